@@ -1,0 +1,35 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { buildApi, buildImageHost, buildUpload } from './app';
+import { openDb } from './db';
+import { seedIfEmpty } from './seed';
+import { loadSettings } from './settings';
+
+const settings = loadSettings();
+fs.mkdirSync(settings.dataDir, { recursive: true });
+const db = openDb(path.join(settings.dataDir, 'lanxu.db'));
+if (seedIfEmpty(db)) console.log(`demo database created in ${settings.dataDir}`);
+
+const ctx = { db, settings };
+const logger = { level: process.env['LOG_LEVEL'] || 'warn' };
+const api = await buildApi(ctx, { logger });
+const upload = await buildUpload(ctx, { logger });
+const images = await buildImageHost(ctx, { logger });
+await api.listen({ host: settings.host, port: settings.apiPort });
+await upload.listen({ host: settings.host, port: settings.uploadPort });
+await images.listen({ host: settings.host, port: settings.imagePort });
+
+if (!fs.existsSync(settings.appDir)) console.warn(`the built app is missing (${settings.appDir}): run "ng build"`);
+console.log(
+  `岚序 local server: open http://${settings.host}:${settings.apiPort}/ (upload :${settings.uploadPort}, images :${settings.imagePort})`,
+);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void Promise.all([api.close(), upload.close(), images.close()]).finally(() => {
+      db.close();
+      process.exit(0);
+    });
+  });
+}

@@ -1,0 +1,10 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    root: 'server',
+    environment: 'node',
+    include: ['test/**/*.test.ts'],
+    testTimeout: 20000,
+  },
+});

@@ -1,0 +1,61 @@
+import { Injectable, inject } from '@angular/core';
+
+import { ApiReply, HttpServicesProvider } from '../http-services/http-services';
+import { logReply } from '../http-services/log-reply';
+
+@Injectable({ providedIn: 'root' })
+export class AccountServiceProvider {
+  private readonly http = inject(HttpServicesProvider);
+
+  /** GET /account/getAuditInfo: none */
+  async getAuditInfo(): Promise<ApiReply> {
+    const reply = await this.http.get('/account/getAuditInfo');
+    logReply('getAuditInfo', reply);
+    return reply;
+  }
+
+  /** POST /account/saveAuditInfo: the certification record {companyName, province, city, license1, license2, distributorId, category, department, auditImage} */
+  saveAuditInfo(params: object): Promise<ApiReply> {
+    return this.http.post('/account/saveAuditInfo', params);
+  }
+
+  /** GET /account/getAllMine: none */
+  getAllMine(): Promise<ApiReply> {
+    return this.http.get('/account/getAllMine');
+  }
+
+  /** POST /account/addFavorite: {_id, type} */
+  addFavorite(params: object): Promise<ApiReply> {
+    return this.http.post('/account/addFavorite', params);
+  }
+
+  /** POST /account/deleteFavorite: {_id, type} */
+  deleteFavorite(params: object): Promise<ApiReply> {
+    return this.http.post('/account/deleteFavorite', params);
+  }
+
+  /** POST /account/getMyFavoritePager: PageRequest {type, page} */
+  getMyFavoritePager(params: object): Promise<ApiReply> {
+    return this.http.post('/account/getMyFavoritePager', params);
+  }
+
+  /** POST /account/getMyPublishGoods: PageRequest {page} */
+  getMyPublishGoods(params: object): Promise<ApiReply> {
+    return this.http.post('/account/getMyPublishGoods', params);
+  }
+
+  /** POST /account/updateUser: exactly one of {avatar}, {username}, {gender}, {birthday}, {category}, {department} */
+  updateUser(params: object): Promise<ApiReply> {
+    return this.http.post('/account/updateUser', params);
+  }
+
+  /** GET /account/getMyFeedback: none */
+  getMyFeedback(): Promise<ApiReply> {
+    return this.http.get('/account/getMyFeedback');
+  }
+
+  /** POST /account/addFeedback: {content} */
+  addFeedback(params: object): Promise<ApiReply> {
+    return this.http.post('/account/addFeedback', params);
+  }
+}

@@ -1,0 +1,43 @@
+import { Injectable, inject } from '@angular/core';
+
+import { ApiReply, HttpServicesProvider } from '../http-services/http-services';
+
+@Injectable({ providedIn: 'root' })
+export class CommunityServiceProvider {
+  private readonly http = inject(HttpServicesProvider);
+
+  /** POST /community/save: the post {content, image, anonymous, top} */
+  save(params: object): Promise<ApiReply> {
+    return this.http.post('/community/save', params);
+  }
+
+  /** POST /community/delete: {_id} */
+  delete(params: object): Promise<ApiReply> {
+    return this.http.post('/community/delete', params);
+  }
+
+  /** POST /community/searchPager: PageRequest {page} or {keyword, page} */
+  searchPager(params: object): Promise<ApiReply> {
+    return this.http.post('/community/searchPager', params);
+  }
+
+  /** POST /community/getMyCommunityPager: PageRequest {page} */
+  getMyCommunityPager(params: object): Promise<ApiReply> {
+    return this.http.post('/community/getMyCommunityPager', params);
+  }
+
+  /** POST /community/getCommunityInfo: {_id} */
+  getCommunityInfo(params: object): Promise<ApiReply> {
+    return this.http.post('/community/getCommunityInfo', params);
+  }
+
+  /** POST /community/getCommunityReplyPager: PageRequest {page, communityId} */
+  getCommunityReplyPager(params: object): Promise<ApiReply> {
+    return this.http.post('/community/getCommunityReplyPager', params);
+  }
+
+  /** POST /community/addReply: {communityId, content, anonymous} */
+  addReply(params: object): Promise<ApiReply> {
+    return this.http.post('/community/addReply', params);
+  }
+}

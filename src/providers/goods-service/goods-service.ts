@@ -1,0 +1,58 @@
+import { Injectable, inject } from '@angular/core';
+
+import { ApiReply, HttpServicesProvider } from '../http-services/http-services';
+
+@Injectable({ providedIn: 'root' })
+export class GoodsServiceProvider {
+  private readonly http = inject(HttpServicesProvider);
+
+  /** POST /goods/save: the GoodsItem being created or edited */
+  save(params: object): Promise<ApiReply> {
+    return this.http.post('/goods/save', params);
+  }
+
+  /** GET /goods/getGoodsEnum: none */
+  getGoodsEnum(): Promise<ApiReply> {
+    return this.http.get('/goods/getGoodsEnum');
+  }
+
+  /** POST /goods/searchPager: PageRequest {isFirst, label, page} (first page of the goods tab), {label, page} (its later pages), {keyword, page} (searches) */
+  searchPager(params: object): Promise<ApiReply> {
+    return this.http.post('/goods/searchPager', params);
+  }
+
+  /** POST /goods/getGoodsInfo: {_id} */
+  getGoodsInfo(params: object): Promise<ApiReply> {
+    return this.http.post('/goods/getGoodsInfo', params);
+  }
+
+  /** POST /goods/getCommentPager: PageRequest {page, goodsId} */
+  getCommentPager(params: object): Promise<ApiReply> {
+    return this.http.post('/goods/getCommentPager', params);
+  }
+
+  /** POST /goods/sendGoodsNotify: {_id} */
+  sendGoodsNotify(params: object): Promise<ApiReply> {
+    return this.http.post('/goods/sendGoodsNotify', params);
+  }
+
+  /** POST /goods/buyTel: {goodId} */
+  buyTel(params: object): Promise<ApiReply> {
+    return this.http.post('/goods/buyTel', params);
+  }
+
+  /** POST /goods/addComment: {goodsId, content, anonymous} */
+  addComment(params: object): Promise<ApiReply> {
+    return this.http.post('/goods/addComment', params);
+  }
+
+  /** POST /goods/delete: {_id} */
+  delete(params: object): Promise<ApiReply> {
+    return this.http.post('/goods/delete', params);
+  }
+
+  /** POST /goods/updateShelve: {_id, isShelve} */
+  updateShelve(params: object): Promise<ApiReply> {
+    return this.http.post('/goods/updateShelve', params);
+  }
+}

@@ -1,0 +1,51 @@
+import { Injectable, inject } from '@angular/core';
+
+import { ApiReply, HttpServicesProvider } from '../http-services/http-services';
+import { logReply } from '../http-services/log-reply';
+
+@Injectable({ providedIn: 'root' })
+export class ProductServiceProvider {
+  private readonly http = inject(HttpServicesProvider);
+
+  /** GET /product/getBrand: none */
+  brands(): Promise<ApiReply> {
+    return this.http.get('/product/getBrand');
+  }
+
+  /** POST /product/searchProductPager: PageRequest {brand, keyword, page}; the global search sends {keyword, page} */
+  searchProductPager(params: object): Promise<ApiReply> {
+    return this.http.post('/product/searchProductPager', params);
+  }
+
+  /** POST /product/searchProduct: {} (every product name), {brand} or {keyword, brand} */
+  searchProduct(params: object): Promise<ApiReply> {
+    return this.http.post('/product/searchProduct', params);
+  }
+
+  /** POST /product/searchProductModel: {name} (a product name) */
+  searchProductModel(params: object): Promise<ApiReply> {
+    return this.http.post('/product/searchProductModel', params);
+  }
+
+  /** POST /product/getAllBrandCN: {} */
+  getAllBrandCN(params: object): Promise<ApiReply> {
+    return this.http.post('/product/getAllBrandCN', params);
+  }
+
+  /** POST /product/searchBrand: {}, {name} or {name, model} */
+  async searchBrand(params: object): Promise<ApiReply> {
+    const reply = await this.http.post('/product/searchBrand', params);
+    logReply('searchBrand', reply);
+    return reply;
+  }
+
+  /** POST /product/searchBrandPager: PageRequest {keyword, page} */
+  searchBrandPager(params: object): Promise<ApiReply> {
+    return this.http.post('/product/searchBrandPager', params);
+  }
+
+  /** POST /product/getProduct: {_id} */
+  getProduct(params: object): Promise<ApiReply> {
+    return this.http.post('/product/getProduct', params);
+  }
+}
