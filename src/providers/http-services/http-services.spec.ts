@@ -82,7 +82,9 @@ describe('HttpServicesProvider', () => {
       const { http, backend, store } = setup();
       store.set('token', 'secret-token-123');
       const reply = http.get('/account/getAllMine');
-      backend.expectOne(`${BASE}/account/getAllMine?token=secret-token-123`).flush('', { status: 500, statusText: 'x' });
+      backend
+        .expectOne(`${BASE}/account/getAllMine?token=secret-token-123`)
+        .flush('', { status: 500, statusText: 'x' });
       await reply;
       expect(JSON.stringify(errors)).not.toContain('secret-token-123');
     });
