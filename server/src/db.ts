@@ -37,7 +37,25 @@ const MIGRATIONS: string[] = [
    );
    CREATE TABLE sections (id INTEGER PRIMARY KEY, name TEXT NOT NULL UNIQUE);
    CREATE TABLE categories (id INTEGER PRIMARY KEY, name TEXT NOT NULL UNIQUE);
-   CREATE TABLE pages (key TEXT PRIMARY KEY, html TEXT NOT NULL);`,
+   CREATE TABLE pages (key TEXT PRIMARY KEY, html TEXT NOT NULL);
+   CREATE TABLE hospitals (
+     _id TEXT PRIMARY KEY,
+     name TEXT NOT NULL,
+     province TEXT NOT NULL,
+     city TEXT NOT NULL
+   );
+   CREATE INDEX hospitals_place ON hospitals (province, city);
+   CREATE TABLE distributors (
+     _id TEXT PRIMARY KEY,
+     name TEXT NOT NULL,
+     province TEXT NOT NULL,
+     city TEXT NOT NULL,
+     license1 TEXT NOT NULL DEFAULT '',
+     license2 TEXT NOT NULL DEFAULT '',
+     createdDate TEXT NOT NULL
+   );
+   CREATE INDEX distributors_place ON distributors (province, city);`,
+  // Later schema steps go below, one string each; never edit a step that has shipped.
 ];
 
 export function openDb(file: string): Db {

@@ -74,7 +74,7 @@ const ABOUT_HTML = `<h3>关于岚序</h3>
 <p>客服热线：400-800-1234</p>`;
 
 /** Fills an empty database with its reference data. */
-export function seedReference(db: Db): void {
+function seedReference(db: Db): void {
   db.transaction(() => {
     const group = db.prepare('INSERT INTO operation_groups (name) VALUES (?)');
     const op = db.prepare('INSERT INTO operations (groupId, name) VALUES (?, ?)');
@@ -90,10 +90,15 @@ export function seedReference(db: Db): void {
   })();
 }
 
+/** Each area's demo data, in order. */
+const SEEDERS: ((db: Db) => void)[] = [seedReference];
+
 /** Seeds a database that has never been seeded; returns whether it did. */
 export function seedIfEmpty(db: Db): boolean {
   const row = db.prepare('SELECT COUNT(*) AS n FROM operation_groups').get() as { n: number };
   if (row.n > 0) return false;
-  seedReference(db);
+  db.transaction(() => {
+    for (const seed of SEEDERS) seed(db);
+  })();
   return true;
 }

@@ -1,0 +1,14 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+/** Root of the "我的" tab. */
+@Component({
+  selector: 'page-personal',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  templateUrl: './personal.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PersonalPage {}
