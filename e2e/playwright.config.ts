@@ -37,7 +37,8 @@ export default defineConfig({
     url: `http://${settings.server.host}:${settings.server.apiPort}/api/common/getLanxuData`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { DATA_DIR: dataDir, LOG_LEVEL: 'warn' },
+    // Tests read the SMS codes that the server writes in place of a text message.
+    env: { DATA_DIR: dataDir, LOG_LEVEL: 'warn', SMS_CODE_FILE: path.join(dataDir, 'sms-codes.txt') },
     stdout: 'pipe',
   },
 });

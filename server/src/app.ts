@@ -6,7 +6,12 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 
 import { authHook } from './auth';
 import type { Db } from './db';
+import { accountRoutes } from './routes/account';
 import { commonRoutes } from './routes/common';
+import { placeRoutes } from './routes/places';
+import { Signer, uploadRoutes } from './routes/upload';
+import { userRoutes } from './routes/user';
+import { versionRoutes } from './routes/version';
 import type { ServerSettings } from './settings';
 
 export interface Context {
@@ -32,6 +37,10 @@ export async function buildApi(ctx: Context, options: FastifyServerOptions = {})
     async (api) => {
       api.addHook('preHandler', authHook(ctx.db));
       await api.register(commonRoutes(ctx));
+      await api.register(placeRoutes(ctx));
+      await api.register(userRoutes(ctx));
+      await api.register(accountRoutes(ctx));
+      await api.register(versionRoutes(ctx));
     },
     { prefix: '/api' },
   );
@@ -48,20 +57,24 @@ export async function buildApi(ctx: Context, options: FastifyServerOptions = {})
   return app;
 }
 
-/** The upload server, on a port of its own. */
+/** The upload server, on a port of its own, with the object-store stand-in. */
 export async function buildUpload(ctx: Context, options: FastifyServerOptions = {}): Promise<FastifyInstance> {
   const app = base(options);
-  await app.register(cors, { origin: true });
-  void ctx;
+  // The object-store stand-in takes PUT with an Authorization header, as the real store does.
+  await app.register(cors, { origin: true, methods: ['GET', 'HEAD', 'POST', 'PUT'] });
+  await app.register(uploadRoutes(ctx, new Signer()));
   return app;
 }
 
-/** The image host: serves what was uploaded. */
+/** The image host: serves what was uploaded, as images only. */
 export async function buildImageHost(ctx: Context, options: FastifyServerOptions = {}): Promise<FastifyInstance> {
   const app = base(options);
   const dir = `${ctx.settings.dataDir}/images`;
   fs.mkdirSync(dir, { recursive: true });
   await app.register(cors, { origin: true });
-  await app.register(fastifyStatic, { root: dir, index: false, list: false });
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+  });
+  await app.register(fastifyStatic, { root: dir, index: false, list: false, dotfiles: 'deny' });
   return app;
 }

@@ -56,6 +56,16 @@ const MIGRATIONS: string[] = [
    );
    CREATE INDEX distributors_place ON distributors (province, city);`,
   // Later schema steps go below, one string each; never edit a step that has shipped.
+  `CREATE TABLE sms_codes (
+     id INTEGER PRIMARY KEY,
+     tel TEXT NOT NULL,
+     codeHash TEXT NOT NULL,
+     createdAt INTEGER NOT NULL,
+     expires INTEGER NOT NULL,
+     attempts INTEGER NOT NULL DEFAULT 0,
+     used INTEGER NOT NULL DEFAULT 0
+   );
+   CREATE INDEX sms_codes_tel ON sms_codes (tel, createdAt);`,
 ];
 
 export function openDb(file: string): Db {

@@ -1,4 +1,6 @@
 import type { Db } from './db';
+import { seedPlaces } from './seed-places';
+import { seedAccounts } from './seed-accounts';
 
 /** Groups of surgical operations, as the operation picker lists them. */
 export const OPERATION_GROUPS: [string, string[]][] = [
@@ -91,7 +93,7 @@ function seedReference(db: Db): void {
 }
 
 /** Each area's demo data, in order. */
-const SEEDERS: ((db: Db) => void)[] = [seedReference];
+const SEEDERS: ((db: Db) => void)[] = [seedReference, seedPlaces, seedAccounts];
 
 /** Seeds a database that has never been seeded; returns whether it did. */
 export function seedIfEmpty(db: Db): boolean {

@@ -1,3 +1,4 @@
+import { PROVINCE_CITY } from './province-city';
 import { SETTINGS } from './settings';
 
 /** An empty-state placeholder: a picture among the app's assets and the sentence under it. */
@@ -43,6 +44,9 @@ function withoutTrailingSlash(address: string): string {
 export class AppConfig {
   static readonly ERROR_MSG = ERROR_MSG;
 
+  /** Provinces with their cities, in the order the location picker shows them. */
+  static readonly PROVINCE_CITY = PROVINCE_CITY;
+
   private static price: PriceTable = {};
 
   private constructor() {}
@@ -83,5 +87,9 @@ export class AppConfig {
 
   static getPrice(): PriceTable {
     return AppConfig.price;
+  }
+
+  static getProvinceCity(): Readonly<Record<string, readonly string[]>> {
+    return PROVINCE_CITY;
   }
 }

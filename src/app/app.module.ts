@@ -2,12 +2,25 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-/** The root module's providers and framework settings. */
+/**
+ * The root module's providers and framework settings: the iOS look on every platform,
+ * arrow-only back buttons, scroll and focus assist (on phones) without extra padding for the keyboard.
+ * Uncaught errors go to Angular's error handler (the console). Pages opened from a tab are pushed
+ * onto the root stack over the tab shell, so the tab bar is hidden there and shows again at the
+ * tab root.
+ */
 export const appProviders: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),
-    provideIonicAngular({ mode: 'ios', useSetInputAPI: true, hardwareBackButton: true }),
+    provideIonicAngular({
+      mode: 'ios',
+      useSetInputAPI: true,
+      hardwareBackButton: true,
+      backButtonText: '',
+      scrollAssist: true,
+      scrollPadding: false,
+    }),
   ],
 };

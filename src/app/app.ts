@@ -1,11 +1,46 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
 
-/** The root component. */
+import { TabsPage } from '../pages/tabs/tabs';
+import { AppSplashScreen } from '../providers/native/splash-screen';
+import { AppStatusBar } from '../providers/native/status-bar';
+import { loadAnalytics } from './analytics-loader';
+import { BackButtonPolicy } from './back-button';
+import { KeyboardScroll } from './keyboard-scroll';
+import { Navigator } from './navigator';
+import { SETTINGS } from './settings';
+
+/** The root component: holds the root stack, whose first page is the tab shell. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp],
-  template: `<ion-app></ion-app>`,
+  imports: [IonApp, IonNav],
+  template: `<ion-app><ion-nav #rootNav /></ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MyApp {}
+export class MyApp {
+  private readonly platform = inject(Platform);
+  private readonly navigator = inject(Navigator);
+  private readonly statusBar = inject(AppStatusBar);
+  private readonly splash = inject(AppSplashScreen);
+  private readonly backButton = inject(BackButtonPolicy);
+  private readonly keyboardScroll = inject(KeyboardScroll);
+  private readonly rootNav = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
+
+  constructor() {
+    loadAnalytics(document, SETTINGS.analytics);
+    this.keyboardScroll.start();
+    afterNextRender(() => {
+      this.navigator.attachRoot(this.rootNav().nativeElement);
+      this.navigator.openStart('TabsPage', TabsPage).catch((err) => console.error('start page failed', err));
+    });
+    void this.platform.ready().then(() => this.onReady());
+  }
+
+  private async onReady(): Promise<void> {
+    await this.statusBar.styleDefault();
+    await this.splash.hide();
+    this.backButton.install();
+  }
+}

@@ -5,4 +5,19 @@ import type { Type } from '@angular/core';
  * A registered screen without an entry here is not built yet; opening it only logs a line.
  * Add one line per screen, keeping the registry's order.
  */
-export const SCREEN_LOADERS: Partial<Record<string, () => Promise<Type<unknown>>>> = {};
+export const SCREEN_LOADERS: Partial<Record<string, () => Promise<Type<unknown>>>> = {
+  // Held directly by the root component (first load); listed so that it opens by name too.
+  TabsPage: () => import('../pages/tabs/tabs').then((m) => m.TabsPage),
+  LoginPage: () => import('../pages/login/login').then((m) => m.LoginPage),
+  NewAccount: () => import('../modals/modal-new-account/modal-new-account').then((m) => m.NewAccount),
+  ResetPassword: () => import('../modals/modal-reset-password/modal-reset-password').then((m) => m.ResetPassword),
+  ProvinceCityData: () =>
+    import('../modals/modal-province-city-data/modal-province-city-data').then((m) => m.ProvinceCityData),
+  Operations: () => import('../modals/modal-operations/modal-operations').then((m) => m.Operations),
+  OperationsSections: () =>
+    import('../modals/modal-operations-sections/modal-operations-sections').then((m) => m.OperationsSections),
+  OperationsCategory: () =>
+    import('../modals/modal-operations-category/modal-operations-category').then((m) => m.OperationsCategory),
+  ImageCropper: () => import('../modals/modal-image-cropper/modal-image-cropper').then((m) => m.ImageCropper),
+  ImageGallery: () => import('../modals/modal-image-gallery/modal-image-gallery').then((m) => m.ImageGallery),
+};

@@ -1,8 +1,34 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+
+/** One row of the one-column picker: the text shown and the value it stands for. */
+export interface PickerOption<V = unknown> {
+  label: string;
+  value: V;
+}
+
+export interface PickerTexts {
+  title?: string;
+  okText?: string;
+  cancelText?: string;
+}
+
+/** A calendar date: month 1 to 12. */
+export interface DateParts {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** The years a date picker offers, both included. */
+export interface YearRange {
+  startYear: number;
+  endYear: number;
+}
 
 export interface ConfirmOptions {
   title?: string;
@@ -20,6 +46,7 @@ export class Dialogs {
   private readonly alerts = inject(AlertController);
   private readonly loadings = inject(LoadingController);
   private readonly sheets = inject(ActionSheetController);
+  private readonly modals = inject(ModalController);
 
   private loadingEl: HTMLIonLoadingElement | null = null;
   private loadingWanted = false;
@@ -104,6 +131,62 @@ export class Dialogs {
     return role === 'cancel' || typeof data !== 'number' ? null : data;
   }
 
+  /**
+   * The one-column picker `id`, opening on the option whose value is `selected` (the first when
+   * none matches). Resolves with the confirmed option, or null when cancelled or empty.
+   */
+  async picker<T extends PickerOption>(
+    id: string,
+    options: readonly T[],
+    selected?: T['value'],
+    texts: PickerTexts = {},
+  ): Promise<T | null> {
+    const found = options.findIndex((option) => option.value === selected);
+    const index = await this.openSheet<number>(id, () => import('./picker-sheet').then((m) => m.PickerSheet), {
+      labels: options.map((option) => option.label),
+      selectedIndex: Math.max(0, found),
+      ...definedTexts(texts),
+    });
+    return index === undefined ? null : (options[index] ?? null);
+  }
+
+  /**
+   * The date picker `id` over the years of `range`, opening on `selected` (moved into the range
+   * when it lies outside). Resolves with the confirmed date, or null when cancelled.
+   */
+  async datePicker(
+    id: string,
+    range: YearRange,
+    selected: DateParts,
+    texts: PickerTexts = {},
+  ): Promise<DateParts | null> {
+    const chosen = await this.openSheet<string>(id, () => import('./date-sheet').then((m) => m.DateSheet), {
+      startYear: range.startYear,
+      endYear: range.endYear,
+      selected: dateText(clampDate(selected, range)),
+      ...definedTexts(texts),
+    });
+    return chosen === undefined ? null : parseDate(chosen);
+  }
+
+  /** Shows a picker at the bottom of the screen; it counts as open from the call to its closing. */
+  private async openSheet<R>(
+    id: string,
+    load: () => Promise<Type<unknown>>,
+    componentProps: Record<string, unknown>,
+  ): Promise<R | undefined> {
+    this.markPicker(true);
+    try {
+      const component = await load();
+      const modal = await this.modals.create({ component, componentProps, id, cssClass: 'm-picker' });
+      await modal.present();
+      const { data, role } = await modal.onDidDismiss<R>();
+      return role === 'confirm' ? (data ?? undefined) : undefined;
+    } finally {
+      this.markPicker(false);
+    }
+  }
+
   /** Whether one of the kit's pickers (one-column or date) is open. */
   isPickerOpen(): boolean {
     return this.pickerCount > 0;
@@ -113,4 +196,31 @@ export class Dialogs {
   protected markPicker(open: boolean): void {
     this.pickerCount = Math.max(0, this.pickerCount + (open ? 1 : -1));
   }
+}
+
+function definedTexts(texts: PickerTexts): PickerTexts {
+  return Object.fromEntries(Object.entries(texts).filter(([, value]) => value !== undefined));
+}
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(year, month, 0).getDate();
+}
+
+/** The date moved into the year range, its month and day into their calendar bounds. */
+export function clampDate(date: DateParts, range: YearRange): DateParts {
+  const year = Math.min(Math.max(date.year, range.startYear), range.endYear);
+  const month = Math.min(Math.max(date.month, 1), 12);
+  const day = Math.min(Math.max(date.day, 1), daysInMonth(year, month));
+  return { year, month, day };
+}
+
+/** yyyy-MM-dd, zero-padded. */
+export function dateText(date: DateParts): string {
+  const pad = (value: number, width: number) => String(value).padStart(width, '0');
+  return `${pad(date.year, 4)}-${pad(date.month, 2)}-${pad(date.day, 2)}`;
+}
+
+function parseDate(text: string): DateParts | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  return match ? { year: +match[1], month: +match[2], day: +match[3] } : null;
 }

@@ -1,0 +1,211 @@
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+const root = path.resolve(import.meta.dirname, '..');
+const settings = JSON.parse(fs.readFileSync(path.join(root, 'config/settings.json'), 'utf8'));
+const picker = (page: Page) => page.locator('modal-province-city-data');
+const rowsOf = (page: Page, slide: number) => picker(page).locator(`.m-pcd-slide:nth-child(${slide}) ion-item`);
+
+/** The registration form of a doctor, whose hospital row opens the hospital picker. */
+async function openHospitalPicker(page: Page) {
+  await page.goto('/');
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await page.locator('page-personal').getByText('注册/登录').click();
+  await page.locator('page-login').getByText('创建新账号').click();
+  await page.locator('[data-role=Doctor]').click();
+  await page.locator('.na-hospital').click();
+  await expect(picker(page).locator('ion-title')).toHaveText('选择医院');
+}
+
+test.describe('hospital picker', () => {
+  test('walks to a city, pages its hospitals and hands the tapped one to the form', async ({ page }) => {
+    await openHospitalPicker(page);
+    await expect(picker(page).locator('.m-pcd-crumb')).toHaveText('所在省份');
+    await picker(page).getByText('北京市', { exact: true }).click();
+    await expect(rowsOf(page, 2).first()).toHaveText('朝阳区');
+    await expect(rowsOf(page, 2).last()).toHaveText('延庆县');
+    await picker(page).getByText('朝阳区', { exact: true }).click();
+    await expect(rowsOf(page, 3)).toHaveCount(20);
+    // 45 hospitals: two more pages as the list is scrolled to its end.
+    for (const count of [40, 45]) {
+      await rowsOf(page, 3).last().scrollIntoViewIfNeeded();
+      await expect(rowsOf(page, 3)).toHaveCount(count);
+    }
+    await expect(picker(page).locator('.m-pcd-slide:nth-child(3) ion-infinite-scroll')).toHaveCount(0);
+    const chosen = (await rowsOf(page, 3).nth(41).textContent())!.trim();
+    await rowsOf(page, 3).nth(41).click();
+    await expect(picker(page)).toHaveCount(0);
+    await expect(page.locator('.na-hospital-name')).toHaveText(chosen);
+  });
+
+  test('a city with exactly 20 hospitals asks for no second page', async ({ page }) => {
+    const asked: number[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/common/getHospitalsByLocation')) asked.push(JSON.parse(r.postData() ?? '{}').page);
+    });
+    await openHospitalPicker(page);
+    await picker(page).getByText('广东省', { exact: true }).click();
+    await picker(page).getByText('广州市', { exact: true }).click();
+    await expect(rowsOf(page, 3)).toHaveCount(20);
+    await rowsOf(page, 3).last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    expect(asked).toEqual([0]);
+  });
+
+  test('a hospital the search does not find comes back by its typed name; "返回" restores the slides', async ({
+    page,
+  }) => {
+    await openHospitalPicker(page);
+    await picker(page).getByText('上海市', { exact: true }).click();
+    await picker(page).getByText('浦东新区', { exact: true }).click();
+    await expect(rowsOf(page, 3)).toHaveCount(20);
+    await picker(page).locator('ion-searchbar input').fill('岚序社区诊所');
+    await expect(picker(page).locator('.m-pcd-typed')).toHaveText(/没有找到"岚序社区诊所"？\s*点击添加/);
+    await expect(picker(page).locator('.m-pcd-search-view')).toContainText('很抱歉，暂时没找到符合条件的结果');
+    await picker(page).locator('.m-pcd-crumb').click();
+    await expect(picker(page).locator('.m-pcd-crumb')).toHaveText(/上海市\s*浦东新区/);
+    await expect(rowsOf(page, 3)).toHaveCount(20);
+    await expect(picker(page).locator('ion-searchbar input')).toHaveValue('');
+
+    await picker(page).locator('ion-searchbar input').fill('岚序社区诊所');
+    await picker(page).getByText('点击添加').click();
+    await expect(page.locator('.na-hospital-name')).toHaveText('岚序社区诊所');
+  });
+
+  test('a search that fails shows the no-network placeholder, not the add row', async ({ page }) => {
+    await page.route('**/api/common/searchHospitals', (route) => route.abort());
+    await openHospitalPicker(page);
+    await picker(page).locator('ion-searchbar input').fill('朝阳医院');
+    await expect(picker(page).locator('.m-pcd-search-view')).toContainText('世界上最遥远的距离就是没有网');
+    await expect(picker(page).locator('.m-pcd-typed')).toHaveCount(0);
+  });
+});
+
+test.describe('photo road', () => {
+  test.describe.configure({ mode: 'serial' });
+  // The forms that take photos come later: a small bench page outside the app drives the app's
+  // own pipeline (action sheet, file picker, cropper, upload) on one photo slot.
+  // It is served from a loopback address of its own, as the app is, so that the browser lets it
+  // reach the upload server and the image host.
+  let bench: string;
+  let benchServer: http.Server;
+  let benchUrl: string;
+  const types: Record<string, string> = {
+    '.html': 'text/html',
+    '.js': 'text/javascript',
+    '.css': 'text/css',
+    '.png': 'image/png',
+    '.svg': 'image/svg+xml',
+  };
+  test.beforeAll(async () => {
+    test.setTimeout(180_000);
+    bench = fs.mkdtempSync(path.join(os.tmpdir(), 'lanxu-bench-'));
+    execFileSync(
+      'npx',
+      [
+        'ng',
+        'build',
+        '--configuration',
+        'development',
+        '--browser',
+        'e2e/harness/main.ts',
+        '--index',
+        'e2e/harness/index.html',
+        '--ts-config',
+        'e2e/harness/tsconfig.json',
+        '--base-href',
+        '/harness/',
+        '--output-path',
+        bench,
+      ],
+      { cwd: root, stdio: 'pipe' },
+    );
+    const dir = path.join(bench, 'browser');
+    benchServer = http.createServer((req, res) => {
+      const rel = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname).replace(/^\/harness\/?/, '');
+      const file = path.join(dir, rel || 'index.html');
+      if (!file.startsWith(dir + path.sep) || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
+        res.writeHead(404).end();
+        return;
+      }
+      res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
+      fs.createReadStream(file).pipe(res);
+    });
+    await new Promise<void>((resolve) => benchServer.listen(0, '127.0.0.1', resolve));
+    benchUrl = `http://127.0.0.1:${(benchServer.address() as { port: number }).port}/harness/`;
+  });
+  test.afterAll(async () => {
+    if (benchServer) await new Promise((resolve) => benchServer.close(resolve));
+    fs.rmSync(bench, { recursive: true, force: true });
+  });
+
+  async function openBench(page: Page) {
+    const login = await page.request.post('/api/user/login', {
+      data: { tel: '13600000001', pwd: createHash('md5').update('lanxu2026').digest('hex') },
+    });
+    const { token } = await login.json();
+    expect(typeof token).toBe('string');
+    await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token);
+    await page.goto(benchUrl);
+    await expect(page.locator('.slot-empty')).toHaveText('添加照片');
+  }
+
+  /** A photo of 1200 x 800 pixels as the album would hand it over. */
+  async function albumPhoto(page: Page): Promise<Buffer> {
+    const shot = await page.context().newPage();
+    await shot.setViewportSize({ width: 1200, height: 800 });
+    await shot.setContent(
+      '<body style="margin:0;background:linear-gradient(135deg,#2a9d8f,#e9c46a);height:800px"></body>',
+    );
+    const png = await shot.screenshot({ type: 'png' });
+    await shot.close();
+    return png;
+  }
+
+  async function pickAndCrop(page: Page) {
+    const photo = await albumPhoto(page);
+    await page.locator('.slot').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-action-sheet').getByText('从相册选择').click();
+    await (await chooser).setFiles({ name: 'album.png', mimeType: 'image/png', buffer: photo });
+    const use = page.locator('modal-image-cropper ion-button', { hasText: '使用' });
+    await expect(use).not.toHaveAttribute('disabled');
+    await expect(page.locator('modal-image-cropper .cropper-crop-box')).toBeVisible();
+    await use.click();
+  }
+
+  test('one album picture is picked, cropped, uploaded and shown from the image host', async ({ page }) => {
+    await openBench(page);
+    await pickAndCrop(page);
+    await expect(page.locator('.address')).toHaveText(
+      new RegExp(`^${settings.imageUrl.replace(/[.]/g, '\\.')}/\\d{13}-[0-9a-f]{16}\\.jpeg$`),
+    );
+    const address = (await page.locator('.address').textContent())!;
+    await expect(page.locator('.slot-photo')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+    await expect
+      .poll(() => page.locator('.hosted').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    const served = await page.request.get(address);
+    expect(served.status()).toBe(200);
+    expect(served.headers()['content-type']).toBe('image/jpeg');
+    const [width, height] = await page
+      .locator('.hosted')
+      .evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+    expect(Math.abs(width! / height! - 16 / 9)).toBeLessThan(0.02);
+  });
+
+  test('a failed upload tips and leaves the slot empty again', async ({ page }) => {
+    await openBench(page);
+    await page.route('**/cos/**', (route) => route.abort());
+    await pickAndCrop(page);
+    await expect(page.locator('ion-toast')).toContainText('文件上传失败，请稍后重试');
+    await expect(page.locator('.slot-empty')).toHaveText('添加照片');
+    await expect(page.locator('.address')).toHaveText('');
+  });
+});

@@ -1,0 +1,188 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import type { Context } from '../app';
+import { userForToken } from '../auth';
+import { fail, ok } from '../reply';
+import { tokenQuery } from '../schemas';
+
+/** The bucket the credentials point to. None of these is a secret; the signature is. */
+export const OBJECT_STORE = Object.freeze({ appid: '1250000000', bucket: 'lanxu', region: 'local' });
+
+/** How long a signature handed out by "/tcos" stays good. */
+export const SIGN_LIFETIME_MS = 15 * 60_000;
+
+const MAX_IMAGE_BYTES = 8 * 1024 * 1024;
+
+/** Object names: letters, digits, "-" and "_", one extension. No folders, no dots elsewhere. */
+const OBJECT_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]{0,99}\.(jpeg|jpg|png)$/;
+
+const DATA_URL = /^data:image\/(jpeg|png);base64,([A-Za-z0-9+/]+={0,2})$/;
+
+export interface UploadCredentials {
+  appid: string;
+  bucket: string;
+  region: string;
+  sign: string;
+}
+
+interface SignPayload {
+  a: string;
+  b: string;
+  u: string;
+  e: number;
+  r: string;
+}
+
+function isImage(bytes: Buffer): boolean {
+  const jpeg = bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+  const png =
+    bytes.length > 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  return jpeg || png;
+}
+
+/** Writes a new file; false when one of that name exists already (nothing is ever overwritten). */
+function writeNew(file: string, bytes: Buffer): boolean {
+  try {
+    fs.writeFileSync(file, bytes, { flag: 'wx' });
+    return true;
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'EEXIST') return false;
+    throw error;
+  }
+}
+
+/** A name nobody can guess: the moment in milliseconds and 16 random hex digits. */
+export function unguessableName(ext = 'jpeg'): string {
+  return `${Date.now()}-${randomBytes(8).toString('hex')}.${ext}`;
+}
+
+/**
+ * Signatures for the object store: the bucket, the user and an expiry, sealed with a key that
+ * lives only in this process (a restart invalidates what was handed out).
+ */
+export class Signer {
+  private readonly key = randomBytes(32);
+
+  sign(userId: string, now = Date.now()): string {
+    const payload: SignPayload = {
+      a: OBJECT_STORE.appid,
+      b: OBJECT_STORE.bucket,
+      u: userId,
+      e: now + SIGN_LIFETIME_MS,
+      r: randomBytes(6).toString('hex'),
+    };
+    const text = Buffer.from(JSON.stringify(payload)).toString('base64url');
+    return `${text}.${this.mac(text)}`;
+  }
+
+  /** Whether `sign` is one of ours, unexpired, for this bucket. */
+  check(sign: unknown, appid: string, bucket: string, now = Date.now()): boolean {
+    if (typeof sign !== 'string' || sign.length > 1000) return false;
+    const [text, mac, ...rest] = sign.split('.');
+    if (!text || !mac || rest.length > 0) return false;
+    const expected = Buffer.from(this.mac(text));
+    const given = Buffer.from(mac);
+    if (expected.length !== given.length || !timingSafeEqual(expected, given)) return false;
+    try {
+      const payload = JSON.parse(Buffer.from(text, 'base64url').toString('utf8')) as SignPayload;
+      return payload.a === appid && payload.b === bucket && typeof payload.e === 'number' && payload.e > now;
+    } catch {
+      return false;
+    }
+  }
+
+  private mac(text: string): string {
+    return createHmac('sha256', this.key).update(text).digest('base64url');
+  }
+}
+
+/**
+ * The upload server: "/uploadFile" stores a base64 image (the iOS road), "/tcos" hands a
+ * signed-in user the object-store credentials, and "/cos/:appid/:bucket/:name" stands in for
+ * the object store itself. Everything lands in one folder that the image host serves.
+ */
+export function uploadRoutes({ db, settings }: Context, signer: Signer) {
+  const dir = path.join(settings.dataDir, 'images');
+  fs.mkdirSync(dir, { recursive: true });
+  const address = (name: string) => `${settings.imageUrl.replace(/\/+$/, '')}/${name}`;
+
+  return async (app: FastifyInstance) => {
+    app.post(
+      '/uploadFile',
+      {
+        schema: {
+          body: {
+            type: 'object',
+            required: ['imgData'],
+            properties: {
+              imgData: { type: 'string', maxLength: 12 * 1024 * 1024 },
+              token: { type: 'string', maxLength: 200 },
+            },
+          },
+        },
+      },
+      async (request) => {
+        const { imgData, token } = request.body as { imgData: string; token?: string };
+        if (!userForToken(db, token)) return fail(1, 'token error');
+        const match = DATA_URL.exec(imgData);
+        const bytes = match ? Buffer.from(match[2]!, 'base64') : null;
+        if (!match || !bytes || bytes.length > MAX_IMAGE_BYTES || !isImage(bytes)) return fail(2, '图片格式错误');
+        const name = unguessableName(match[1] === 'png' ? 'png' : 'jpeg');
+        if (!writeNew(path.join(dir, name), bytes)) return fail(3, '文件已存在');
+        return ok(address(name));
+      },
+    );
+
+    app.get('/tcos', { schema: { querystring: tokenQuery } }, async (request, reply) => {
+      const user = userForToken(db, (request.query as { token?: string }).token);
+      if (!user) return reply.status(401).send(fail(1, 'token error'));
+      const credentials: UploadCredentials = { ...OBJECT_STORE, sign: signer.sign(user._id) };
+      return credentials;
+    });
+
+    app.addContentTypeParser(
+      ['image/jpeg', 'image/png', 'application/octet-stream'],
+      { parseAs: 'buffer', bodyLimit: MAX_IMAGE_BYTES },
+      (_request, payload, done) => done(null, payload),
+    );
+
+    const refuse = (reply: FastifyReply, status: number, code: number, message: string) =>
+      reply.status(status).send({ code, message });
+
+    app.put(
+      '/cos/:appid/:bucket/:name',
+      {
+        schema: {
+          params: {
+            type: 'object',
+            required: ['appid', 'bucket', 'name'],
+            properties: { appid: { type: 'string' }, bucket: { type: 'string' }, name: { type: 'string' } },
+          },
+        },
+      },
+      async (request, reply) => {
+        const { appid, bucket, name } = request.params as { appid: string; bucket: string; name: string };
+        if (appid !== OBJECT_STORE.appid || bucket !== OBJECT_STORE.bucket) {
+          return refuse(reply, 404, -1, 'no such bucket');
+        }
+        if (!signer.check(request.headers.authorization, appid, bucket)) {
+          return refuse(reply, 403, -2, 'signature refused');
+        }
+        const bytes = request.body;
+        if (!OBJECT_NAME.test(name) || !Buffer.isBuffer(bytes) || !isImage(bytes)) {
+          return refuse(reply, 400, -3, 'not an image object');
+        }
+        if (!writeNew(path.join(dir, name), bytes)) return refuse(reply, 409, -4, 'object exists');
+        return {
+          code: 0,
+          message: 'SUCCESS',
+          data: { resource_path: `/${appid}/${bucket}/${name}`, access_url: address(name) },
+        };
+      },
+    );
+  };
+}

@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+
+import { PagedListView } from '../../providers/paged-list/paged-list';
+
+/**
+ * What stands below a paged list: the infinite-scroll control while more pages remain (with a
+ * spinner and "加载中..." while the next page loads) and the end line "- 已经到底了 -".
+ * Place it inside the list's `ion-content`, after the rows.
+ */
+@Component({
+  selector: 'app-list-footer',
+  imports: [IonInfiniteScroll, IonInfiniteScrollContent],
+  template: `
+    @if (list().state().noMore) {
+      <div class="m-no-more">- 已经到底了 -</div>
+    }
+    @if (active()) {
+      <ion-infinite-scroll [threshold]="distance()" (ionInfinite)="list().doInfinite($event)">
+        <ion-infinite-scroll-content [loadingText]="loadingText()" />
+      </ion-infinite-scroll>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .m-no-more {
+      padding: 12px 0 16px;
+      text-align: center;
+      font-size: 13px;
+      color: #999;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ListFooter {
+  readonly list = input.required<PagedListView>();
+  /** How near the end the next page is asked for, as a share of the visible height. */
+  readonly distance = input('15%');
+  /** A further condition of the screen (search screens: a non-empty search text). */
+  readonly enabled = input(true);
+  /** Empty for a spinner without a text. */
+  readonly loadingText = input('加载中...');
+
+  readonly active = computed(() => this.enabled() && this.list().canLoadMore());
+}

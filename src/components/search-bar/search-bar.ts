@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, model, output } from '@angular/core';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+
+import { Navigator } from '../../app/navigator';
+
+/** How long the bar waits after the last keystroke before it reports the text. */
+export const SEARCH_DEBOUNCE_MS = 1500;
+
+/**
+ * The search screens' header bar: the search box and "取消", which closes the screen. The text is
+ * reported through `searchText` 1500 ms after the last change (each change restarts the wait); a text
+ * set by the screen (a tapped history entry) is shown and not reported.
+ */
+@Component({
+  selector: 'app-search-bar',
+  imports: [IonSearchbar],
+  templateUrl: './search-bar.html',
+  styleUrl: './search-bar.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SearchBar implements OnDestroy {
+  private readonly navigator = inject(Navigator);
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  readonly text = model('');
+  readonly searchText = output<string>();
+
+  typed(event: Event): void {
+    const value = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.text.set(value);
+    this.stopTimer();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      // Dropped when the screen has set another text meanwhile.
+      if (this.text() === value) this.searchText.emit(value);
+    }, SEARCH_DEBOUNCE_MS);
+  }
+
+  cancel(): void {
+    this.stopTimer();
+    void this.navigator.pop();
+  }
+
+  ngOnDestroy(): void {
+    this.stopTimer();
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}

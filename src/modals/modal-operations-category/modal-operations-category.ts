@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+
+import { CommonServiceProvider } from '../../providers/common-service/common-service';
+import { ApiReply } from '../../providers/http-services/http-services';
+import { NAME_CHOICE_IMPORTS, NameChoice } from '../modal-operations-sections/name-choice';
+
+/** Chooses fields (领域). */
+@Component({
+  selector: 'modal-operations-category',
+  imports: NAME_CHOICE_IMPORTS,
+  templateUrl: '../modal-operations-sections/name-choice.html',
+  styleUrl: '../modal-operations-sections/name-choice.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OperationsCategory extends NameChoice {
+  private readonly common = inject(CommonServiceProvider);
+
+  readonly category = input<readonly string[] | null | undefined>([]);
+
+  readonly title = '领域';
+  protected readonly preselected = this.category;
+
+  protected request(): Promise<ApiReply> {
+    return this.common.getAllCategory();
+  }
+}

@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+
+import { CommonServiceProvider } from '../../providers/common-service/common-service';
+import { ApiReply } from '../../providers/http-services/http-services';
+import { NAME_CHOICE_IMPORTS, NameChoice } from './name-choice';
+
+/** Chooses departments (科室). */
+@Component({
+  selector: 'modal-operations-sections',
+  imports: NAME_CHOICE_IMPORTS,
+  templateUrl: './name-choice.html',
+  styleUrl: './name-choice.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OperationsSections extends NameChoice {
+  private readonly common = inject(CommonServiceProvider);
+
+  readonly departments = input<readonly string[] | null | undefined>([]);
+
+  readonly title = '科室';
+  protected readonly preselected = this.departments;
+
+  protected request(): Promise<ApiReply> {
+    return this.common.getAllSection();
+  }
+}

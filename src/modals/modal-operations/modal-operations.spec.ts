@@ -1,0 +1,90 @@
+import { TestBed } from '@angular/core/testing';
+
+import { Navigator } from '../../app/navigator';
+import { CommonServiceProvider } from '../../providers/common-service/common-service';
+import { Dialogs } from '../../providers/dialogs/dialogs';
+import { ApiReply } from '../../providers/http-services/http-services';
+import { Operations } from './modal-operations';
+
+const GROUPS = [
+  { name: '骨科', children: ['全髋关节置换术', 'TKA 全膝关节置换术'] },
+  { name: '普外科', children: ['腹腔镜胆囊切除术'] },
+  { name: '眼科', children: ['白内障超声乳化术', 'Lasik 矫正术'] },
+];
+
+async function setup(reply: ApiReply, clearFlag?: boolean) {
+  const common = { getAllOperation: vi.fn(async () => reply) };
+  const nav = { dismiss: vi.fn(async () => {}) };
+  const dialogs = { topTip: vi.fn(async () => {}) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: CommonServiceProvider, useValue: common },
+      { provide: Navigator, useValue: nav },
+      { provide: Dialogs, useValue: dialogs },
+    ],
+  });
+  const fixture = TestBed.createComponent(Operations);
+  if (clearFlag !== undefined) fixture.componentRef.setInput('clearFlag', clearFlag);
+  await fixture.whenStable();
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const page = fixture.componentInstance;
+  const shown = () => {
+    fixture.detectChanges();
+    return Array.from(el.querySelectorAll('ion-item'), (i) => i.textContent!.trim());
+  };
+  const filter = (value: string) => page.searchInputChange(new CustomEvent('ionInput', { detail: { value } }));
+  return { page, el, nav, dialogs, shown, filter };
+}
+
+describe('Operations', () => {
+  it.each([
+    [true, ['不限', '骨科', '全髋关节置换术', 'TKA 全膝关节置换术', '普外科', '眼科']],
+    [false, ['骨科', '全髋关节置换术', 'TKA 全膝关节置换术', '普外科', '眼科']],
+    [undefined, ['骨科', '全髋关节置换术', 'TKA 全膝关节置换术', '普外科', '眼科']],
+  ])('with clearFlag %s shows the groups in server order, the first one open', async (clearFlag, rows) => {
+    const { shown } = await setup({ code: 0, data: GROUPS }, clearFlag);
+    expect(shown()).toEqual(rows);
+  });
+
+  it('keeps one group open at a time, and a tap on the open group closes it', async () => {
+    const { page, shown } = await setup({ code: 0, data: GROUPS });
+    page.toggleSection(2);
+    expect(shown()).toEqual(['骨科', '普外科', '眼科', '白内障超声乳化术', 'Lasik 矫正术']);
+    page.toggleSection(2);
+    expect(shown()).toEqual(['骨科', '普外科', '眼科']);
+  });
+
+  it('filters names ignoring case, hides emptied groups and shows them again closed', async () => {
+    const { page, shown, filter } = await setup({ code: 0, data: GROUPS }, true);
+    filter('tka');
+    expect(shown()).toEqual(['不限', '骨科', 'TKA 全膝关节置换术']);
+    filter('LASIK');
+    expect(shown()).toEqual(['不限', '眼科']);
+    page.toggleSection(2);
+    expect(shown()).toEqual(['不限', '眼科', 'Lasik 矫正术']);
+    filter('没有这种手术');
+    expect(shown()).toEqual(['不限']);
+    filter('');
+    expect(shown()).toEqual(['不限', '骨科', '普外科', '眼科']);
+  });
+
+  it.each([
+    ['an operation', 'TKA 全膝关节置换术'],
+    ['"不限"', ''],
+  ])('hands back %s', async (_what, name) => {
+    const { el, nav, shown } = await setup({ code: 0, data: GROUPS }, true);
+    shown();
+    const item = Array.from(el.querySelectorAll('ion-item')).find((i) => i.textContent!.trim() === (name || '不限'));
+    (item as HTMLElement).click();
+    expect(nav.dismiss).toHaveBeenCalledWith(name);
+  });
+
+  it('shows the network tip and nothing below the header when the load fails', async () => {
+    const { nav, dialogs, shown, page } = await setup({ code: 5, data: '请求失败' }, true);
+    expect(dialogs.topTip).toHaveBeenCalledWith('网络错误，请稍后重试', 3000);
+    expect(shown()).toEqual([]);
+    page.cancel();
+    expect(nav.dismiss).toHaveBeenCalledWith();
+  });
+});

@@ -1,0 +1,85 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { Navigator } from '../../app/navigator';
+import { Dialogs } from '../../providers/dialogs/dialogs';
+import { md5Hex } from '../../providers/md5/md5';
+import { SignIn } from '../../providers/session/sign-in';
+
+/** Sign-in with the mobile number and the password; leads to registration and the password reset. */
+@Component({
+  selector: 'page-login',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonInput, IonButton],
+  templateUrl: './login.html',
+  styleUrl: './login.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginPage {
+  private readonly signIn = inject(SignIn);
+  private readonly dialogs = inject(Dialogs);
+  private readonly nav = inject(Navigator);
+
+  readonly tel = signal('');
+  /** The typed password; it leaves this screen only as its digest. */
+  readonly pwd = signal('');
+  readonly errorTel = signal(false);
+  readonly errorPwd = signal(false);
+  readonly canLogin = computed(() => this.tel() !== '' && this.pwd() !== '');
+
+  onTel(value: string | null | undefined): void {
+    this.tel.set(value ?? '');
+    this.resetInput();
+  }
+
+  onPwd(value: string | null | undefined): void {
+    this.pwd.set(value ?? '');
+    this.resetInput();
+  }
+
+  resetInput(): void {
+    if (this.errorTel() || this.errorPwd()) {
+      this.errorTel.set(false);
+      this.errorPwd.set(false);
+    }
+  }
+
+  async login(): Promise<void> {
+    if (!this.canLogin()) return;
+    const item = { tel: this.tel(), pwd: md5Hex(this.pwd()) };
+    const result = await this.signIn.run(item, { loadingText: '加载中', writeLoginInfo: true });
+    if (result.ok) {
+      await this.leave();
+    } else if (result.step === 'login' && result.code === 1) {
+      this.errorTel.set(true);
+      void this.dialogs.topTip('此手机号码还没有注册过', 3000);
+    } else if (result.step === 'login' && result.code === 2) {
+      this.errorPwd.set(true);
+      void this.dialogs.topTip('您输入的密码有误，请重新输入', 3000);
+    } else {
+      void this.dialogs.topTip('网络错误，请稍后重试', 3000);
+    }
+  }
+
+  forgetPassword(): void {
+    void this.nav.present('ResetPassword');
+  }
+
+  registerNewAccount(): void {
+    void this.nav.present('NewAccount');
+  }
+
+  /** Back to the screen that opened this one; opened alone (from its address), to the tabs. */
+  private async leave(): Promise<void> {
+    const root = this.nav.root;
+    if (root && (await root.canGoBack())) await this.nav.pop();
+    else await this.nav.setRoot('TabsPage');
+  }
+}

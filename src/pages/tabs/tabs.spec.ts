@@ -1,0 +1,135 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
+import { AppConfig } from '../../app/app.config';
+import { Navigator } from '../../app/navigator';
+import { Dialogs } from '../../providers/dialogs/dialogs';
+import { HttpServicesProvider } from '../../providers/http-services/http-services';
+import { TabsPage } from './tabs';
+import { TabsService } from './tabs-service';
+
+const BASE = AppConfig.getProdUrl();
+
+describe('TabsPage answering "user: need login"', () => {
+  let answers: boolean[];
+  let confirm: ReturnType<typeof vi.fn>;
+  let push: ReturnType<typeof vi.fn>;
+  let lines: unknown[];
+
+  beforeEach(() => {
+    localStorage.clear();
+    answers = [];
+    lines = [];
+    confirm = vi.fn(async () => answers.shift() ?? false);
+    push = vi.fn(async () => true);
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(line));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: Dialogs, useValue: { confirm } },
+        { provide: Navigator, useValue: { push, load: () => null } },
+      ],
+    });
+    // The shell's view (Ionic's tab elements) plays no part in its answer to the event.
+    TestBed.overrideComponent(TabsPage, { set: { template: '', imports: [] } });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Sends one request that the server refuses with "token error". */
+  async function refusedRequest(path: string): Promise<void> {
+    const http = TestBed.inject(HttpServicesProvider);
+    const reply = http.post(path, {});
+    TestBed.inject(HttpTestingController)
+      .expectOne(`${BASE}${path}`)
+      .flush(JSON.stringify({ code: 1, data: 'token error' }));
+    await reply;
+  }
+
+  const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('shows one login prompt per refused reply; 取消 opens nothing, 去登录 pushes LoginPage on the root stack', async () => {
+    TestBed.createComponent(TabsPage);
+    answers = [false, true];
+    await refusedRequest('/a');
+    await refusedRequest('/b');
+    await flush();
+    expect(lines.filter((line) => line === 'need login')).toHaveLength(2);
+    expect(confirm.mock.calls).toEqual([
+      ['请登录后再进行操作', { okText: '去登录' }],
+      ['请登录后再进行操作', { okText: '去登录' }],
+    ]);
+    expect(push.mock.calls).toEqual([['LoginPage']]);
+  });
+
+  it('answers only from the current shell, also after a new shell replaced it, and stops when discarded', async () => {
+    const first = TestBed.createComponent(TabsPage);
+    const second = TestBed.createComponent(TabsPage);
+    expect(TestBed.inject(TabsService).isCurrent(second.componentInstance)).toBe(true);
+    await refusedRequest('/one');
+    first.destroy();
+    await refusedRequest('/two');
+    expect(confirm).toHaveBeenCalledTimes(2);
+    second.destroy();
+    await refusedRequest('/three');
+    expect(confirm).toHaveBeenCalledTimes(2);
+    expect(TestBed.inject(TabsService).current()).toBeNull();
+  });
+});
+
+describe('TabsPage tab roots', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: Navigator, useValue: { push: vi.fn(), load: () => null } },
+        { provide: Dialogs, useValue: { confirm: vi.fn() } },
+      ],
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('get the enter and leave hooks as their tab is shown or left and as the shell is covered', async () => {
+    const fixture = TestBed.createComponent(TabsPage);
+    fixture.detectChanges();
+    const shell = fixture.componentInstance;
+    const el: HTMLElement = fixture.nativeElement;
+    await vi.waitFor(() => expect(el.querySelector('ion-tabs')?.classList.contains('hydrated')).toBe(true));
+    const seen: string[] = [];
+    for (const [selector, name] of [
+      ['page-home', 'home'],
+      ['page-brands', 'brands'],
+      ['page-personal', 'personal'],
+    ]) {
+      const page = el.querySelector(selector);
+      expect(page).not.toBeNull();
+      const root = (shell as unknown as Record<string, () => Record<string, unknown>>)[name]();
+      for (const hook of ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave']) {
+        root[hook] = () => seen.push(`${name} ${hook.replace('ionView', '')}`);
+      }
+    }
+    shell.ionViewWillEnter();
+    shell.ionViewDidEnter();
+    await shell.select(2);
+    await vi.waitFor(() => expect(shell.selectedIndex()).toBe(2));
+    shell.ionViewWillLeave();
+    shell.ionViewDidEnter();
+    expect(seen).toEqual([
+      'home WillEnter',
+      'home DidEnter',
+      'home WillLeave',
+      'home DidLeave',
+      'brands WillEnter',
+      'brands DidEnter',
+      'brands WillLeave',
+      'brands DidLeave',
+      'brands WillEnter',
+      'brands DidEnter',
+    ]);
+    expect(shell.selectedRootElement()?.tagName).toBe('PAGE-BRANDS');
+  });
+});

@@ -1,0 +1,216 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ComponentRef,
+  DestroyRef,
+  ElementRef,
+  Type,
+  ViewContainerRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { defineCustomElement as defineIonTabs } from '@ionic/core/components/ion-tabs.js';
+
+import { Navigator } from '../../app/navigator';
+import { Dialogs } from '../../providers/dialogs/dialogs';
+import { Events } from '../../providers/events/events';
+import { NEED_LOGIN } from '../../providers/http-services/http-services';
+import { LOGIN_PROMPT } from '../../providers/session/login-gate';
+import { BrandsPage } from '../brands/brands';
+import { HomePage } from '../home/home';
+import { PersonalPage } from '../personal/personal';
+import { TabShell, TabsService } from './tabs-service';
+
+// The raw element: Ionic's Angular tabs wrapper would bring the router outlet into the first load.
+defineIonTabs();
+
+export interface TabEntry {
+  title: string;
+  /** Names the tab's artwork: assets/imgs/tabs/<icon>-on.png and -off.png. */
+  icon: string;
+  /** The tab's path. */
+  path: string;
+  /** Page name of the tab's root page. */
+  root: string;
+}
+
+/** The five tabs in their order; other screens select a tab by its index here. */
+export const TABS: readonly TabEntry[] = [
+  { title: '首页', icon: 'tab-home', path: 'home', root: 'HomePage' },
+  { title: '效帮', icon: 'tab-goods', path: 'goods', root: 'GoodsPage' },
+  { title: '找品牌', icon: 'tab-brands', path: 'brands', root: 'BrandsPage' },
+  { title: '专业学习', icon: 'tab-learnings', path: 'learnings', root: 'LearningsPage' },
+  { title: '我的', icon: 'tab-personal', path: 'personal', root: 'PersonalPage' },
+];
+
+/** Ionic's page lifecycle hooks, which a tab root may implement. */
+interface PageHooks {
+  ionViewWillEnter?(): void;
+  ionViewDidEnter?(): void;
+  ionViewWillLeave?(): void;
+  ionViewDidLeave?(): void;
+}
+
+interface TabRoot {
+  instance: PageHooks;
+  element: Element;
+}
+
+/**
+ * The tab shell: five tabs, each keeping its page as it was while another is shown. Pages opened
+ * from a tab go onto the root stack over the shell. Tab roots get the page lifecycle hooks when
+ * their tab is shown or left and when the shell itself is covered or shown again.
+ */
+@Component({
+  selector: 'page-tabs',
+  imports: [IonTab, IonTabBar, IonTabButton, IonLabel, HomePage, BrandsPage, PersonalPage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './tabs.html',
+  styleUrl: './tabs.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TabsPage implements TabShell {
+  private readonly nav = inject(Navigator);
+  private readonly dialogs = inject(Dialogs);
+  private readonly events = inject(Events);
+  private readonly tabsService = inject(TabsService);
+
+  readonly tabs = TABS;
+  readonly element: Element = inject(ElementRef<Element>).nativeElement;
+  /** Index of the selected tab. */
+  readonly selected = signal(0);
+
+  private readonly tabsEl = viewChild.required<ElementRef<HTMLIonTabsElement>>('tabsEl');
+  private readonly home = viewChild.required(HomePage);
+  private readonly homeEl = viewChild.required(HomePage, { read: ElementRef });
+  private readonly brands = viewChild.required(BrandsPage);
+  private readonly brandsEl = viewChild.required(BrandsPage, { read: ElementRef });
+  private readonly personal = viewChild.required(PersonalPage);
+  private readonly personalEl = viewChild.required(PersonalPage, { read: ElementRef });
+  private readonly goodsHost = viewChild.required('goodsHost', { read: ViewContainerRef });
+  private readonly learningsHost = viewChild.required('learningsHost', { read: ViewContainerRef });
+
+  /** The lazily loaded roots by tab index, once created. */
+  private readonly lazyRoots = new Map<number, ComponentRef<unknown>>();
+  private readonly loading = new Set<number>();
+  /** Whether the shell is the page in front of the root stack. */
+  private visible = false;
+  /** The tab whose root last got the enter hooks, null after it got the leave hooks. */
+  private entered: number | null = null;
+
+  private readonly needLogin = (): void => {
+    // A shell that has been replaced as root stays silent until it is discarded.
+    if (!this.tabsService.isCurrent(this)) return;
+    console.log('need login');
+    void this.promptLogin();
+  };
+
+  constructor() {
+    this.tabsService.register(this);
+    this.events.subscribe(NEED_LOGIN, this.needLogin);
+    inject(DestroyRef).onDestroy(() => {
+      this.events.unsubscribe(NEED_LOGIN, this.needLogin);
+      this.tabsService.unregister(this);
+      for (const ref of this.lazyRoots.values()) ref.destroy();
+    });
+  }
+
+  selectedIndex(): number {
+    return this.selected();
+  }
+
+  async select(index: number): Promise<void> {
+    const tab = TABS[index];
+    if (tab) await this.tabsEl().nativeElement.select(tab.path);
+  }
+
+  selectedRootElement(): Element | null {
+    return this.root(this.selected())?.element ?? null;
+  }
+
+  iconSrc(tab: TabEntry, index: number): string {
+    return `assets/imgs/tabs/${tab.icon}-${this.selected() === index ? 'on' : 'off'}.png`;
+  }
+
+  tabWillChange(event: Event): void {
+    const index = TABS.findIndex((tab) => tab.path === (event as CustomEvent<{ tab: string }>).detail.tab);
+    if (index < 0) return;
+    this.selected.set(index);
+    this.ensureRoot(index);
+  }
+
+  tabDidChange(): void {
+    if (!this.visible) return;
+    this.leave();
+    this.enter(this.selected());
+  }
+
+  ionViewWillEnter(): void {
+    this.visible = true;
+  }
+
+  ionViewDidEnter(): void {
+    this.visible = true;
+    this.enter(this.selected());
+  }
+
+  ionViewWillLeave(): void {
+    this.leave();
+    this.visible = false;
+  }
+
+  private async promptLogin(): Promise<void> {
+    if (await this.dialogs.confirm(LOGIN_PROMPT, { okText: '去登录' })) {
+      await this.nav.push('LoginPage');
+    }
+  }
+
+  private root(index: number): TabRoot | null {
+    if (index === 0) return { instance: this.home() as PageHooks, element: this.homeEl().nativeElement };
+    if (index === 2) return { instance: this.brands() as PageHooks, element: this.brandsEl().nativeElement };
+    if (index === 4) return { instance: this.personal() as PageHooks, element: this.personalEl().nativeElement };
+    const ref = this.lazyRoots.get(index);
+    return ref ? { instance: ref.instance as PageHooks, element: ref.location.nativeElement } : null;
+  }
+
+  /** Loads and creates the root of the goods or learnings tab the first time it is shown. */
+  private ensureRoot(index: number): void {
+    const host = index === 1 ? this.goodsHost() : index === 3 ? this.learningsHost() : null;
+    if (!host || this.lazyRoots.has(index) || this.loading.has(index)) return;
+    const loading = this.nav.load(TABS[index].root);
+    if (!loading) return; // not built yet: the tab stays empty
+    this.loading.add(index);
+    loading
+      .then((component: Type<unknown>) => {
+        const ref = host.createComponent(component);
+        (ref.location.nativeElement as Element).classList.add('ion-page');
+        this.lazyRoots.set(index, ref);
+        if (this.visible && this.selected() === index) this.enter(index);
+      })
+      .catch((err) => console.error(`tab ${TABS[index].path} could not be loaded`, err))
+      .finally(() => this.loading.delete(index));
+  }
+
+  private enter(index: number): void {
+    if (this.entered === index) return;
+    const root = this.root(index);
+    if (!root) return;
+    this.entered = index;
+    root.instance.ionViewWillEnter?.();
+    root.instance.ionViewDidEnter?.();
+  }
+
+  private leave(): void {
+    if (this.entered === null) return;
+    const root = this.root(this.entered);
+    this.entered = null;
+    root?.instance.ionViewWillLeave?.();
+    root?.instance.ionViewDidLeave?.();
+  }
+}

@@ -1,0 +1,84 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { Dialogs, PickerOption } from './dialogs';
+
+interface Created {
+  id: string;
+  cssClass: string;
+  componentProps: Record<string, unknown>;
+  close(data: unknown, role: string): void;
+}
+
+/** Modal controller stand-in: records each picker sheet and lets the test close it. */
+function setup() {
+  const created: Created[] = [];
+  const modals = {
+    create: vi.fn(async (options: Omit<Created, 'close'>) => {
+      let close!: (value: { data: unknown; role: string }) => void;
+      const closed = new Promise<{ data: unknown; role: string }>((resolve) => (close = resolve));
+      created.push({ ...options, close: (data, role) => close({ data, role }) });
+      return { present: async () => undefined, onDidDismiss: () => closed };
+    }),
+  };
+  TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modals }] });
+  return { dialogs: TestBed.inject(Dialogs), created };
+}
+
+async function shown(created: Created[], count = 1): Promise<Created> {
+  await vi.waitFor(() => expect(created.length).toBe(count));
+  return created[count - 1];
+}
+
+const REBATES: PickerOption<string>[] = [
+  { label: '九折', value: '9' },
+  { label: '五折', value: '5' },
+  { label: '三折', value: '3' },
+];
+
+describe('Dialogs pickers', () => {
+  it.each([
+    ['the option with that value', '5', 1],
+    ['the first option when none has it', 'x', 0],
+    ['the first option when nothing is chosen yet', undefined, 0],
+  ])('the one-column picker opens on %s', async (_name, selected, index) => {
+    const { dialogs, created } = setup();
+    const result = dialogs.picker('publishGoodsRebatePicker', REBATES, selected);
+    const sheet = await shown(created);
+    expect(sheet).toMatchObject({ id: 'publishGoodsRebatePicker', cssClass: 'm-picker' });
+    expect(sheet.componentProps).toMatchObject({ labels: ['九折', '五折', '三折'], selectedIndex: index });
+    sheet.close(2, 'confirm');
+    expect(await result).toBe(REBATES[2]);
+  });
+
+  it('counts as open from the call until it closes, and a cancel hands back null', async () => {
+    const { dialogs, created } = setup();
+    const result = dialogs.picker('p', REBATES);
+    expect(dialogs.isPickerOpen()).toBe(true);
+    (await shown(created)).close(undefined, 'cancel');
+    expect(await result).toBeNull();
+    expect(dialogs.isPickerOpen()).toBe(false);
+  });
+
+  it.each([
+    ['a date inside the range', { year: 2008, month: 6, day: 9 }, '2008-06-09'],
+    ['a year before the range', { year: 1900, month: 3, day: 1 }, '1926-03-01'],
+    ['a year after the range', { year: 2031, month: 2, day: 29 }, '2026-02-28'],
+  ])('the date picker opens on %s', async (_name, selected, text) => {
+    const { dialogs, created } = setup();
+    const result = dialogs.datePicker('birthday', { startYear: 1926, endYear: 2026 }, selected);
+    const sheet = await shown(created);
+    expect(sheet.componentProps).toMatchObject({ startYear: 1926, endYear: 2026, selected: text });
+    expect(dialogs.isPickerOpen()).toBe(true);
+    sheet.close('2001-12-31', 'confirm');
+    expect(await result).toEqual({ year: 2001, month: 12, day: 31 });
+    expect(dialogs.isPickerOpen()).toBe(false);
+  });
+
+  it('the date picker hands back null on cancel', async () => {
+    const { dialogs, created } = setup();
+    const result = dialogs.datePicker('end', { startYear: 2026, endYear: 2056 }, { year: 2026, month: 1, day: 1 });
+    (await shown(created)).close(undefined, 'cancel');
+    expect(await result).toBeNull();
+  });
+});

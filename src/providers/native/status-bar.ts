@@ -1,0 +1,20 @@
+import { Injectable, inject } from '@angular/core';
+import { StatusBar, Style } from '@capacitor/status-bar';
+
+import { PlatformInfo } from './platform-info';
+
+/** The phone's status bar; a browser has none, so there it does nothing. */
+@Injectable({ providedIn: 'root' })
+export class AppStatusBar {
+  private readonly platform = inject(PlatformInfo);
+
+  /** The default style: dark content on a light bar. */
+  async styleDefault(): Promise<void> {
+    if (!this.platform.isNativeApp()) return;
+    try {
+      await StatusBar.setStyle({ style: Style.Light });
+    } catch (err) {
+      console.warn('status bar style not set', err);
+    }
+  }
+}
