@@ -87,10 +87,11 @@ test.describe('hospital picker', () => {
   });
 });
 
-test.describe('photo road', () => {
+test.describe('bench: the photo road and the pickers no screen opens yet', () => {
   test.describe.configure({ mode: 'serial' });
   // The forms that take photos come later: a small bench page outside the app drives the app's
-  // own pipeline (action sheet, file picker, cropper, upload) on one photo slot.
+  // own pipeline (action sheet, file picker, cropper, upload) on one photo slot, and opens the
+  // pickers by name.
   // It is served from a loopback address of its own, as the app is, so that the browser lets it
   // reach the upload server and the image host.
   let bench: string;
@@ -152,6 +153,18 @@ test.describe('photo road', () => {
     const { token } = await login.json();
     expect(typeof token).toBe('string');
     await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token);
+    // The API server answers its own origin only: the test lends the bench's requests the
+    // cross-origin headers (the requests themselves go to the server unchanged).
+    const cors = {
+      'access-control-allow-origin': '*',
+      'access-control-allow-headers': '*',
+      'access-control-allow-methods': 'GET, POST',
+    };
+    await page.route(`${settings.prodUrl}/**`, async (route) => {
+      if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+      const response = await route.fetch();
+      return route.fulfill({ response, headers: { ...response.headers(), ...cors } });
+    });
     await page.goto(benchUrl);
     await expect(page.locator('.slot-empty')).toHaveText('添加照片');
   }
@@ -207,5 +220,82 @@ test.describe('photo road', () => {
     await expect(page.locator('ion-toast')).toContainText('文件上传失败，请稍后重试');
     await expect(page.locator('.slot-empty')).toHaveText('添加照片');
     await expect(page.locator('.address')).toHaveText('');
+  });
+
+  /** Opens a modal page of the app by name; `result()` reads what it handed back. */
+  async function present(page: Page, name: string, params: object) {
+    await page.locator('.modal-name').fill(name);
+    await page.locator('.modal-params').fill(JSON.stringify(params));
+    await page.locator('.modal-open').click();
+  }
+  const result = (page: Page) => page.locator('.modal-result');
+
+  test('"location" has no search box and closes on the city tap with the province and the city', async ({ page }) => {
+    await openBench(page);
+    await present(page, 'ProvinceCityData', { dataType: 'location' });
+    await expect(picker(page).locator('ion-title')).toHaveText('选择地区');
+    await expect(picker(page).locator('.m-pcd-crumb')).toHaveText('所在省份');
+    await expect(picker(page).locator('ion-searchbar')).toHaveCount(0);
+    await picker(page).getByText('宁夏回族自治区', { exact: true }).click();
+    await expect(rowsOf(page, 2)).toHaveText(['银川市', '吴忠市', '石嘴山市', '固原市']);
+    await picker(page).getByText('吴忠市', { exact: true }).click();
+    await expect(picker(page)).toHaveCount(0);
+    expect(JSON.parse((await result(page).textContent())!)).toEqual({ province: '宁夏回族自治区', city: '吴忠市' });
+  });
+
+  test('distributors: a search without hits offers no add row; a row of the city comes back whole', async ({
+    page,
+  }) => {
+    await openBench(page);
+    await present(page, 'ProvinceCityData', { dataType: 'distributor' });
+    await expect(picker(page).locator('ion-searchbar input')).toHaveAttribute(
+      'placeholder',
+      '输入完整经销商名称进行搜索',
+    );
+    await picker(page).locator('ion-searchbar input').fill('没有这家公司');
+    await expect(picker(page).locator('.m-pcd-search-view')).toContainText('很抱歉，暂时没找到符合条件的结果');
+    await expect(picker(page).locator('.m-pcd-search-view')).not.toContainText('点击添加');
+    await picker(page).locator('.m-pcd-crumb').click();
+    await expect(picker(page).locator('.m-pcd-crumb')).toHaveText('所在省份');
+    await picker(page).getByText('北京市', { exact: true }).click();
+    await picker(page).getByText('朝阳区', { exact: true }).click();
+    await expect(rowsOf(page, 3)).toHaveCount(20);
+    const name = (await rowsOf(page, 3).nth(2).textContent())!.trim();
+    await rowsOf(page, 3).nth(2).click();
+    await expect(picker(page)).toHaveCount(0);
+    const row = JSON.parse((await result(page).textContent())!);
+    expect(row).toMatchObject({ name, province: '北京市', city: '朝阳区' });
+    expect(typeof row._id).toBe('string');
+  });
+
+  test.describe('operations', () => {
+    const operations = (page: Page) => page.locator('modal-operations');
+    for (const [clearFlag, offered] of [
+      [true, true],
+      [false, false],
+    ] as const) {
+      test(`with clearFlag ${clearFlag} ${offered ? 'offers' : 'does not offer'} "不限" above the groups`, async ({
+        page,
+      }) => {
+        await openBench(page);
+        await present(page, 'Operations', { clearFlag, title: clearFlag ? '筛选' : '选择手术' });
+        await expect(operations(page).locator('.m-op-group').first()).toBeVisible();
+        await expect(operations(page).getByText('不限', { exact: true })).toHaveCount(offered ? 1 : 0);
+        const first = operations(page).locator('.m-op-name').first();
+        const name = (await first.textContent())!.trim();
+        await (offered ? operations(page).getByText('不限', { exact: true }) : first).click();
+        await expect(operations(page)).toHaveCount(0);
+        await expect(result(page)).toHaveText(JSON.stringify(offered ? '' : name));
+      });
+    }
+  });
+
+  test('the photo gallery closed by the back button while it still opens goes away', async ({ page }) => {
+    await openBench(page);
+    const photo = `data:image/jpeg;base64,${(await albumPhoto(page)).toString('base64')}`;
+    await page.locator('.modal-params').fill(JSON.stringify({ images: [photo, photo], index: 1, closeAfter: 20 }));
+    await page.locator('.gallery-open').click();
+    await expect(page.locator('.pswp--open')).toHaveCount(1);
+    await expect(page.locator('.pswp')).toHaveCount(0);
   });
 });

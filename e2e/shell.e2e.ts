@@ -33,9 +33,10 @@ test('the five tabs stand in order with their titles and their on/off artwork', 
     await page.locator(`#tab-button-${tab}`).click();
     await expect.poll(() => selectedTab(page)).toBe(tab);
     const icons = page.locator('ion-tab-button img');
-    expect(await icons.evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))).toEqual(
-      PATHS.map((name, i) => `assets/imgs/tabs/tab-${name}-${i === index ? 'on' : 'off'}.png`),
-    );
+    // The artwork follows the selection on the next redraw.
+    await expect
+      .poll(() => icons.evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src'))))
+      .toEqual(PATHS.map((name, i) => `assets/imgs/tabs/${name}_${i === index ? 'on' : 'off'}.png`));
     await expect
       .poll(() => icons.evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0)))
       .toBe(true);
@@ -76,6 +77,42 @@ test('the back button on the root of tab 2 selects tab 0; on tab 0 the app stays
   await page.waitForTimeout(300);
   expect(await selectedTab(page)).toBe('home');
   await expect(page.locator('page-home ion-title')).toBeVisible();
+});
+
+test('the back button leaves full screen first, and does nothing while the loading indicator shows', async ({
+  page,
+}) => {
+  await openShell(page);
+  await page.locator('#tab-button-brands').click();
+  await expect.poll(() => selectedTab(page)).toBe('brands');
+  await page.evaluate(() => document.documentElement.requestFullscreen());
+  await expect.poll(() => page.evaluate(() => !!document.fullscreenElement)).toBe(true);
+  await pressBack(page);
+  await expect.poll(() => page.evaluate(() => !!document.fullscreenElement)).toBe(false);
+  expect(await selectedTab(page)).toBe('brands');
+
+  await page.locator('#tab-button-personal').click();
+  await page.getByText('注册/登录').click();
+  await page.locator('page-login ion-input[name="tel"] input').fill('13900000078');
+  await page.locator('page-login ion-input[name="pwd"] input').fill('secret78');
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/api/**', async (route) => {
+    await answered;
+    await route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 1, data: '手机号或密码错误' }),
+    });
+  });
+  await page.locator('page-login ion-button.login-submit').click();
+  await expect(page.locator('ion-loading')).toBeVisible();
+  await pressBack(page);
+  await page.waitForTimeout(300);
+  await expect(page.locator('ion-loading')).toBeVisible();
+  await expect(page.locator('page-login')).toBeVisible();
+  answer();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('page-login')).toBeVisible();
 });
 
 test('a refused token shows one login prompt per reply; 取消 leaves all as it was; back pops the page beneath the prompt', async ({

@@ -4,6 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { TabsService } from '../pages/tabs/tabs-service';
 import { Dialogs } from '../providers/dialogs/dialogs';
 import { AppExit } from '../providers/native/app-exit';
+import { BackButtonBridge } from '../providers/native/back-button-bridge';
 import { FullScreen } from '../providers/native/full-screen';
 import { ScreenOrientationLock } from '../providers/native/screen-orientation';
 import { Navigator } from './navigator';
@@ -121,6 +122,7 @@ export class BackButtonPolicy implements BackButtonWorld {
   private readonly fullScreen = inject(FullScreen);
   private readonly orientation = inject(ScreenOrientationLock);
   private readonly appExit = inject(AppExit);
+  private readonly bridge = inject(BackButtonBridge);
   private installed = false;
 
   /** Installs the handler; later calls do nothing. */
@@ -129,6 +131,7 @@ export class BackButtonPolicy implements BackButtonWorld {
     this.installed = true;
     // The handler never hands the press on, so Ionic's own handlers (overlays, menus) stay out.
     this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.press());
+    this.bridge.forward();
   }
 
   async press(): Promise<BackAction> {

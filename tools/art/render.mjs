@@ -22,7 +22,7 @@ const jobs = [
 ];
 for (const tab of ['home', 'goods', 'brands', 'learnings', 'personal']) {
   for (const state of ['off', 'on']) {
-    const name = `tab-${tab}-${state}`;
+    const name = `${tab}_${state}`;
     jobs.push({ src: `tabs/${name}.svg`, out: join(imgs, 'tabs', `${name}.png`), width: 96, height: 96 });
   }
 }
@@ -36,7 +36,10 @@ try {
   for (const job of jobs) {
     const svg = await readFile(join(here, job.src), 'utf8');
     // The SVG is scaled to the target box, so one source can feed several sizes.
-    const sized = svg.replace(/<svg\b([^>]*?)\swidth="[^"]*"\s+height="[^"]*"/, `<svg$1 width="${job.width}" height="${job.height}"`);
+    const sized = svg.replace(
+      /<svg\b([^>]*?)\swidth="[^"]*"\s+height="[^"]*"/,
+      `<svg$1 width="${job.width}" height="${job.height}"`,
+    );
     await page.setViewportSize({ width: job.width, height: job.height });
     await page.setContent(
       `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent}svg{display:block}</style></head><body>${sized}</body></html>`,

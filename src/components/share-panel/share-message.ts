@@ -10,8 +10,8 @@ const SHARE_PATH: Readonly<Record<ShareKind, string>> = {
   orderlist: '/share/orderlist/?id=',
 };
 
-/** The app's own logo, the thumbnail of a shared order list. */
-export const APP_LOGO = 'icon-192.png';
+/** The app's own logo from its assets, as a relative path: the thumbnail of a shared order list. */
+export const APP_LOGO = '../assets/imgs/logo@2x.png';
 
 /** The web page of a shared item. */
 export function shareLink(kind: ShareKind, id: string): string {

@@ -5,7 +5,7 @@ import { OverlayState } from '../../app/overlay-state';
 import { Dialogs } from '../../providers/dialogs/dialogs';
 import { BrowserWechatShare, ShareMessage, WechatShare } from '../../providers/native/wechat-share';
 import { SharePanel } from './share-panel';
-import { APP_LOGO, ShareKind, shareContent, shareLink } from './share-message';
+import { ShareKind, shareContent, shareLink } from './share-message';
 
 const BASE = AppConfig.getBaseUrl();
 
@@ -27,7 +27,12 @@ describe('share messages', () => {
     [
       'orderlist',
       orders,
-      { title: '三月备货', description: '备货单详情', thumb: APP_LOGO, link: `${BASE}/share/orderlist/?id=o1` },
+      {
+        title: '三月备货',
+        description: '备货单详情',
+        thumb: '../assets/imgs/logo@2x.png',
+        link: `${BASE}/share/orderlist/?id=o1`,
+      },
     ],
   ];
   it.each(cases)('%s', (kind, item, expected) => {

@@ -10,18 +10,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import {
-  briefcaseOutline,
-  chevronBack,
-  chevronForward,
-  eyeOffOutline,
-  eyeOutline,
-  medkitOutline,
-  peopleOutline,
-} from 'ionicons/icons';
+import { briefcaseOutline, chevronBack, chevronForward, medkitOutline, peopleOutline } from 'ionicons/icons';
 
 import { Navigator } from '../../app/navigator';
-import { SmsCountdown } from '../../components/sms-countdown/sms-countdown';
+import { AccountFields } from '../../components/account-fields/account-fields';
+import { AccountForm } from '../../components/account-fields/account-form';
 import { Dialogs } from '../../providers/dialogs/dialogs';
 import { LoginServiceProvider } from '../../providers/login-service/login-service';
 import { md5Hex } from '../../providers/md5/md5';
@@ -30,8 +23,6 @@ import { SignIn } from '../../providers/session/sign-in';
 addIcons({
   'chevron-back': chevronBack,
   'chevron-forward': chevronForward,
-  'eye-outline': eyeOutline,
-  'eye-off-outline': eyeOffOutline,
   'briefcase-outline': briefcaseOutline,
   'people-outline': peopleOutline,
   'medkit-outline': medkitOutline,
@@ -84,8 +75,6 @@ export const ROLES: readonly { type: RegisterRole; label: string; icon: string }
   { type: 'Doctor', label: '医务人员', icon: 'medkit-outline' },
 ];
 
-type TextField = 'username' | 'tel' | 'smscode';
-
 /**
  * Registration in two slides: the role, then the user's details with an SMS code (and the hospital
  * for medical staff). An accepted registration signs the new user in and starts the app afresh.
@@ -103,13 +92,13 @@ type TextField = 'username' | 'tel' | 'smscode';
     IonItem,
     IonInput,
     IonIcon,
-    SmsCountdown,
+    AccountFields,
   ],
   templateUrl: './modal-new-account.html',
   styleUrl: './modal-new-account.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NewAccount {
+export class NewAccount extends AccountForm<RegistrationRecord, 'username'> {
   private readonly loginService = inject(LoginServiceProvider);
   private readonly signIn = inject(SignIn);
   private readonly dialogs = inject(Dialogs);
@@ -119,11 +108,6 @@ export class NewAccount {
   /** 0: the role, 1: the user's details. */
   readonly slide = signal(0);
   readonly item = signal<RegistrationRecord>(emptyRecord());
-  /** The typed password; it leaves this screen only as its digest. */
-  readonly pwd = signal('');
-  readonly showPass = signal(false);
-  readonly errorTel = signal(false);
-  readonly errorSmscode = signal(false);
   /** The number and digest the server has accepted: "完成" with them again only signs in. */
   private registered: { tel: string; pwd: string } | null = null;
 
@@ -149,30 +133,6 @@ export class NewAccount {
     this.item.set(emptyRecord());
     this.pwd.set('');
     this.registered = null;
-  }
-
-  setField(field: TextField, value: string | null | undefined): void {
-    this.item.update((r) => ({ ...r, [field]: value ?? '' }));
-    if (field !== 'username') this.resetInput();
-  }
-
-  onPwd(value: string | null | undefined): void {
-    this.pwd.set(value ?? '');
-  }
-
-  resetInput(): void {
-    if (this.errorTel() || this.errorSmscode()) {
-      this.errorTel.set(false);
-      this.errorSmscode.set(false);
-    }
-  }
-
-  showPassword(): void {
-    this.showPass.update((v) => !v);
-  }
-
-  markTel(): void {
-    this.errorTel.set(true);
   }
 
   async chooseHospital(): Promise<void> {

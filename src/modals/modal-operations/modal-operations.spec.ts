@@ -47,6 +47,15 @@ describe('Operations', () => {
     expect(shown()).toEqual(rows);
   });
 
+  it.each([
+    [true, ['不限']],
+    [false, []],
+  ])('with clearFlag %s and no groups on the server, offers %j', async (clearFlag, rows) => {
+    const { shown, dialogs } = await setup({ code: 0, data: [] }, clearFlag);
+    expect(shown()).toEqual(rows);
+    expect(dialogs.topTip).not.toHaveBeenCalled();
+  });
+
   it('keeps one group open at a time, and a tap on the open group closes it', async () => {
     const { page, shown } = await setup({ code: 0, data: GROUPS });
     page.toggleSection(2);

@@ -91,6 +91,8 @@ export class Operations {
   /** Per group: hidden because the filter left it no name. */
   readonly hidden = signal<readonly boolean[]>([]);
   readonly searchInput = signal('');
+  /** The groups have arrived (possibly none): "不限" shows from then on. */
+  readonly loaded = signal(false);
 
   /** Each group's names that pass the filter. */
   readonly filtered = computed(() => {
@@ -112,6 +114,7 @@ export class Operations {
     this.groups.set(groups);
     this.flags.set(groups.map((_, i) => i !== 0));
     this.hidden.set(groups.map(() => false));
+    this.loaded.set(true);
   }
 
   /** Closes every other group and toggles this one; an opened group scrolls into view. */

@@ -4,80 +4,36 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { chevronBack, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { chevronBack } from 'ionicons/icons';
 
 import { Navigator } from '../../app/navigator';
-import { SmsCountdown } from '../../components/sms-countdown/sms-countdown';
+import { AccountFields } from '../../components/account-fields/account-fields';
+import { AccountForm } from '../../components/account-fields/account-form';
 import { Dialogs } from '../../providers/dialogs/dialogs';
 import { LoginServiceProvider } from '../../providers/login-service/login-service';
 import { md5Hex } from '../../providers/md5/md5';
 
-addIcons({ 'chevron-back': chevronBack, 'eye-outline': eyeOutline, 'eye-off-outline': eyeOffOutline });
-
-type TextField = 'tel' | 'smscode';
+addIcons({ 'chevron-back': chevronBack });
 
 /** A new password for a registered number, confirmed with an SMS code. Signs nobody in. */
 @Component({
   selector: 'modal-reset-password',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonIcon,
-    SmsCountdown,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonIcon, AccountFields],
   templateUrl: './modal-reset-password.html',
   styleUrl: './modal-reset-password.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ResetPassword {
+export class ResetPassword extends AccountForm<{ tel: string; smscode: string; pwd: string }> {
   private readonly loginService = inject(LoginServiceProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly nav = inject(Navigator);
 
   readonly item = signal({ tel: '', smscode: '', pwd: '' });
-  /** The typed new password; it leaves this screen only as its digest. */
-  readonly pwd = signal('');
-  readonly showPass = signal(false);
-  readonly errorTel = signal(false);
-  readonly errorSmscode = signal(false);
   readonly canReset = computed(() => this.item().tel !== '' && this.item().smscode !== '' && this.pwd() !== '');
-
-  setField(field: TextField, value: string | null | undefined): void {
-    this.item.update((r) => ({ ...r, [field]: value ?? '' }));
-    this.resetInput();
-  }
-
-  onPwd(value: string | null | undefined): void {
-    this.pwd.set(value ?? '');
-  }
-
-  resetInput(): void {
-    if (this.errorTel() || this.errorSmscode()) {
-      this.errorTel.set(false);
-      this.errorSmscode.set(false);
-    }
-  }
-
-  showPassword(): void {
-    this.showPass.update((v) => !v);
-  }
-
-  markTel(): void {
-    this.errorTel.set(true);
-  }
 
   close(): void {
     void this.nav.dismiss();

@@ -32,8 +32,10 @@ defineIonTabs();
 
 export interface TabEntry {
   title: string;
-  /** Names the tab's artwork: assets/imgs/tabs/<icon>-on.png and -off.png. */
+  /** The tab's icon name; it stands for the tab's own artwork, `art`. */
   icon: string;
+  /** The artwork's stem: assets/imgs/tabs/<art>_on.png (selected) and <art>_off.png. */
+  art: string;
   /** The tab's path. */
   path: string;
   /** Page name of the tab's root page. */
@@ -42,11 +44,11 @@ export interface TabEntry {
 
 /** The five tabs in their order; other screens select a tab by its index here. */
 export const TABS: readonly TabEntry[] = [
-  { title: '首页', icon: 'tab-home', path: 'home', root: 'HomePage' },
-  { title: '效帮', icon: 'tab-goods', path: 'goods', root: 'GoodsPage' },
-  { title: '找品牌', icon: 'tab-brands', path: 'brands', root: 'BrandsPage' },
-  { title: '专业学习', icon: 'tab-learnings', path: 'learnings', root: 'LearningsPage' },
-  { title: '我的', icon: 'tab-personal', path: 'personal', root: 'PersonalPage' },
+  { title: '首页', icon: 'tab-home', art: 'home', path: 'home', root: 'HomePage' },
+  { title: '效帮', icon: 'tab-goods', art: 'goods', path: 'goods', root: 'GoodsPage' },
+  { title: '找品牌', icon: 'tab-brands', art: 'brands', path: 'brands', root: 'BrandsPage' },
+  { title: '专业学习', icon: 'tab-learnings', art: 'learnings', path: 'learnings', root: 'LearningsPage' },
+  { title: '我的', icon: 'tab-personal', art: 'personal', path: 'personal', root: 'PersonalPage' },
 ];
 
 /** Ionic's page lifecycle hooks, which a tab root may implement. */
@@ -135,7 +137,7 @@ export class TabsPage implements TabShell {
   }
 
   iconSrc(tab: TabEntry, index: number): string {
-    return `assets/imgs/tabs/${tab.icon}-${this.selected() === index ? 'on' : 'off'}.png`;
+    return `assets/imgs/tabs/${tab.art}_${this.selected() === index ? 'on' : 'off'}.png`;
   }
 
   tabWillChange(event: Event): void {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Dialogs, PickerOption } from './dialogs';
@@ -80,5 +81,65 @@ describe('Dialogs pickers', () => {
     const result = dialogs.datePicker('end', { startYear: 2026, endYear: 2056 }, { year: 2026, month: 1, day: 1 });
     (await shown(created)).close(undefined, 'cancel');
     expect(await result).toBeNull();
+  });
+});
+
+describe('Dialogs loading indicator', () => {
+  interface FakeLoading {
+    message: string;
+    shown: boolean;
+    removed: boolean;
+  }
+
+  /** Loading controller stand-in whose indicators take a moment to be made, as Ionic's do. */
+  function setupLoading() {
+    const made: FakeLoading[] = [];
+    const loadings = {
+      create: vi.fn(async ({ message }: { message: string }) => {
+        await new Promise((resolve) => setTimeout(resolve));
+        const fake: FakeLoading = { message, shown: false, removed: false };
+        made.push(fake);
+        return Object.assign(fake, {
+          present: async () => void (fake.shown = true),
+          dismiss: async () => void (fake.shown = false),
+          remove: () => void (fake.removed = true),
+        });
+      }),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LoadingController, useValue: loadings },
+        { provide: ModalController, useValue: {} },
+      ],
+    });
+    return { dialogs: TestBed.inject(Dialogs), made };
+  }
+
+  const onScreen = (made: FakeLoading[]) => made.filter((fake) => fake.shown);
+
+  it.each<[string, (d: Dialogs) => Promise<unknown>[], string[], boolean]>([
+    ['one call', (d) => [d.showLoading()], ['加载中'], true],
+    [
+      'two calls at once keep one indicator with the later text',
+      (d) => [d.showLoading(), d.showLoading('提交中')],
+      ['提交中'],
+      true,
+    ],
+    [
+      'show, hide, show again at once',
+      (d) => [d.showLoading(), d.hideLoading(), d.showLoading('上传中')],
+      ['上传中'],
+      true,
+    ],
+    ['hidden before it could show', (d) => [d.showLoading(), d.hideLoading()], [], false],
+  ])('%s', async (_name, calls, texts, open) => {
+    const { dialogs, made } = setupLoading();
+    await Promise.all(calls(dialogs));
+    expect(onScreen(made).map((fake) => fake.message)).toEqual(texts);
+    expect(made.filter((fake) => !fake.shown && !fake.removed)).toEqual([]);
+    expect(dialogs.isLoadingOpen()).toBe(open);
+    await dialogs.hideLoading();
+    expect(onScreen(made)).toEqual([]);
+    expect(dialogs.isLoadingOpen()).toBe(false);
   });
 });

@@ -49,7 +49,10 @@ export class Dialogs {
   private readonly modals = inject(ModalController);
 
   private loadingEl: HTMLIonLoadingElement | null = null;
+  /** Set while the indicator is being made, so that calls meanwhile make no second one. */
+  private loadingMaking = false;
   private loadingWanted = false;
+  private loadingText = '';
   private pickerCount = 0;
 
   /** A tip at the top edge, 3000 ms by default (failures). */
@@ -67,12 +70,25 @@ export class Dialogs {
   /** Shows the loading indicator; a second call while it shows keeps the one indicator. */
   async showLoading(text = '加载中'): Promise<void> {
     this.loadingWanted = true;
+    this.loadingText = text;
     if (this.loadingEl) {
       this.loadingEl.message = text;
       return;
     }
-    const el = await this.loadings.create({ message: text, cssClass: 'm-loading', backdropDismiss: false });
-    if (!this.loadingWanted) return; // hidden before it could show
+    // The indicator being made shows the latest text once it is ready.
+    if (this.loadingMaking) return;
+    this.loadingMaking = true;
+    let el: HTMLIonLoadingElement;
+    try {
+      el = await this.loadings.create({ message: text, cssClass: 'm-loading', backdropDismiss: false });
+    } finally {
+      this.loadingMaking = false;
+    }
+    if (!this.loadingWanted) {
+      el.remove(); // hidden before it could show
+      return;
+    }
+    el.message = this.loadingText;
     this.loadingEl = el;
     await el.present();
   }

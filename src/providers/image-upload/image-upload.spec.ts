@@ -162,4 +162,29 @@ describe('ImageUpload', () => {
     expect(dialogs.hideLoading).toHaveBeenCalledTimes(2);
     expect(dialogs.topTip).toHaveBeenCalledTimes(tip ? 1 : 0);
   });
+
+  it.each([
+    // what the profile's save does, what the road resolves, whether the tip shows
+    ['stores it', async () => true, 'http://img/avatar.jpeg', false],
+    ['is refused', async () => false, null, true],
+    ['throws', async () => Promise.reject(new Error('down')), null, true],
+  ])('with a save that %s, "加载中" stays until the save has ended', async (_what, outcome, address, tip) => {
+    const { pipeline, dialogs, uploads } = setup();
+    let endSave!: () => void;
+    const saving = new Promise<void>((resolve) => (endSave = resolve));
+    const save = vi.fn(async () => {
+      await saving;
+      return outcome();
+    });
+    const done = pipeline.pickAndUpload(1, save);
+    await flush();
+    uploads[0]!.finish('http://img/avatar.jpeg');
+    await flush();
+    expect(save).toHaveBeenCalledWith('http://img/avatar.jpeg');
+    expect(dialogs.hideLoading).toHaveBeenCalledTimes(1);
+    endSave();
+    expect(await done).toBe(address);
+    expect(dialogs.hideLoading).toHaveBeenCalledTimes(2);
+    expect(dialogs.topTip).toHaveBeenCalledTimes(tip ? 1 : 0);
+  });
 });

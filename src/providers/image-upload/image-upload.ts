@@ -108,10 +108,11 @@ export class ImageUpload {
 
   /**
    * The avatar road, without a slot: resolves the stored address, or null. "加载中" shows from the
-   * crop's return until the upload has ended; cancelling reports nothing, a failed upload shows
-   * the failure tip.
+   * crop's return until the upload has ended, or with `save` (the profile storing the new address,
+   * true when it did) until that has ended too; cancelling reports nothing, a failed upload or
+   * save shows the failure tip and resolves null.
    */
-  async pickAndUpload(aspectRatio: number): Promise<string | null> {
+  async pickAndUpload(aspectRatio: number, save?: (address: string) => Promise<boolean>): Promise<string | null> {
     const source = await this.chooseSource();
     if (source === null) return null;
     const picture = await this.camera.getPicture(source);
@@ -119,7 +120,11 @@ export class ImageUpload {
     const crop = await this.crop(picture, aspectRatio);
     if (!crop) return null;
     void this.dialogs.showLoading('加载中');
-    const address = await this.uploader.upload(crop, () => undefined);
+    let address = await this.uploader.upload(crop, () => undefined);
+    if (address !== null && save) {
+      const saved = await save(address).catch(() => false);
+      if (!saved) address = null;
+    }
     void this.dialogs.hideLoading();
     if (address === null) void this.dialogs.topTip(UPLOAD_FAILED, 3000);
     return address;

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../../app/app.config';
 import { Dialogs } from '../dialogs/dialogs';
 import { ApiReply } from '../http-services/http-services';
-import { PagedList, SegmentedPagedList } from './paged-list';
+import { PagedList, SegmentedPagedList, searchFailKey } from './paged-list';
 
 interface Row {
   id: number;
@@ -84,7 +84,7 @@ describe('PagedList', () => {
       const list = new PagedList<Row, string>({
         fetch: async () => ({ code: codes.shift()!, data: '' }),
         emptyKey: 'NO_SEARCH_RESULT',
-        failKey: (reply) => (reply.code === 5 ? 'NETWORK_LEGS' : null),
+        failKey: searchFailKey,
         loading: 'none',
       });
       await list.load('a');
@@ -235,6 +235,52 @@ describe('PagedList', () => {
         expect(list.state().list.some((r) => r.id === 999)).toBe(false);
         expect(list.state().page).toBe(0);
       }
+    });
+
+    it('a scroll while a refresh is on its way asks for nothing', async () => {
+      const asked: number[] = [];
+      const refresh = deferred();
+      let refreshing = false;
+      const list = new PagedList<Row>({
+        fetch: (page) => {
+          asked.push(page);
+          if (refreshing && page === 0) return refresh.promise;
+          return Promise.resolve({ code: 0, data: [{ id: page * 20 }], totalCount: 45 });
+        },
+        emptyKey: 'NO_SEARCH_RESULT',
+        refreshDelay: 0,
+      });
+      await list.load();
+      refreshing = true;
+      const pulling = list.doRefresh(control());
+      const early = control();
+      await list.doInfinite(early);
+      expect(early.complete).toHaveBeenCalledTimes(1);
+      refresh.resolve({ code: 0, data: [{ id: 100 }], totalCount: 45 });
+      await pulling;
+      refreshing = false;
+      await list.doInfinite(control());
+      expect(asked).toEqual([0, 0, 1]);
+      expect(list.state()).toMatchObject({ list: [{ id: 100 }, { id: 20 }], page: 1 });
+    });
+
+    it('a new search that fails after a longer one offers no next page', async () => {
+      const second = deferred();
+      const list = new PagedList<Row, string>({
+        fetch: (_page, keyword) =>
+          keyword === 'a' ? Promise.resolve({ code: 0, data: [{ id: 0 }], totalCount: 45 }) : second.promise,
+        emptyKey: 'NO_SEARCH_RESULT',
+        failKey: searchFailKey,
+        loading: 'none',
+      });
+      await list.load('a');
+      expect(list.canLoadMore()).toBe(true);
+      const loading = list.load('b');
+      expect(list.canLoadMore()).toBe(false);
+      second.resolve({ code: 3, data: 'busy' });
+      await loading;
+      expect(list.state()).toMatchObject({ list: [], page: 0, totalPage: 0, noData: false, noMore: false });
+      expect(list.canLoadMore()).toBe(false);
     });
 
     it('a search emptied while its reply is on its way stays empty', async () => {

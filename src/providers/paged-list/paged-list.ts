@@ -34,7 +34,7 @@
  *
  *   readonly list = new PagedList<CourseItem, string>({
  *     fetch: (page, keyword) => this.learning.search({ keyword, page }),
- *     emptyKey: 'NO_SEARCH_RESULT', loading: 'none',
+ *     emptyKey: 'NO_SEARCH_RESULT', failKey: searchFailKey, loading: 'none',
  *   });
  *   search(text: string) { if (text === '') this.list.reset(); else this.list.getList(text); }
  *   <app-list-footer [list]="list" [enabled]="searchInput() !== ''" />
@@ -60,8 +60,8 @@
  * load has ever succeeded.
  *
  * Replies that answer a request the list has since replaced (a new first load, a refresh, a reset)
- * are dropped. A next page that fails steps `page` back and completes the control, so the next
- * scroll asks for the same page again.
+ * are dropped, and no next page is asked while a refresh is on its way. A next page that fails
+ * steps `page` back and completes the control, so the next scroll asks for the same page again.
  */
 import { Signal, WritableSignal, computed, inject, signal } from '@angular/core';
 
@@ -174,6 +174,14 @@ function finish(control: Completable | null): void {
 
 const FAILED_REQUEST: ApiReply = { code: 5, data: '请求失败' };
 
+/**
+ * The search screens' placeholder for a failure: `NETWORK_LEGS` when the request itself failed
+ * (code 5), nothing for the server's other refusals.
+ */
+export function searchFailKey(reply: ApiReply): ErrorMsgKey | null {
+  return reply.code === 5 ? 'NETWORK_LEGS' : null;
+}
+
 /** One paged list of a screen. */
 export class PagedList<T = unknown, Q = void> implements PagedListView<T> {
   private readonly _state: WritableSignal<ListState<T>> = signal(initialListState<T>());
@@ -186,6 +194,8 @@ export class PagedList<T = unknown, Q = void> implements PagedListView<T> {
   /** Bumped by every request that replaces the rows; a reply of an older generation is dropped. */
   private generation = 0;
   private nextInFlight: number | null = null;
+  /** The generation of a pull-to-refresh on its way, while it is. */
+  private refreshInFlight: number | null = null;
   private indicatorShown = false;
   private query: Q;
 
@@ -244,6 +254,8 @@ export class PagedList<T = unknown, Q = void> implements PagedListView<T> {
       ...s,
       list: [],
       page: 0,
+      // No next page until this list's own first page has told how many there are.
+      totalPage: 0,
       noMore: false,
       noData: false,
       loaded: this.loadedMeansSucceeded ? s.loaded : this.loadingStyle === 'spinner' ? false : s.loaded,
@@ -273,7 +285,10 @@ export class PagedList<T = unknown, Q = void> implements PagedListView<T> {
     const ctl = controlOf(control);
     const gen = this.generation;
     const before = this._state();
-    if (this.nextInFlight === gen || this._pending() || before.page >= before.totalPage) {
+    // While a refresh is on its way the rows are about to be replaced: a page asked now would
+    // land behind the new first page under the wrong index.
+    const refreshing = this.refreshInFlight === gen;
+    if (this.nextInFlight === gen || refreshing || this._pending() || before.page >= before.totalPage) {
       finish(ctl);
       return;
     }
@@ -302,7 +317,9 @@ export class PagedList<T = unknown, Q = void> implements PagedListView<T> {
     const ctl = controlOf(control);
     const gen = ++this.generation;
     this.nextInFlight = null;
+    this.refreshInFlight = gen;
     const reply = await this.ask(0);
+    if (this.refreshInFlight === gen) this.refreshInFlight = null;
     if (gen !== this.generation) {
       finish(ctl);
       return;

@@ -19,7 +19,7 @@ export interface KeywordSearchOptions {
  * What the search screens share: the search text, the keyword history and the steps `search`,
  * `useHistory` and `clearHistory`. Create it in a field initializer of the screen:
  *
- *   readonly list = new PagedList<GoodsItem, string>({ fetch: (page, keyword) => ..., emptyKey: 'NO_SEARCH_RESULT', loading: 'none' });
+ *   readonly list = new PagedList<GoodsItem, string>({ fetch: (page, keyword) => ..., emptyKey: 'NO_SEARCH_RESULT', failKey: searchFailKey, loading: 'none' });
  *   readonly finder = new KeywordSearch({ key: 'searchGoodsHistory', list: this.list, afterSearch: () => this.content()?.scrollToTop() });
  *
  *   <ion-header><ion-toolbar>

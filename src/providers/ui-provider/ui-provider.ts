@@ -131,9 +131,14 @@ export class UiProvider {
   }
 
   closeImageGallery(): void {
-    if (!this.gallery) return;
+    const gallery = this.gallery;
+    if (!gallery) return;
     this.GALLERY_STATUS = false;
-    this.gallery.close();
+    // The gallery ignores a close before its opening animation has ended: close it then.
+    if (gallery.opener && !gallery.opener.isOpen && !gallery.opener.isClosing) {
+      gallery.on('openingAnimationEnd', () => gallery.close());
+    }
+    gallery.close();
   }
 
   private loadStyles(): Promise<void> {
