@@ -2,8 +2,7 @@ import Fastify from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { authHook, issueToken } from '../src/auth';
-import { newId } from '../src/db';
-import { testServer, type TestServer } from './helpers';
+import { signedInUser, testServer, type TestServer } from './helpers';
 
 describe('tokens', () => {
   let server: TestServer;
@@ -11,10 +10,7 @@ describe('tokens', () => {
   const app = Fastify();
   beforeAll(async () => {
     server = await testServer();
-    userId = newId();
-    server.db
-      .prepare('INSERT INTO users (_id, tel, pwd_hash, createdDate) VALUES (?, ?, ?, ?)')
-      .run(userId, '13800000001', 'x', new Date().toISOString());
+    userId = signedInUser(server, '13800000001').id;
     app.addHook('preHandler', authHook(server.db));
     app.post('/mine', { config: { auth: true } }, async (req) => ({ code: 0, data: req.user!._id }));
     app.get('/mine', { config: { auth: true } }, async (req) => ({ code: 0, data: req.user!._id }));

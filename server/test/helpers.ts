@@ -5,7 +5,8 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { buildApi, buildImageHost, buildUpload, type Context } from '../src/app';
-import { openDb } from '../src/db';
+import { issueToken } from '../src/auth';
+import { newId, openDb } from '../src/db';
 import { seedIfEmpty } from '../src/seed';
 import { loadSettings } from '../src/settings';
 
@@ -47,4 +48,13 @@ export async function post(server: TestServer, url: string, body: unknown) {
 export async function get(server: TestServer, url: string, token = 'null') {
   const res = await server.api.inject({ method: 'GET', url: `/api${url}?token=${encodeURIComponent(token)}` });
   return { status: res.statusCode, body: res.json() };
+}
+
+/** A user row with a fresh token, for operations that need a signed-in caller. */
+export function signedInUser(server: TestServer, tel: string): { id: string; token: string } {
+  const id = newId();
+  server.db
+    .prepare('INSERT INTO users (_id, tel, pwd_hash, createdDate) VALUES (?, ?, ?, ?)')
+    .run(id, tel, 'x', new Date().toISOString());
+  return { id, token: issueToken(server.db, id, 1) };
 }

@@ -1,19 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { issueToken } from '../src/auth';
-import { newId } from '../src/db';
-import { post, testServer, type TestServer } from './helpers';
+import { post, testServer, type TestServer, signedInUser } from './helpers';
 
 describe('picker lists', () => {
   let server: TestServer;
   let token: string;
   beforeAll(async () => {
     server = await testServer();
-    const id = newId();
-    server.db
-      .prepare("INSERT INTO users (_id, tel, pwd_hash, createdDate) VALUES (?, '13900000991', 'x', ?)")
-      .run(id, new Date().toISOString());
-    token = issueToken(server.db, id, 1);
+    token = signedInUser(server, '13900000991').token;
   });
   afterAll(() => server.close());
 

@@ -3,10 +3,8 @@ import path from 'node:path';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { issueToken } from '../src/auth';
-import { newId } from '../src/db';
 import { OBJECT_STORE, SIGN_LIFETIME_MS, Signer } from '../src/routes/upload';
-import { testServer, type TestServer } from './helpers';
+import { testServer, type TestServer, signedInUser } from './helpers';
 
 /** The smallest byte strings that pass for a JPEG and a PNG. */
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9]);
@@ -17,11 +15,7 @@ describe('upload server and image host', () => {
   let token: string;
   beforeAll(async () => {
     server = await testServer();
-    const id = newId();
-    server.db
-      .prepare("INSERT INTO users (_id, tel, pwd_hash, createdDate) VALUES (?, '13900000992', 'x', ?)")
-      .run(id, new Date().toISOString());
-    token = issueToken(server.db, id, 1);
+    token = signedInUser(server, '13900000992').token;
   });
   afterAll(() => server.close());
 
