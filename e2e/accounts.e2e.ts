@@ -171,3 +171,36 @@ test('a user who is not certified meets the certification gate on "发布"', asy
   await page.locator('ion-alert button', { hasText: '去认证' }).click();
   await expect(page.getByText('您提交的信息已在审核中，请耐心等待。')).toBeVisible();
 });
+
+test('a forgotten password is reset with an SMS code, and the new one signs in', async ({ page }) => {
+  const tel = '13600000003';
+  await openLogin(page);
+  await page.locator('page-login ion-input[name=tel] input').fill(tel);
+  await page.getByText('忘记密码').click();
+  const modal = page.locator('modal-reset-password');
+  await expect(modal.locator('ion-title')).toHaveText('找回密码');
+  await modal.locator('ion-input[name=tel] input').fill(tel);
+  await modal.locator('app-sms-countdown ion-button').click();
+  await expect(modal.locator('app-sms-countdown')).toContainText('秒后重新获取');
+  const code = await smsCodeFor(tel);
+  await modal.locator('ion-input[name=pwd] input').fill('新的密码8');
+  // A mistyped code (a stray letter) is refused as a wrong code and marks its field.
+  await modal.locator('ion-input[name=smscode] input').fill(`${code}x`);
+  await modal.locator('ion-button', { hasText: '完成' }).click();
+  await expect(page.getByText('您输入的验证码有误，请重新输入')).toBeVisible();
+  await expect(modal.locator('ion-input[name=smscode]')).toHaveClass(/m-error/);
+
+  await modal.locator('ion-input[name=smscode] input').fill(code);
+  await expect(modal.locator('ion-input[name=smscode]')).not.toHaveClass(/m-error/);
+  await modal.locator('ion-button', { hasText: '完成' }).click();
+  await expect(page.getByText('密码修改成功')).toBeVisible();
+  await expect(modal).toHaveCount(0, { timeout: 10_000 });
+
+  // Back on the login screen as it was left; the old password no longer opens the account.
+  await expect(page.locator('page-login ion-input[name=tel] input')).toHaveValue(tel);
+  await logIn(page, tel, DEMO_PASSWORD);
+  await expect(page.getByText('您输入的密码有误，请重新输入')).toBeVisible();
+  await page.locator('page-login ion-input[name=pwd] input').fill('新的密码8');
+  await page.locator('page-login ion-button', { hasText: '登录' }).click();
+  await expect(page.locator('page-personal .pc-name')).toHaveText('赵磊');
+});

@@ -5,8 +5,11 @@ import type { Db } from './db';
 
 /** How long a code can be used. */
 export const SMS_CODE_TTL_MS = 5 * 60_000;
-/** A number may ask for one code a minute ... */
-export const SMS_MIN_INTERVAL_MS = 60_000;
+/**
+ * A number may ask again only after a short pause (the app's own countdown keeps one screen to a
+ * minute; moving on to another screen, such as from registration to the reset, may ask sooner) ...
+ */
+export const SMS_MIN_INTERVAL_MS = 10_000;
 /** ... and for at most this many codes an hour. */
 export const SMS_MAX_PER_HOUR = 5;
 /** Wrong tries after which a code is void, so four digits cannot be guessed. */
@@ -35,7 +38,7 @@ export function issueSmsCode(db: Db, tel: string, now = Date.now()): IssueResult
   if (recent.last !== null && now - recent.last < SMS_MIN_INTERVAL_MS) {
     return { ok: false, reason: '验证码发送过于频繁，请稍后再试' };
   }
-  if (recent.n >= SMS_MAX_PER_HOUR) return { ok: false, reason: '今日验证码请求次数过多，请稍后再试' };
+  if (recent.n >= SMS_MAX_PER_HOUR) return { ok: false, reason: '验证码请求次数过多，请稍后再试' };
   const code = String(randomInt(0, 10000)).padStart(4, '0');
   db.transaction(() => {
     db.prepare('UPDATE sms_codes SET used = 1 WHERE tel = ? AND used = 0').run(tel);

@@ -141,6 +141,18 @@ describe('accounts', () => {
     expect((await post(server, '/user/register', registration(tel2, code2))).body.code).toBe(1);
   });
 
+  it('answers a mistyped code (letters, too long, empty) as a wrong code, not as a bad request', async () => {
+    const tel = '13700000008';
+    const code = await smsCode(server, tel);
+    for (const typed of ['12a4', ' ' + code, '1234567890123', '']) {
+      const reg = await post(server, '/user/register', registration(tel, typed));
+      expect([reg.status, reg.body.code]).toEqual([200, 1]);
+      const reset = await post(server, '/user/resetpwd', { tel: '13600000003', smscode: typed, pwd: md5('n') });
+      expect([reset.status, reset.body.code]).toEqual([200, 2]);
+    }
+    expect((await post(server, '/user/register', registration(tel, code))).body.code).toBe(0);
+  });
+
   it(`voids a code after ${SMS_MAX_ATTEMPTS} wrong tries`, async () => {
     const tel = '13700000004';
     const code = await smsCode(server, tel);
@@ -160,7 +172,7 @@ describe('accounts', () => {
     const again = await post(server, '/user/getsmscode', { tel });
     expect(again.body.code).toBe(1);
     expect(again.body.data).toMatch(/频繁/);
-    // One a minute is allowed, up to five an hour.
+    // One after a short pause is allowed, up to five an hour.
     for (let i = 0; i < 4; i++) {
       vi.setSystemTime(Date.now() + 61_000);
       await smsCode(server, tel);

@@ -14,7 +14,8 @@ import { userInfoOf } from '../user-info';
 /** The password digest the app sends: MD5 in lower-case hexadecimal. */
 const digest = { type: 'string', pattern: '^[0-9a-f]{32}$' } as const;
 const tel = str(20);
-const smscode = { type: 'string', pattern: '^[0-9]{1,8}$' } as const;
+/** Any typed code is checked against the one sent, so a mistyped one meets "wrong code", not HTTP 400. */
+const smscode = str(200);
 
 const ROLES = ['Distributor', 'SaleAgent', 'Doctor'];
 
@@ -111,18 +112,14 @@ export function userRoutes({ db, settings }: Context) {
       return ok();
     });
 
-    api.post(
-      '/user/resetpwd',
-      { schema: { body: body({ tel, smscode: { type: 'string', pattern: '^[0-9]{1,20}$' }, pwd: digest }) } },
-      async (request) => {
-        const { tel: t, smscode: code, pwd } = request.body as { tel: string; smscode: string; pwd: string };
-        const user = userByTel(t);
-        if (!user) return fail(1, '此手机号码还没有注册过');
-        if (!consumeSmsCode(db, t, code)) return fail(2, '您输入的验证码有误，请重新输入');
-        if (passwordMatches(pwd, user.pwd_hash)) return fail(3, '新密码与旧密码相同，请重新输入');
-        db.prepare('UPDATE users SET pwd_hash = ? WHERE _id = ?').run(hashPassword(pwd), user._id);
-        return ok();
-      },
-    );
+    api.post('/user/resetpwd', { schema: { body: body({ tel, smscode, pwd: digest }) } }, async (request) => {
+      const { tel: t, smscode: code, pwd } = request.body as { tel: string; smscode: string; pwd: string };
+      const user = userByTel(t);
+      if (!user) return fail(1, '此手机号码还没有注册过');
+      if (!consumeSmsCode(db, t, code)) return fail(2, '您输入的验证码有误，请重新输入');
+      if (passwordMatches(pwd, user.pwd_hash)) return fail(3, '新密码与旧密码相同，请重新输入');
+      db.prepare('UPDATE users SET pwd_hash = ? WHERE _id = ?').run(hashPassword(pwd), user._id);
+      return ok();
+    });
   };
 }

@@ -142,6 +142,21 @@ describe('NewAccount', () => {
     expect(nav.setRoot).toHaveBeenCalledWith('TabsPage');
   });
 
+  it('a second "完成" during the success toast neither registers nor signs in again', async () => {
+    const { page, login, signIn, nav } = setup({ code: 0, data: '' });
+    page.chooseRole('SaleAgent');
+    fill(page);
+    const first = page.completeAccountInfo();
+    await vi.advanceTimersByTimeAsync(500);
+    const second = page.completeAccountInfo();
+    await vi.runAllTimersAsync();
+    await Promise.all([first, second]);
+    expect(login.register).toHaveBeenCalledTimes(1);
+    expect(signIn.run).toHaveBeenCalledTimes(1);
+    expect(nav.setRoot).toHaveBeenCalledTimes(1);
+    expect(nav.dismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('a changed number after an accepted registration registers again', async () => {
     const { page, login } = setup({ code: 0, data: '' }, [{ ok: false, step: 'login', code: 5 }]);
     page.chooseRole('SaleAgent');

@@ -110,6 +110,8 @@ export class NewAccount extends AccountForm<RegistrationRecord, 'username'> {
   readonly item = signal<RegistrationRecord>(emptyRecord());
   /** The number and digest the server has accepted: "完成" with them again only signs in. */
   private registered: { tel: string; pwd: string } | null = null;
+  /** A registration or its sign-in is under way (the success toast leaves "完成" tappable). */
+  private busy = false;
 
   readonly canComplete = computed(() => {
     const r = this.item();
@@ -146,7 +148,16 @@ export class NewAccount extends AccountForm<RegistrationRecord, 'username'> {
   }
 
   async completeAccountInfo(): Promise<void> {
-    if (!this.canComplete()) return;
+    if (!this.canComplete() || this.busy) return;
+    this.busy = true;
+    try {
+      await this.registerAndSignIn();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async registerAndSignIn(): Promise<void> {
     // The account exists already: only the sign-in is left to do.
     const done = this.registered;
     if (done && done.tel === this.item().tel && done.pwd === md5Hex(this.pwd())) return this.login();

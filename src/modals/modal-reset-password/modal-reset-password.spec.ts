@@ -70,6 +70,18 @@ describe('ResetPassword', () => {
     expect(page.canReset()).toBe(true);
   });
 
+  it('a second "完成" while the closing toast shows sends nothing more', async () => {
+    vi.useFakeTimers();
+    const { page, login, nav } = setup({ code: 0, data: '' });
+    const first = page.resetPassword();
+    await vi.advanceTimersByTimeAsync(500);
+    const second = page.resetPassword();
+    await vi.runAllTimersAsync();
+    await Promise.all([first, second]);
+    expect(login.resetPwd).toHaveBeenCalledTimes(1);
+    expect(nav.dismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('typing in the phone or the code field clears both marks', () => {
     const { page } = setup({ code: 0, data: '' });
     for (const field of ['tel', 'smscode'] as const) {

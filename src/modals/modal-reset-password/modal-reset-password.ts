@@ -39,8 +39,20 @@ export class ResetPassword extends AccountForm<{ tel: string; smscode: string; p
     void this.nav.dismiss();
   }
 
+  /** A reset is under way, its closing toast included. */
+  private busy = false;
+
   async resetPassword(): Promise<void> {
-    if (!this.canReset()) return;
+    if (!this.canReset() || this.busy) return;
+    this.busy = true;
+    try {
+      await this.sendReset();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async sendReset(): Promise<void> {
     void this.dialogs.showLoading('加载中');
     const request = { ...this.item(), pwd: md5Hex(this.pwd()) };
     this.item.set(request);

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 import { Dialogs, PickerOption } from './dialogs';
 
@@ -141,5 +142,30 @@ describe('Dialogs loading indicator', () => {
     await dialogs.hideLoading();
     expect(onScreen(made)).toEqual([]);
     expect(dialogs.isLoadingOpen()).toBe(false);
+  });
+});
+
+describe('Dialogs top tip', () => {
+  it('a newer tip replaces the one still showing', async () => {
+    const made: { message: string; dismiss: ReturnType<typeof vi.fn> }[] = [];
+    const toasts = {
+      create: vi.fn(async (options: { message: string }) => {
+        const toast = { message: options.message, dismiss: vi.fn(async () => undefined) };
+        made.push(toast);
+        return { ...toast, present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) };
+      }),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ToastController, useValue: toasts },
+        { provide: ModalController, useValue: {} },
+      ],
+    });
+    const dialogs = TestBed.inject(Dialogs);
+    await dialogs.topTip('您输入的密码有误，请重新输入');
+    await dialogs.topTip('此手机号码还没有注册过');
+    expect(made.map((t) => t.message)).toEqual(['您输入的密码有误，请重新输入', '此手机号码还没有注册过']);
+    expect(made[0]!.dismiss).toHaveBeenCalled();
+    expect(made[1]!.dismiss).not.toHaveBeenCalled();
   });
 });

@@ -49,6 +49,7 @@ export class Dialogs {
   private readonly modals = inject(ModalController);
 
   private loadingEl: HTMLIonLoadingElement | null = null;
+  private tipEl: HTMLIonToastElement | null = null;
   /** Set while the indicator is being made, so that calls meanwhile make no second one. */
   private loadingMaking = false;
   private loadingWanted = false;
@@ -58,6 +59,13 @@ export class Dialogs {
   /** A tip at the top edge, 3000 ms by default (failures). */
   async topTip(message: string, duration = 3000): Promise<void> {
     const toast = await this.toasts.create({ message, duration, position: 'top', cssClass: 'm-top-tip' });
+    // A newer tip replaces the one still showing, so two texts never overlap.
+    const previous = this.tipEl;
+    this.tipEl = toast;
+    void toast.onDidDismiss().then(() => {
+      if (this.tipEl === toast) this.tipEl = null;
+    });
+    if (previous) await previous.dismiss();
     await toast.present();
   }
 
