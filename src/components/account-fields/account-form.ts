@@ -31,4 +31,20 @@ export abstract class AccountForm<T extends { tel: string; smscode: string }, F 
   markTel(): void {
     this.errorTel.set(true);
   }
+
+  private busy = false;
+
+  /**
+   * Runs the screen's submission unless one is under way: its closing toast leaves the button
+   * tappable, and a second run would send (or sign in) twice.
+   */
+  protected async submitOnce(submit: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await submit();
+    } finally {
+      this.busy = false;
+    }
+  }
 }

@@ -110,8 +110,6 @@ export class NewAccount extends AccountForm<RegistrationRecord, 'username'> {
   readonly item = signal<RegistrationRecord>(emptyRecord());
   /** The number and digest the server has accepted: "完成" with them again only signs in. */
   private registered: { tel: string; pwd: string } | null = null;
-  /** A registration or its sign-in is under way (the success toast leaves "完成" tappable). */
-  private busy = false;
 
   readonly canComplete = computed(() => {
     const r = this.item();
@@ -148,13 +146,8 @@ export class NewAccount extends AccountForm<RegistrationRecord, 'username'> {
   }
 
   async completeAccountInfo(): Promise<void> {
-    if (!this.canComplete() || this.busy) return;
-    this.busy = true;
-    try {
-      await this.registerAndSignIn();
-    } finally {
-      this.busy = false;
-    }
+    if (!this.canComplete()) return;
+    await this.submitOnce(() => this.registerAndSignIn());
   }
 
   private async registerAndSignIn(): Promise<void> {

@@ -39,17 +39,9 @@ export class ResetPassword extends AccountForm<{ tel: string; smscode: string; p
     void this.nav.dismiss();
   }
 
-  /** A reset is under way, its closing toast included. */
-  private busy = false;
-
   async resetPassword(): Promise<void> {
-    if (!this.canReset() || this.busy) return;
-    this.busy = true;
-    try {
-      await this.sendReset();
-    } finally {
-      this.busy = false;
-    }
+    if (!this.canReset()) return;
+    await this.submitOnce(() => this.sendReset());
   }
 
   private async sendReset(): Promise<void> {
