@@ -13,7 +13,8 @@ function setup(register: ApiReply, signInResults: SignInResult[] = [{ ok: true }
   const signIn = { run: vi.fn(async () => signInResults.shift() ?? { ok: true }) };
   const dialogs = {
     topTip: vi.fn(async () => {}),
-    toast: vi.fn(async () => {}),
+    // Like the real kit, the toast resolves once it has gone.
+    toast: vi.fn((_message: string, ms = 1500) => new Promise<void>((resolve) => setTimeout(resolve, ms))),
     alert: vi.fn(async () => {}),
     showLoading: vi.fn(async () => {}),
     hideLoading: vi.fn(async () => {}),

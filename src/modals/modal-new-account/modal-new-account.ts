@@ -163,7 +163,6 @@ export class NewAccount extends AccountForm<RegistrationRecord, 'username'> {
       case 0:
         this.registered = { tel: record.tel, pwd: record.pwd };
         await this.dialogs.toast('注册成功', 1500);
-        await delay(1500);
         return this.login();
       case 1:
         this.errorSmscode.set(true);
@@ -193,8 +192,4 @@ export class NewAccount extends AccountForm<RegistrationRecord, 'username'> {
     await this.nav.setRoot('TabsPage');
     await this.nav.dismiss();
   }
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }

@@ -11,7 +11,8 @@ function setup(reply: ApiReply) {
   const login = { resetPwd: vi.fn(async () => reply), getSmscode: vi.fn() };
   const dialogs = {
     topTip: vi.fn(async () => {}),
-    toast: vi.fn(async () => {}),
+    // Like the real kit, the toast resolves once it has gone.
+    toast: vi.fn((_message: string, ms = 1500) => new Promise<void>((resolve) => setTimeout(resolve, ms))),
     showLoading: vi.fn(async () => {}),
     hideLoading: vi.fn(async () => {}),
   };

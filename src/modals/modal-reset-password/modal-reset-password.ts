@@ -71,7 +71,6 @@ export class ResetPassword extends AccountForm<{ tel: string; smscode: string; p
   /** A toast, then the screen closes once it has ended. */
   private async closeAfter(message: string): Promise<void> {
     await this.dialogs.toast(message, 1500);
-    await new Promise((resolve) => setTimeout(resolve, 1500));
     await this.nav.dismiss();
   }
 }

@@ -169,3 +169,30 @@ describe('Dialogs top tip', () => {
     expect(made[1]!.dismiss).not.toHaveBeenCalled();
   });
 });
+
+describe('Dialogs toast', () => {
+  it('resolves only once the toast has gone', async () => {
+    let gone!: () => void;
+    const toasts = {
+      create: vi.fn(async () => ({
+        present: async () => undefined,
+        onDidDismiss: () => new Promise<void>((resolve) => (gone = resolve)),
+      })),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ToastController, useValue: toasts },
+        { provide: ModalController, useValue: {} },
+      ],
+    });
+    let resolved = false;
+    const shown = TestBed.inject(Dialogs)
+      .toast('注册成功', 1500)
+      .then(() => (resolved = true));
+    await vi.waitFor(() => expect(gone).toBeDefined());
+    expect(resolved).toBe(false);
+    gone();
+    await shown;
+    expect(resolved).toBe(true);
+  });
+});

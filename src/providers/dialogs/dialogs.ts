@@ -69,10 +69,11 @@ export class Dialogs {
     await toast.present();
   }
 
-  /** A short toast in the middle (success). */
+  /** A short toast in the middle (success); resolves once it has gone, so a screen can close after it. */
   async toast(message: string, duration = 1500): Promise<void> {
     const toast = await this.toasts.create({ message, duration, position: 'middle', cssClass: 'm-toast' });
     await toast.present();
+    await toast.onDidDismiss();
   }
 
   /** Shows the loading indicator; a second call while it shows keeps the one indicator. */
