@@ -25,4 +25,7 @@ export const SCREEN_LOADERS: Partial<Record<string, () => Promise<Type<unknown>>
     import('../modals/modal-products-models-brands/modal-products-models-brands').then((m) => m.ProductsModelsBrands),
   ProductsModels: () => import('../modals/modal-products-models/modal-products-models').then((m) => m.ProductsModels),
   Products: () => import('../modals/modal-products/modal-products').then((m) => m.Products),
+  BrandsFilteredPage: () => import('../pages/brands-filtered/brands-filtered').then((m) => m.BrandsFilteredPage),
+  ProductsSearchPage: () => import('../pages/products-search/products-search').then((m) => m.ProductsSearchPage),
+  ProductsPage: () => import('../pages/products/products').then((m) => m.ProductsPage),
 };
