@@ -5,6 +5,11 @@ import type {
   PlaceRow,
 } from '../modals/modal-province-city-data/modal-province-city-data';
 import type { CropResult, CropperParams } from '../providers/image-upload/crop-result';
+import type {
+  ProductChoice,
+  ProductModelBrandChoice,
+  ProductModelChoice,
+} from '../providers/product-service/product-records';
 import type { ModalName, PageName, ScreenName } from './screens';
 
 /**
@@ -19,6 +24,8 @@ export interface ScreenParams {
   OperationsCategory: { category?: readonly string[] | null; flag?: boolean };
   OperationsSections: { departments?: readonly string[] | null; flag?: boolean };
   Operations: { clearFlag?: boolean; title?: string };
+  ProductsModels: { product?: string };
+  Products: { onlyProduct?: boolean; brand?: string };
   ProvinceCityData: { dataType?: PlaceKind };
 }
 
@@ -32,6 +39,11 @@ export interface ModalResults {
   OperationsCategory: string[];
   OperationsSections: string[];
   Operations: string;
+  ProductsBrands: ProductChoice;
+  ProductsModelsBrands: ProductModelBrandChoice;
+  ProductsModels: string;
+  /** The name alone with `onlyProduct`, else the name with its model. */
+  Products: string | ProductModelChoice;
   /** "location" gives a `LocationChoice`; "hospital" and "distributor" a row (a typed hospital: `name` alone). */
   ProvinceCityData: LocationChoice | PlaceRow | HospitalItem;
 }
