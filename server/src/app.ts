@@ -8,6 +8,7 @@ import { authHook } from './auth';
 import type { Db } from './db';
 import { accountRoutes } from './routes/account';
 import { commonRoutes } from './routes/common';
+import { distributorRoutes } from './routes/distributor';
 import { placeRoutes } from './routes/places';
 import { Signer, uploadRoutes } from './routes/upload';
 import { userRoutes } from './routes/user';
@@ -40,6 +41,7 @@ export async function buildApi(ctx: Context, options: FastifyServerOptions = {})
       await api.register(placeRoutes(ctx));
       await api.register(userRoutes(ctx));
       await api.register(accountRoutes(ctx));
+      await api.register(distributorRoutes(ctx));
       await api.register(versionRoutes(ctx));
     },
     { prefix: '/api' },

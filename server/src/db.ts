@@ -66,6 +66,12 @@ const MIGRATIONS: string[] = [
      used INTEGER NOT NULL DEFAULT 0
    );
    CREATE INDEX sms_codes_tel ON sms_codes (tel, createdAt);`,
+  // A distributor's certification waiting for the (simulated) platform review.
+  `CREATE TABLE audit_reviews (
+     userId TEXT PRIMARY KEY REFERENCES users(_id) ON DELETE CASCADE,
+     dueAt INTEGER NOT NULL
+   );
+   CREATE INDEX users_agents ON users (distributorId, type, auditStatus);`,
 ];
 
 export function openDb(file: string): Db {

@@ -1,6 +1,7 @@
 import type { Db } from './db';
 import { seedPlaces } from './seed-places';
 import { seedAccounts } from './seed-accounts';
+import { seedAgents } from './seed-agents';
 
 /** Groups of surgical operations, as the operation picker lists them. */
 export const OPERATION_GROUPS: [string, string[]][] = [
@@ -93,7 +94,7 @@ function seedReference(db: Db): void {
 }
 
 /** Each area's demo data, in order. */
-const SEEDERS: ((db: Db) => void)[] = [seedReference, seedPlaces, seedAccounts];
+const SEEDERS: ((db: Db) => void)[] = [seedReference, seedPlaces, seedAccounts, seedAgents];
 
 /** Seeds a database that has never been seeded; returns whether it did. */
 export function seedIfEmpty(db: Db): boolean {

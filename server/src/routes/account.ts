@@ -1,9 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../app';
-import type { Db } from '../db';
-import { ok } from '../reply';
-import { tokenQuery } from '../schemas';
+import type { UserRow } from '../auth';
+import { type Db, newId } from '../db';
+import { fail, ok } from '../reply';
+import { scheduleReview, settleReviews } from '../reviews';
+import { body, str, tokenQuery } from '../schemas';
+import { userInfoOf } from '../user-info';
+import { OBJECT_NAME } from './upload';
 
 /** The user's own lists, as the app mirrors them after each sign-in. */
 export interface Mine {
@@ -38,11 +42,199 @@ export function mineOf(db: Db, userId: string): Mine {
   return mine;
 }
 
-/** The signed-in user's own account. */
-export function accountRoutes({ db }: Context) {
+/** A distributor company as the certification form and the pickers read it. */
+export interface DistributorItem {
+  _id: string;
+  name: string;
+  province: string;
+  city: string;
+  license1: string;
+  license2: string;
+}
+
+const names = { type: 'array', items: str(50), maxItems: 50 } as const;
+
+/** The fields of the user record a profile change may carry, one per request. */
+const PROFILE_FIELDS = ['avatar', 'username', 'gender', 'birthday', 'category', 'department'] as const;
+
+const updateUserBody = body(
+  {
+    avatar: str(500),
+    username: { type: 'string', minLength: 1, maxLength: 30 },
+    gender: { type: 'string', enum: ['Male', 'Female'] },
+    birthday: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' },
+    category: names,
+    department: names,
+  },
+  [...PROFILE_FIELDS],
+);
+
+const saveAuditBody = body(
+  {
+    companyName: str(100),
+    province: str(50),
+    city: str(50),
+    license1: str(100_000),
+    license2: str(100_000),
+    distributorId: str(50),
+    category: names,
+    department: names,
+    auditImage: str(500),
+  },
+  ['companyName', 'province', 'city', 'license1', 'license2', 'distributorId', 'category', 'department', 'auditImage'],
+);
+
+interface SaveAuditBody {
+  companyName?: string;
+  province?: string;
+  city?: string;
+  license1?: string;
+  license2?: string;
+  distributorId?: string;
+  category?: string[];
+  department?: string[];
+  auditImage?: string;
+}
+
+/** A real calendar day, written yyyy-MM-dd. */
+function isCalendarDay(text: string): boolean {
+  const [y, m, d] = text.split('-').map(Number) as [number, number, number];
+  const date = new Date(Date.UTC(y, m - 1, d));
+  return y >= 1900 && date.getUTCFullYear() === y && date.getUTCMonth() === m - 1 && date.getUTCDate() === d;
+}
+
+/**
+ * The signed-in user's own account: the mirror of its lists, profile changes and the
+ * certification it hands in.
+ */
+export function accountRoutes({ db, settings }: Context) {
+  const imageHost = `${settings.imageUrl.replace(/\/+$/, '')}/`;
+  /** Only pictures stored on our image host are taken as a user's photo. */
+  const isStoredImage = (address: string) =>
+    address.startsWith(imageHost) && OBJECT_NAME.test(address.slice(imageHost.length));
+  const known = (table: 'categories' | 'sections', list: string[]) => {
+    const rows = db.prepare(`SELECT name FROM ${table}`).all() as { name: string }[];
+    const all = new Set(rows.map((r) => r.name));
+    return list.length > 0 && list.every((name) => all.has(name));
+  };
+  const companyById = (id: string) =>
+    id === ''
+      ? undefined
+      : (db.prepare('SELECT _id, name, province, city, license1, license2 FROM distributors WHERE _id = ?').get(id) as
+          DistributorItem | undefined);
+  const emptyCompany = (): DistributorItem => ({
+    _id: '',
+    name: '',
+    province: '',
+    city: '',
+    license1: '',
+    license2: '',
+  });
+
   return async (api: FastifyInstance) => {
     api.get('/account/getAllMine', { schema: { querystring: tokenQuery }, config: { auth: true } }, async (request) =>
       ok(mineOf(db, request.user!._id)),
     );
+
+    api.post('/account/updateUser', { schema: { body: updateUserBody }, config: { auth: true } }, async (request) => {
+      const b = request.body as Record<string, unknown>;
+      const present = PROFILE_FIELDS.filter((field) => b[field] !== undefined);
+      if (present.length !== 1) return fail(1, '一次只能修改一项信息');
+      const field = present[0]!;
+      const value = b[field];
+      let stored: string;
+      switch (field) {
+        case 'avatar':
+          if (!isStoredImage(value as string)) return fail(1, '头像地址无效');
+          stored = value as string;
+          break;
+        case 'birthday':
+          if (!isCalendarDay(value as string)) return fail(1, '生日无效');
+          stored = value as string;
+          break;
+        case 'category':
+        case 'department':
+          if (!known(field === 'category' ? 'categories' : 'sections', value as string[])) {
+            return fail(1, '请至少选择一条信息');
+          }
+          stored = JSON.stringify(value);
+          break;
+        default:
+          stored = value as string;
+      }
+      // The column name comes from the fixed list above, never from the request.
+      db.prepare(`UPDATE users SET ${field} = ? WHERE _id = ?`).run(stored, request.user!._id);
+      return ok();
+    });
+
+    api.get(
+      '/account/getAuditInfo',
+      { schema: { querystring: tokenQuery }, config: { auth: true } },
+      async (request) => {
+        settleReviews(db, settings.review);
+        const user = db.prepare('SELECT * FROM users WHERE _id = ?').get(request.user!._id) as UserRow;
+        if (user.type === 'Doctor') return ok({ user: userInfoOf(user) });
+        return ok({ user: userInfoOf(user), distributor: companyById(user.distributorId) ?? emptyCompany() });
+      },
+    );
+
+    api.post('/account/saveAuditInfo', { schema: { body: saveAuditBody }, config: { auth: true } }, async (request) => {
+      const b = request.body as SaveAuditBody;
+      const user = request.user!;
+      if (user.auditStatus !== 'None' && user.auditStatus !== 'Failed') return fail(1, '您的认证信息已提交');
+      if (user.type === 'Doctor') return fail(1, '医务人员请联系客服认证');
+      const first = user.auditStatus === 'None';
+      if (first && !(known('categories', b.category ?? []) && known('sections', b.department ?? []))) {
+        return fail(1, '请选择领域和科室');
+      }
+      const profile = first
+        ? { category: JSON.stringify(b.category), department: JSON.stringify(b.department) }
+        : { category: user.category, department: user.department };
+
+      return db.transaction(() => {
+        if (user.type === 'SaleAgent') {
+          const company = companyById(b.distributorId ?? '');
+          if (!company) return fail(1, '请选择所属经销商');
+          const image = b.auditImage ?? '';
+          if (!isStoredImage(image)) return fail(1, '请上传产品注册证正面');
+          db.prepare(
+            `UPDATE users SET distributorId = ?, distributorName = ?, auditImage = ?, category = ?, department = ?,
+               auditStatus = 'Auditing', refuseReason = '' WHERE _id = ?`,
+          ).run(company._id, company.name, image, profile.category, profile.department, user._id);
+          return ok();
+        }
+
+        const name = (b.companyName ?? '').trim();
+        const province = (b.province ?? '').trim();
+        const city = (b.city ?? '').trim();
+        if (!name || !province || !city) return fail(1, '请填写公司名称和所在地');
+        const own = companyById(user.distributorId);
+        // A licence is a photo the user uploaded, or the one the company already holds.
+        const licence = (address: string | undefined, held: string | undefined) =>
+          address !== undefined && address !== '' && (isStoredImage(address) || address === held) ? address : null;
+        const license1 = licence(b.license1, own?.license1);
+        const license2 = licence(b.license2, own?.license2);
+        if (license1 === null || license2 === null) return fail(1, '请上传营业执照和经营许可证');
+        const taken = db.prepare('SELECT 1 FROM distributors WHERE name = ? AND _id <> ?').get(name, own?._id ?? '');
+        if (taken) return fail(10, '此公司已被注册，如有疑问请联系客服');
+        const companyId = own?._id ?? newId();
+        if (own) {
+          db.prepare(
+            'UPDATE distributors SET name = ?, province = ?, city = ?, license1 = ?, license2 = ? WHERE _id = ?',
+          ).run(name, province, city, license1, license2, companyId);
+        } else {
+          db.prepare(
+            `INSERT INTO distributors (_id, name, province, city, license1, license2, createdDate)
+             VALUES (?, ?, ?, ?, ?, ?, ?)`,
+          ).run(companyId, name, province, city, license1, license2, new Date().toISOString());
+        }
+        db.prepare(
+          `UPDATE users SET distributorId = ?, distributorName = ?, category = ?, department = ?,
+             auditStatus = 'Auditing', refuseReason = '' WHERE _id = ?`,
+        ).run(companyId, name, profile.category, profile.department, user._id);
+        scheduleReview(db, user._id, settings.review);
+        return ok();
+      })();
+    });
   };
 }
