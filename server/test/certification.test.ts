@@ -3,9 +3,9 @@ import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { issueToken } from '../src/auth';
-import { REJECTED_REASON, REMOVED_REASON } from '../src/routes/distributor';
-import { settleReviews } from '../src/reviews';
-import { DEMO_COMPANY, DEMO_PASSWORD, REFUSED_COMPANY } from '../src/seed-accounts';
+import { settleReviews } from '../src/areas/accounts/reviews';
+import { DEMO_COMPANY, DEMO_PASSWORD, REFUSED_COMPANY } from '../src/areas/accounts/seed';
+import { REJECTED_REASON, REMOVED_REASON } from '../src/areas/distributor';
 import { get, post, signedInUser, testServer, type TestServer } from './helpers';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 
-import type { Db } from './db';
-import { avatarPicture, licencePicture } from './demo-pictures';
-import { hashPassword } from './passwords';
+import type { Db } from '../../db';
+import { avatarPicture, licencePicture } from '../../demo-pictures';
+import { hashPassword } from '../../passwords';
 
 /** The password of every demo account (see the README). */
 export const DEMO_PASSWORD = 'lanxu2026';

@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Db } from './db';
-import { avatarPicture } from './demo-pictures';
-import { DEMO_COMPANY } from './seed-accounts';
+import type { Db } from '../../db';
+import { avatarPicture } from '../../demo-pictures';
+import { DEMO_COMPANY } from '../accounts/seed';
 
 const FAMILY = ['张', '王', '李', '刘', '陈', '杨', '黄', '吴', '徐', '孙', '胡', '朱', '高', '林', '何', '郭', '马'];
 const GIVEN = ['伟', '芳', '娜', '秀英', '敏', '静', '强', '磊', '军', '洋', '勇', '艳', '杰', '娟', '涛', '明', '超'];

@@ -1,5 +1,5 @@
-import type { Db } from './db';
-import type { ReviewSettings } from './settings';
+import type { Db } from '../../db';
+import type { ReviewSettings } from '../../settings';
 
 /** How often the server looks for reviews that are due. */
 export const REVIEW_CHECK_MS = 5000;
