@@ -229,8 +229,8 @@ describe('profile, certification and sales agents', () => {
       const info = (await get(server, '/account/getAuditInfo', tokenOf(id))).body.data;
       expect(info.user).toMatchObject({ auditStatus: 'Failed', distributorId: REFUSED_COMPANY._id });
       expect(info.user.refuseReason).not.toBe('');
-      expect(info.distributor.license1).toMatch(/^data:image\/svg\+xml/);
-      expect(info.distributor.license2).toMatch(/^data:image\/svg\+xml/);
+      expect(info.distributor.license1).toMatch(/\/demo\/licence-nb-1\.svg$/);
+      expect(info.distributor.license2).toMatch(/\/demo\/licence-nb-2\.svg$/);
     });
   });
 

@@ -39,9 +39,8 @@ const saveAuditBody = body(
     companyName: str(100),
     province: str(50),
     city: str(50),
-    // Large enough for the drawn licences of the demo companies, which a refused one sends back.
-    license1: str(100_000),
-    license2: str(100_000),
+    license1: str(500),
+    license2: str(500),
     distributorId: str(50),
     category: names,
     department: names,

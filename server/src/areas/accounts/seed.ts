@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 
 import type { Db } from '../../db';
-import { avatarPicture, licencePicture } from '../../demo-pictures';
+import type { Context } from '../../context';
+import { DemoArt, avatarSvg, licenceSvg } from '../../demo-art';
 import { hashPassword } from '../../passwords';
 
 /** The password of every demo account (see the README). */
@@ -131,24 +132,25 @@ export const DEMO_ACCOUNTS: DemoAccount[] = [
 ];
 
 /** Demo accounts of each role and certification state; passwords only as scrypt hashes. */
-export function seedAccounts(db: Db): void {
+export function seedAccounts(db: Db, ctx: Context): void {
+  const art = new DemoArt(ctx.settings);
   const digest = createHash('md5').update(DEMO_PASSWORD, 'utf8').digest('hex');
   const created = new Date('2026-01-05T09:00:00Z').toISOString();
   const company = db.prepare(
     `INSERT OR IGNORE INTO distributors (_id, name, province, city, license1, license2, createdDate)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
-  for (const [c, number] of [
-    [DEMO_COMPANY, '91330100MA27X8K3'],
-    [REFUSED_COMPANY, '91330200MA2H5Q71'],
+  for (const [c, number, key] of [
+    [DEMO_COMPANY, '91330100MA27X8K3', 'hk'],
+    [REFUSED_COMPANY, '91330200MA2H5Q71', 'nb'],
   ] as const) {
     company.run(
       c._id,
       c.name,
       c.province,
       c.city,
-      licencePicture('营业执照', c.name, number),
-      licencePicture('医疗器械经营许可证', c.name, `浙${number.slice(-6)}`),
+      art.save(`licence-${key}-1`, licenceSvg('营业执照', c.name, number)),
+      art.save(`licence-${key}-2`, licenceSvg('医疗器械经营许可证', c.name, `浙${number.slice(-6)}`)),
       created,
     );
   }
@@ -164,7 +166,7 @@ export function seedAccounts(db: Db): void {
       hashPassword(digest),
       a.username,
       a.type,
-      avatarPicture(a.username, (index * 47) % 360),
+      art.save(`avatar-demo-${index + 1}`, avatarSvg(a.username, index)),
       a.gender,
       JSON.stringify(a.category),
       JSON.stringify(a.department),

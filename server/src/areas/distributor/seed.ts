@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Db } from '../../db';
-import { avatarPicture } from '../../demo-pictures';
+import type { Context } from '../../context';
+import { DemoArt, avatarSvg } from '../../demo-art';
 import { DEMO_COMPANY } from '../accounts/seed';
 
 const FAMILY = ['张', '王', '李', '刘', '陈', '杨', '黄', '吴', '徐', '孙', '胡', '朱', '高', '林', '何', '郭', '马'];
@@ -28,7 +29,8 @@ function lockedPassword(): string {
  * The demo distributor's further sales agents, phones 13500000001 on; they cannot sign in.
  * Every fifth has no avatar, so the list shows the default picture too.
  */
-export function seedAgents(db: Db): void {
+export function seedAgents(db: Db, ctx: Context): void {
+  const art = new DemoArt(ctx.settings);
   const insert = db.prepare(
     `INSERT INTO users (_id, tel, pwd_hash, username, type, avatar, gender, category, department, auditStatus,
        distributorName, distributorId, auditImage, createdDate)
@@ -41,7 +43,7 @@ export function seedAgents(db: Db): void {
       `135${String(i + 1).padStart(8, '0')}`,
       lockedPassword(),
       username,
-      i % 5 === 4 ? '' : avatarPicture(username, (i * 37) % 360),
+      i % 5 === 4 ? '' : art.save(`avatar-agent-${i + 1}`, avatarSvg(username, i + 3)),
       i % 2 === 0 ? 'Male' : 'Female',
       JSON.stringify(['骨科耗材']),
       JSON.stringify(['骨科']),
