@@ -57,7 +57,10 @@ describe('goods board and search', () => {
     for (const { value } of allLabel as { value: string }[]) {
       const reply = (await post(server, '/goods/searchPager', { isFirst: true, label: [value], page: 0 })).body;
       expect(reply.code, value).toBe(0);
-      expect(reply.data.every((g: { label: string[] }) => g.label.includes(value)), value).toBe(true);
+      expect(
+        reply.data.every((g: { label: string[] }) => g.label.includes(value)),
+        value,
+      ).toBe(true);
     }
     const none = (await post(server, '/goods/searchPager', { label: ["Almost' OR 1=1 --"], page: 0 })).body;
     expect(none).toEqual({ code: 1, data: [], totalCount: 0 });
@@ -90,11 +93,17 @@ describe('saving an offer', () => {
     expect((await post(server, '/goods/save', offer())).body).toEqual({ code: 1, data: 'token error' });
   });
 
-  it('stores a new offer, lets its owner edit it and keeps it in the owner\'s mirror', async () => {
+  it("stores a new offer, lets its owner edit it and keeps it in the owner's mirror", async () => {
     const owner = userWithCoins('13700000001', 0);
     const saved = (await post(server, '/goods/save', { ...offer(), token: owner.token, count: '15' })).body;
     expect(saved.code).toBe(0);
-    expect(saved.data.goods).toMatchObject({ name: '锁定加压钢板', count: 15, top: false, topEndDate: '', isShelve: true });
+    expect(saved.data.goods).toMatchObject({
+      name: '锁定加压钢板',
+      count: 15,
+      top: false,
+      topEndDate: '',
+      isShelve: true,
+    });
     expect(saved.data.balance).toBe(0);
     const id = saved.data.goods._id;
     const edited = (
@@ -106,7 +115,7 @@ describe('saving an offer', () => {
     expect(mine.data.myPublish).toEqual([{ _id: id }]);
   });
 
-  it('refuses an edit of somebody else\'s offer and changes nothing', async () => {
+  it("refuses an edit of somebody else's offer and changes nothing", async () => {
     const intruder = userWithCoins('13700000002', 100);
     const foreign = { ...offer(), _id: 'demo-goods-001', name: '改名', token: intruder.token };
     const reply = (await post(server, '/goods/save', foreign)).body;

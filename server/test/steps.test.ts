@@ -26,6 +26,12 @@ function context(areas: readonly Area[]) {
 
 const stepOf = (area: string, name: string) => AREAS.find((a) => a.name === area)!.steps.find((s) => s.name === name)!;
 
+/** The areas whose tables existed before steps had names. */
+const COUNTED_AREAS = ['accounts', 'common', 'places'];
+/** The steps of the areas added since. */
+const laterSteps = () =>
+  AREAS.filter((a) => !COUNTED_AREAS.includes(a.name)).flatMap((a) => a.steps.map((s) => `${a.name}/${s.name}`));
+
 /** A database as the server made it before steps had names: two steps, counted in user_version, seeded. */
 function countedDatabase() {
   const ctx = context(AREAS);
@@ -41,7 +47,7 @@ function countedDatabase() {
   );
   db.exec(stepOf('accounts', 'sms-codes').sql);
   db.pragma('user_version = 2');
-  for (const area of AREAS) area.seed?.(db, ctx);
+  for (const area of AREAS.filter((a) => COUNTED_AREAS.includes(a.name))) area.seed?.(db, ctx);
   db.prepare("INSERT INTO users (_id, tel, pwd_hash, createdDate) VALUES ('mine', '13900000001', 'x', 'now')").run();
   return ctx;
 }
@@ -65,7 +71,7 @@ describe('named schema steps', () => {
     const ctx = countedDatabase();
     const users = count(ctx.db, 'users');
     const hospitals = count(ctx.db, 'hospitals');
-    expect(applySteps(ctx)).toEqual([]);
+    expect(applySteps(ctx)).toEqual(laterSteps());
     expect(applySteps(ctx)).toEqual([]);
     expect(stepNames(ctx.db)).toEqual(AREAS.flatMap((a) => a.steps.map((s) => `${a.name}/${s.name}`)).sort());
     expect([count(ctx.db, 'users'), count(ctx.db, 'hospitals')]).toEqual([users, hospitals]);
@@ -81,7 +87,7 @@ describe('named schema steps', () => {
       db.prepare("INSERT INTO brands (v) VALUES ('示例品牌')").run();
     });
     const grown = { ...ctx, areas: [...AREAS, catalogue] };
-    expect(applySteps(grown)).toEqual(['catalogue/brands', 'catalogue/products']);
+    expect(applySteps(grown)).toEqual([...laterSteps(), 'catalogue/brands', 'catalogue/products']);
     expect(count(ctx.db, 'brands')).toBe(1);
     expect(ctx.db.prepare("SELECT tel FROM users WHERE _id = 'mine'").get()).toEqual({ tel: '13900000001' });
     // A later step of the area runs alone: the seed does not run twice.

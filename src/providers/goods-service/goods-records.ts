@@ -92,4 +92,3 @@ export interface PublishGoodsResult {
 export function isAlmost(item: Pick<GoodsItem, 'label'>): boolean {
   return Array.isArray(item.label) && item.label.includes(ALMOST);
 }
-

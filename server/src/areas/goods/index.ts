@@ -128,7 +128,12 @@ const saveBody = body(
     shippingType: { type: 'string', enum: SHIPPING_OPTIONS.map((o) => o.value) },
     reward: { type: 'string', pattern: '^\\d{0,7}$' },
     description: str(1000),
-    image: { type: 'array', minItems: 1, maxItems: MAX_IMAGES, items: { type: 'string', minLength: 1, maxLength: 500 } },
+    image: {
+      type: 'array',
+      minItems: 1,
+      maxItems: MAX_IMAGES,
+      items: { type: 'string', minLength: 1, maxLength: 500 },
+    },
     anonymous: { type: 'boolean' },
     top: { type: 'boolean' },
   },

@@ -35,39 +35,41 @@ export const PIN_DAYS = 10;
  * are fixed texts: a requested label only picks one of them, it never becomes SQL itself.
  * `@soon` is the date ALMOST_DAYS from today (yyyy-MM-dd).
  */
-export const GOODS_LABELS: readonly (LabelOption & { where: string; test: (row: GoodsRow, soon: string) => boolean })[] =
-  [
-    {
-      label: '临期特价',
-      value: 'Almost',
-      where: 'goods.endDate <= @soon',
-      test: (row, soon) => row.endDate <= soon,
-    },
-    {
-      label: '有悬赏',
-      value: 'Reward',
-      where: "goods.reward GLOB '[1-9]*'",
-      test: (row) => /^[1-9]\d*$/.test(row.reward),
-    },
-    {
-      label: '5折及以下',
-      value: 'Cheap',
-      where: "goods.rebate IN ('1', '2', '3', '4', '5')",
-      test: (row) => ['1', '2', '3', '4', '5'].includes(row.rebate),
-    },
-    {
-      label: '包邮',
-      value: 'Free',
-      where: "goods.shippingType = 'Free'",
-      test: (row) => row.shippingType === 'Free',
-    },
-    {
-      label: '可自提',
-      value: 'Pickup',
-      where: "goods.shippingType = 'Pickup'",
-      test: (row) => row.shippingType === 'Pickup',
-    },
-  ];
+export const GOODS_LABELS: readonly (LabelOption & {
+  where: string;
+  test: (row: GoodsRow, soon: string) => boolean;
+})[] = [
+  {
+    label: '临期特价',
+    value: 'Almost',
+    where: 'goods.endDate <= @soon',
+    test: (row, soon) => row.endDate <= soon,
+  },
+  {
+    label: '有悬赏',
+    value: 'Reward',
+    where: "goods.reward GLOB '[1-9]*'",
+    test: (row) => /^[1-9]\d*$/.test(row.reward),
+  },
+  {
+    label: '5折及以下',
+    value: 'Cheap',
+    where: "goods.rebate IN ('1', '2', '3', '4', '5')",
+    test: (row) => ['1', '2', '3', '4', '5'].includes(row.rebate),
+  },
+  {
+    label: '包邮',
+    value: 'Free',
+    where: "goods.shippingType = 'Free'",
+    test: (row) => row.shippingType === 'Free',
+  },
+  {
+    label: '可自提',
+    value: 'Pickup',
+    where: "goods.shippingType = 'Pickup'",
+    test: (row) => row.shippingType === 'Pickup',
+  },
+];
 
 /** The labels as the board's filter panel offers them. */
 export const ALL_LABELS: readonly LabelOption[] = GOODS_LABELS.map(({ label, value }) => ({ label, value }));
