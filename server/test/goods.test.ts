@@ -66,16 +66,20 @@ describe('goods board and search', () => {
     expect(none).toEqual({ code: 1, data: [], totalCount: 0 });
   });
 
-  it.each([
-    ['华康 钢板', true],
-    ['瑞泰', true],
-    ['%', false],
-    ['_', false],
-  ])('keyword %j finds offers: %s', async (keyword, found) => {
+  it('finds offers by every word of a keyword, taking % and _ literally', async () => {
+    const { name, brandCN } = server.db.prepare('SELECT name, brandCN FROM goods LIMIT 1').get() as {
+      name: string;
+      brandCN: string;
+    };
+    const keyword = `${brandCN} ${name.slice(-2)}`;
     const reply = (await post(server, '/goods/searchPager', { keyword, page: 0 })).body;
-    expect(reply.code).toBe(found ? 0 : 1);
-    for (const word of keyword.split(' ')) {
-      for (const g of reply.data) expect(`${g.name} ${g.brandCN} ${g.model} ${g.spec}`).toContain(word);
+    expect(reply.code).toBe(0);
+    for (const g of reply.data) {
+      expect(`${g.name} ${g.brandCN} ${g.model} ${g.spec}`).toContain(brandCN);
+      expect(`${g.name} ${g.brandCN} ${g.model} ${g.spec}`).toContain(name.slice(-2));
+    }
+    for (const literal of ['%', '_']) {
+      expect((await post(server, '/goods/searchPager', { keyword: literal, page: 0 })).body.code).toBe(1);
     }
   });
 

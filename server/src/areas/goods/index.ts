@@ -5,6 +5,7 @@ import { newId } from '../../db';
 import { PRICE_TABLE } from '../../prices';
 import { fail, ok, PAGE_SIZE, paged } from '../../reply';
 import { body, page, str } from '../../schemas';
+import { containing } from '../../sql';
 import {
   ALL_LABELS,
   ALMOST_DAYS,
@@ -65,11 +66,6 @@ function keywordWords(keyword: string): string[] {
     .slice(0, 8);
 }
 
-/** LIKE pattern of a word, its own `%`, `_` and `\` taken literally. */
-function likeOf(word: string): string {
-  return `%${word.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}
-
 interface SearchQuery {
   page: number;
   label?: string[];
@@ -88,7 +84,7 @@ export function searchGoods(db: Db, query: SearchQuery, now = new Date()): { row
     where.push(known ? known.where : '0');
   }
   keywordWords(query.keyword ?? '').forEach((word, i) => {
-    params[`w${i}`] = likeOf(word);
+    params[`w${i}`] = containing(word);
     where.push(
       `(goods.name || ' ' || goods.brandCN || ' ' || goods.model || ' ' || goods.spec) LIKE @w${i} ESCAPE '\\'`,
     );
@@ -249,7 +245,7 @@ const routes: AreaRoutes = async (api, { db }) => {
 export const goodsArea: Area = {
   name: 'goods',
   steps: [{ name: 'goods-1-offers', sql: GOODS_SCHEMA }],
-  seed: (db, ctx) => seedGoods(db, ctx.settings),
+  seed: (db) => seedGoods(db),
   routes,
   mine: (db, userId) => ({
     myPublish: db.prepare('SELECT _id FROM goods WHERE userId = ? ORDER BY createdDate').all(userId) as {
