@@ -17,6 +17,8 @@ export interface ServerSettings {
   latestVersion: string;
   forceUpdate: boolean;
   hotline: string;
+  /** WeChat Pay orders and store receipts are demo ones that the server itself confirms. */
+  demoPayments: boolean;
   /** Public addresses, as the app is built with them. */
   imageUrl: string;
   uploadUrl: string;
@@ -40,6 +42,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     latestVersion: env['LATEST_VERSION'] || s.latestVersion,
     forceUpdate: env['FORCE_UPDATE'] ? env['FORCE_UPDATE'] === 'true' : s.forceUpdate,
     hotline: s.hotline,
+    demoPayments: env['DEMO_PAYMENTS'] ? env['DEMO_PAYMENTS'] === 'true' : s.demoPayments,
     imageUrl: shared.imageUrl,
     uploadUrl: shared.uploadUrl,
   };
