@@ -26,12 +26,12 @@ function context(areas: readonly Area[]) {
 
 const stepOf = (area: string, name: string) => AREAS.find((a) => a.name === area)!.steps.find((s) => s.name === name)!;
 
-/** The areas of the time when steps were counted; later areas come to such a database as new ones. */
-const COUNTED_AREAS = AREAS.filter((a) => ['common', 'places', 'accounts'].includes(a.name));
+/** The areas that existed before steps had names. */
+const COUNTED = AREAS.filter((a) => ['common', 'places', 'accounts'].includes(a.name));
 
 /** A database as the server made it before steps had names: two steps, counted in user_version, seeded. */
 function countedDatabase() {
-  const ctx = context(COUNTED_AREAS);
+  const ctx = context(COUNTED);
   const { db } = ctx;
   db.exec(
     [
@@ -44,7 +44,7 @@ function countedDatabase() {
   );
   db.exec(stepOf('accounts', 'sms-codes').sql);
   db.pragma('user_version = 2');
-  for (const area of COUNTED_AREAS) area.seed?.(db, ctx);
+  for (const area of COUNTED) area.seed?.(db, ctx);
   db.prepare("INSERT INTO users (_id, tel, pwd_hash, createdDate) VALUES ('mine', '13900000001', 'x', 'now')").run();
   return ctx;
 }
@@ -70,30 +70,30 @@ describe('named schema steps', () => {
     const hospitals = count(ctx.db, 'hospitals');
     expect(applySteps(ctx)).toEqual([]);
     expect(applySteps(ctx)).toEqual([]);
-    expect(stepNames(ctx.db)).toEqual(COUNTED_AREAS.flatMap((a) => a.steps.map((s) => `${a.name}/${s.name}`)).sort());
+    expect(stepNames(ctx.db)).toEqual(COUNTED.flatMap((a) => a.steps.map((s) => `${a.name}/${s.name}`)).sort());
     expect([count(ctx.db, 'users'), count(ctx.db, 'hospitals')]).toEqual([users, hospitals]);
 
-    const fresh = context(COUNTED_AREAS);
+    const fresh = context(COUNTED);
     applySteps(fresh);
     expect(schemaOf(ctx.db)).toEqual(schemaOf(fresh.db));
   });
 
   it("give an older database a new area's tables and demo data, keeping the user's rows", () => {
     const ctx = countedDatabase();
-    const catalogue = area('catalogue', ['brands', 'products'], (db) => {
-      db.prepare("INSERT INTO brands (v) VALUES ('示例品牌')").run();
+    const gallery = area('gallery', ['pictures', 'frames'], (db) => {
+      db.prepare("INSERT INTO pictures (v) VALUES ('示例图片')").run();
     });
-    const grown = { ...ctx, areas: [...COUNTED_AREAS, catalogue] };
-    expect(applySteps(grown)).toEqual(['catalogue/brands', 'catalogue/products']);
-    expect(count(ctx.db, 'brands')).toBe(1);
+    const grown = { ...ctx, areas: [...COUNTED, gallery] };
+    expect(applySteps(grown)).toEqual(['gallery/pictures', 'gallery/frames']);
+    expect(count(ctx.db, 'pictures')).toBe(1);
     expect(ctx.db.prepare("SELECT tel FROM users WHERE _id = 'mine'").get()).toEqual({ tel: '13900000001' });
     // A later step of the area runs alone: the seed does not run twice.
     const later = {
-      ...catalogue,
-      steps: [...catalogue.steps, { name: 'tags', sql: 'CREATE TABLE tags (id INTEGER)' }],
+      ...gallery,
+      steps: [...gallery.steps, { name: 'tags', sql: 'CREATE TABLE tags (id INTEGER)' }],
     };
-    expect(applySteps({ ...ctx, areas: [...COUNTED_AREAS, later] })).toEqual(['catalogue/tags']);
-    expect(count(ctx.db, 'brands')).toBe(1);
+    expect(applySteps({ ...ctx, areas: [...COUNTED, later] })).toEqual(['gallery/tags']);
+    expect(count(ctx.db, 'pictures')).toBe(1);
   });
 
   it('give the same schema whichever of two areas added side by side a database met first', () => {
