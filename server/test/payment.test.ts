@@ -203,7 +203,7 @@ describe('the coin mall', () => {
     expect(body.data.length).toBeGreaterThan(5);
     for (const item of body.data) {
       expect(Object.keys(item).sort()).toEqual(['_id', 'image', 'name', 'price']);
-      expect(item.image).toMatch(/^data:image\/svg\+xml/);
+      expect(item.image).toMatch(/^http.*\/demo\/demo-mall-\d+\.svg$/);
     }
   });
 
