@@ -2,6 +2,7 @@ import type { Area } from '../area';
 import { accountsArea } from './accounts';
 import { catalogueArea } from './catalogue';
 import { commonArea } from './common';
+import { goodsArea } from './goods';
 import { homeArea } from './home';
 import { mallArea } from './mall';
 import { paymentArea } from './payment';
@@ -18,5 +19,6 @@ export const AREAS: readonly Area[] = [
   paymentArea,
   mallArea,
   catalogueArea,
+  goodsArea,
   homeArea,
 ];
