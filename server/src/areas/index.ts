@@ -2,6 +2,7 @@ import type { Area } from '../area';
 import { accountsArea } from './accounts';
 import { catalogueArea } from './catalogue';
 import { commonArea } from './common';
+import { distributorArea } from './distributor';
 import { goodsArea } from './goods';
 import { homeArea } from './home';
 import { mallArea } from './mall';
@@ -21,4 +22,5 @@ export const AREAS: readonly Area[] = [
   catalogueArea,
   goodsArea,
   homeArea,
+  distributorArea,
 ];
