@@ -4,8 +4,10 @@ import type {
   PlaceKind,
   PlaceRow,
 } from '../modals/modal-province-city-data/modal-province-city-data';
+import type { NoticeItem } from '../providers/home-service/home-records';
 import type { CropResult, CropperParams } from '../providers/image-upload/crop-result';
 import type {
+  BrandItem,
   ProductChoice,
   ProductModelBrandChoice,
   ProductModelChoice,
@@ -27,6 +29,13 @@ export interface ScreenParams {
   ProductsModels: { product?: string };
   Products: { onlyProduct?: boolean; brand?: string };
   ProvinceCityData: { dataType?: PlaceKind };
+  BrandsFilteredPage: { list: readonly BrandItem[]; section: string };
+  GoodsDetailPage: { id: string };
+  InformationDetailPage: { id: string };
+  NotificationPage: { list: readonly NoticeItem[] };
+  ProductsDetailPage: { id: string };
+  /** `brand`: the brand's Chinese name. */
+  ProductsPage: { brand: string };
 }
 
 /**
@@ -72,7 +81,14 @@ export type PagesNeedingParams = {
  * The same pages at run time: opened from their address (which carries no parameters) they
  * would be empty, so the tab shell opens instead. The compiler keeps this list complete.
  */
-export const PAGES_NEEDING_PARAMS: Readonly<Record<PagesNeedingParams, true>> = {};
+export const PAGES_NEEDING_PARAMS: Readonly<Record<PagesNeedingParams, true>> = {
+  BrandsFilteredPage: true,
+  GoodsDetailPage: true,
+  InformationDetailPage: true,
+  NotificationPage: true,
+  ProductsDetailPage: true,
+  ProductsPage: true,
+};
 
 // Every key of the two tables must be a registered name of the right kind.
 type Check<T extends true> = T;

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AppConfig } from '../../app/app.config';
-import { Navigator } from '../../app/navigator';
 import { Dialogs } from '../../providers/dialogs/dialogs';
 import { ApiReply } from '../../providers/http-services/http-services';
 import { ProductServiceProvider } from '../../providers/product-service/product-service';
 import { BrandItem } from '../../providers/product-service/product-records';
 import { BrandsPage, brandsOfSection, sortBrands } from './brands';
+import { fakeNavigator } from '../../testing/fake-navigator';
 
 const b = (brandCN: string, initial: string, relatedSection: string[] = []): BrandItem => ({
   brandCN,
@@ -23,12 +23,12 @@ const INDEX = {
 
 function setup(...replies: ApiReply[]) {
   const product = { brands: vi.fn(async () => replies.shift() ?? { code: 0, data: INDEX }) };
-  const nav = { push: vi.fn(async () => true) };
+  const nav = fakeNavigator();
   const dialogs = { picker: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: ProductServiceProvider, useValue: product },
-      { provide: Navigator, useValue: nav },
+      nav.provider,
       { provide: Dialogs, useValue: dialogs },
     ],
   });

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AppConfig } from '../../app/app.config';
-import { Navigator } from '../../app/navigator';
 import { Dialogs } from '../../providers/dialogs/dialogs';
 import { ApiReply, HttpServicesProvider } from '../../providers/http-services/http-services';
 import { AppExit } from '../../providers/native/app-exit';
@@ -10,6 +9,8 @@ import { CredentialStore } from '../../providers/native/credential-store';
 import { PlatformInfo } from '../../providers/native/platform-info';
 import { LoginInfo } from '../../providers/session/session-records';
 import { SystemBrowser } from '../../providers/version-check/version-check';
+import { Session } from '../../providers/session/session';
+import { fakeNavigator } from '../../testing/fake-navigator';
 import { TabsService } from '../tabs/tabs-service';
 import { HomePage, NOT_FOR_YOUR_ROLE, SEND_EMAIL_DONE, SEND_EMAIL_FAILED, groupBrands } from './home';
 import { HomeRun } from './home-run';
@@ -56,7 +57,7 @@ function setup(options: { login?: LoginInfo | null; native?: boolean; replies?: 
     confirm: vi.fn(async (_message: string) => false),
     topTip: vi.fn(async () => {}),
   };
-  const nav = { push: vi.fn(async () => true) };
+  const nav = fakeNavigator();
   const tabs = { selectTab: vi.fn(async () => {}) };
   const browser = { open: vi.fn(async () => true) };
   const credentials = { read: vi.fn(async () => options.login ?? null), write: vi.fn(), remove: vi.fn() };
@@ -64,7 +65,7 @@ function setup(options: { login?: LoginInfo | null; native?: boolean; replies?: 
     providers: [
       { provide: HttpServicesProvider, useValue: http },
       { provide: Dialogs, useValue: dialogs },
-      { provide: Navigator, useValue: nav },
+      nav.provider,
       { provide: TabsService, useValue: tabs },
       { provide: SystemBrowser, useValue: browser },
       { provide: CredentialStore, useValue: credentials },
@@ -223,7 +224,12 @@ describe('HomePage hot brands', () => {
 });
 
 describe('HomePage tiles and banners', () => {
-  const user = (change: object) => localStorage.setItem('userInfo', JSON.stringify({ ...USER, ...change }));
+  /** Signs in the user `USER` with the changes given. */
+  const user = (change: object) => {
+    const session = TestBed.inject(Session);
+    session.setToken('t');
+    session.setUser({ ...USER, ...change } as never);
+  };
 
   it('gated tiles ask a guest to sign in and open nothing; open tiles switch tabs or push', async () => {
     const { page, nav, tabs, dialogs } = setup();
@@ -245,7 +251,6 @@ describe('HomePage tiles and banners', () => {
     ['SaleAgent', { type: 'SaleAgent' }, 'CalculatorPage'],
   ])('the calculator for a signed-in %s', (_name, change, expected) => {
     const { page, nav, dialogs } = setup();
-    localStorage.setItem('token', '"t"');
     user(change);
     page.calculator();
     if (expected === 'alert') {
@@ -258,7 +263,6 @@ describe('HomePage tiles and banners', () => {
 
   it('qualifications: an auditing user meets the certification gate, an audited one gets the page', async () => {
     const { page, nav, dialogs } = setup();
-    localStorage.setItem('token', '"t"');
     user({ auditStatus: 'Auditing' });
     dialogs.confirm.mockResolvedValue(true);
     page.qualifacations();

@@ -33,8 +33,8 @@ import { CredentialStore } from '../../providers/native/credential-store';
 import { PlatformInfo } from '../../providers/native/platform-info';
 import { BrandItem } from '../../providers/product-service/product-records';
 import { CertificationGate } from '../../providers/session/certification-gate';
-import { LocalMirror } from '../../providers/session/local-mirror';
 import { LoginGate } from '../../providers/session/login-gate';
+import { Session } from '../../providers/session/session';
 import { STORE_KEYS } from '../../providers/session/session-records';
 import { SignIn } from '../../providers/session/sign-in';
 import { SystemBrowser, VersionCheck } from '../../providers/version-check/version-check';
@@ -119,7 +119,7 @@ export class HomePage {
   private readonly browser = inject(SystemBrowser);
   private readonly loginGate = inject(LoginGate);
   private readonly certificationGate = inject(CertificationGate);
-  private readonly mirror = inject(LocalMirror);
+  private readonly session = inject(Session);
   private readonly run = inject(HomeRun);
 
   readonly tiles = TILES;
@@ -274,7 +274,7 @@ export class HomePage {
 
   calculator(): void {
     if (!this.loginGate.pass()) return;
-    const user = this.mirror.userInfo();
+    const user = this.session.user();
     if (user && user.type !== 'Distributor' && user.type !== 'SaleAgent') {
       void this.dialogs.alert(NOT_FOR_YOUR_ROLE);
       return;

@@ -1,21 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AppConfig } from '../../app/app.config';
-import { Navigator } from '../../app/navigator';
 import { ApiReply } from '../../providers/http-services/http-services';
 import { ProductServiceProvider } from '../../providers/product-service/product-service';
 import { ProductsSearchPage } from './products-search';
+import { fakeNavigator } from '../../testing/fake-navigator';
 
 function setup(reply: ApiReply, history?: string[]) {
   localStorage.clear();
   if (history) localStorage.setItem('searchProductHistory', JSON.stringify(history));
   const product = { searchProductPager: vi.fn(async () => reply) };
-  const nav = { push: vi.fn(async () => true), pop: vi.fn() };
+  const nav = fakeNavigator();
   TestBed.configureTestingModule({
-    providers: [
-      { provide: ProductServiceProvider, useValue: product },
-      { provide: Navigator, useValue: nav },
-    ],
+    providers: [{ provide: ProductServiceProvider, useValue: product }, nav.provider],
   });
   const fixture = TestBed.createComponent(ProductsSearchPage);
   fixture.detectChanges();

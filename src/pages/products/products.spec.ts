@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AppConfig } from '../../app/app.config';
-import { Navigator } from '../../app/navigator';
 import { Dialogs } from '../../providers/dialogs/dialogs';
 import { ApiReply } from '../../providers/http-services/http-services';
+import { Session } from '../../providers/session/session';
 import { ProductServiceProvider } from '../../providers/product-service/product-service';
 import { ProductsPage } from './products';
+import { fakeNavigator } from '../../testing/fake-navigator';
 
 const rows = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ _id: `p${from + i}`, name: `产品${from + i}`, description: '', image: [] }));
@@ -13,7 +14,7 @@ const rows = (from: number, n: number) =>
 function setup(reply: (page: number) => ApiReply) {
   localStorage.clear();
   const product = { searchProductPager: vi.fn(async (req: { page: number }) => reply(req.page)) };
-  const nav = { push: vi.fn(async () => true) };
+  const nav = fakeNavigator();
   const dialogs = {
     showLoading: vi.fn(async () => {}),
     hideLoading: vi.fn(async () => {}),
@@ -22,7 +23,7 @@ function setup(reply: (page: number) => ApiReply) {
   TestBed.configureTestingModule({
     providers: [
       { provide: ProductServiceProvider, useValue: product },
-      { provide: Navigator, useValue: nav },
+      nav.provider,
       { provide: Dialogs, useValue: dialogs },
     ],
   });
@@ -72,7 +73,7 @@ describe('ProductsPage', () => {
     page.detail(row);
     expect(dialogs.confirm.mock.calls[0]![0]).toBe('请登录后再进行操作');
     expect(nav.push).not.toHaveBeenCalled();
-    localStorage.setItem('token', '"t"');
+    TestBed.inject(Session).setToken('t');
     page.detail(row);
     expect(nav.push).toHaveBeenCalledWith('ProductsDetailPage', { id: 'p0' });
   });
