@@ -1,0 +1,81 @@
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+const DEMO_PASSWORD = 'lanxu2026';
+const shots = path.resolve(import.meta.dirname, '../test-results/goods');
+
+async function openGoods(page: Page) {
+  await page.goto('/');
+  await page.locator('ion-tab-button', { hasText: '效帮' }).click();
+  await expect(page.locator('page-goods app-goods-row').first()).toBeVisible();
+}
+
+async function logIn(page: Page, tel: string) {
+  await page.goto('/');
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await page.locator('page-personal').getByText('注册/登录').click();
+  await page.locator('page-login ion-input[name=tel] input').fill(tel);
+  await page.locator('page-login ion-input[name=pwd] input').fill(DEMO_PASSWORD);
+  await page.locator('page-login ion-button', { hasText: '登录' }).click();
+  await expect(page.locator('page-login')).toHaveCount(0);
+}
+
+test('the board lists offers with running pins first, and filters by a label', async ({ page }) => {
+  await openGoods(page);
+  const board = page.locator('page-goods');
+  await expect(board.locator('app-goods-row').first().locator('.m-goods-pin')).toBeVisible();
+  await expect(board.locator('app-goods-row')).toHaveCount(20);
+  await page.screenshot({ path: `${shots}/board.png` });
+
+  await board.locator('.m-filter-cell').click();
+  await expect(board.locator('.m-filter-tag')).not.toHaveCount(0);
+  await page.screenshot({ path: `${shots}/board-filter.png` });
+  const request = page.waitForRequest((r) => r.url().endsWith('/goods/searchPager'));
+  await board.locator('.m-filter-tag', { hasText: '临期特价' }).click();
+  expect((await request).postDataJSON()).toMatchObject({ isFirst: true, label: ['Almost'], page: 0 });
+  await expect(board.locator('.m-filter-cell')).toContainText('临期特价');
+  await expect(board.locator('.m-filter-panel')).toHaveCount(0);
+  await expect(board.locator('app-goods-row .m-almost').first()).toBeVisible();
+  await page.screenshot({ path: `${shots}/board-almost.png` });
+});
+
+test('search keeps its history and marks the words in the titles', async ({ page }) => {
+  await openGoods(page);
+  await page.locator('page-goods .m-goods-search').click();
+  const search = page.locator('page-goods-search');
+  await expect(search.getByText('暂无历史记录')).toBeVisible();
+  await search.locator('ion-searchbar input').fill('接骨板');
+  await expect(search.locator('app-goods-row').first()).toBeVisible();
+  await expect(search.locator('app-goods-row .highlight').first()).toHaveText('接骨板');
+  await page.screenshot({ path: `${shots}/search.png` });
+  await search.locator('ion-searchbar input').fill('');
+  await expect(search.locator('.m-history-entry')).toHaveText(['接骨板']);
+  await page.screenshot({ path: `${shots}/search-history.png` });
+});
+
+test('an uncertified member meets the certification prompt', async ({ page }) => {
+  await logIn(page, '13600000005');
+  await page.locator('ion-tab-button', { hasText: '效帮' }).click();
+  await page.locator('page-goods .m-goods-publish').click();
+  await expect(page.getByText('完成认证，体验完整功能')).toBeVisible();
+  await expect(page.locator('modal-publish-goods')).toHaveCount(0);
+});
+
+test('a certified member sees the form', async ({ page }) => {
+  await logIn(page, '13600000001');
+  await page.locator('ion-tab-button', { hasText: '效帮' }).click();
+  await page.locator('page-goods .m-goods-publish').click();
+  const form = page.locator('modal-publish-goods');
+  await expect(form.getByText('置顶  20岚豆/10天')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(form.locator('.m-submit'))
+    .toBeInViewport({ ratio: 0 })
+    .catch(() => undefined);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${shots}/form.png` });
+  await form.locator('.m-rebate').click();
+  await expect(page.locator('#publishGoodsRebatePicker')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${shots}/form-rebate.png` });
+});
