@@ -22,6 +22,10 @@ export class GoodsRowView {
   /** The search text whose words are marked in the title; null on the board. */
   readonly highlight = input<string | null>(null);
 
+  readonly thumb = computed(() => {
+    const image: unknown = this.row().image;
+    return Array.isArray(image) && typeof image[0] === 'string' ? image[0] : '';
+  });
   readonly endDate = computed(() => formatDay(this.row().endDate, '/'));
   readonly almost = computed(() => isAlmost(this.row()));
   readonly pinned = computed(() => this.highlight() === null && this.row().topFlag === true);

@@ -38,6 +38,7 @@ import { GoodsServiceProvider } from '../../providers/goods-service/goods-servic
 import { ApiReply } from '../../providers/http-services/http-services';
 import { PHOTO_RATIO } from '../../providers/image-upload/crop-result';
 import { ImageUpload } from '../../providers/image-upload/image-upload';
+import { InsufficientCoinsPrompt } from '../../providers/insufficient-coins/insufficient-coins';
 import { PhotoList, PhotoSlot } from '../../providers/image-upload/photo-list';
 import { LocalStore } from '../../providers/local-store/local-store';
 import { ProductChoice } from '../../providers/product-service/product-records';
@@ -120,6 +121,7 @@ export class PublishGoods implements OnInit, OnDestroy {
   private readonly ui = inject(UiProvider);
   private readonly store = inject(LocalStore);
   private readonly mirror = inject(LocalMirror);
+  private readonly coinsPrompt = inject(InsufficientCoinsPrompt);
 
   /** The offer to edit; absent for a new one. */
   readonly item = input<GoodsItem | undefined>(undefined);
@@ -317,16 +319,9 @@ export class PublishGoods implements OnInit, OnDestroy {
       return;
     }
     this.saving.set(false);
+    if (await this.coinsPrompt.handled(reply)) return;
     await this.dialogs.hideLoading();
-    if (reply.code === -5) {
-      void this.offerTopUp();
-      return;
-    }
     void this.dialogs.topTip(NETWORK_ERROR, 3000);
-  }
-
-  private async offerTopUp(): Promise<void> {
-    if (await this.dialogs.confirm('很抱歉，您的岚豆不足', { okText: '充值' })) void this.nav.present('Wallet');
   }
 
   private async loadEnums(): Promise<void> {

@@ -136,7 +136,8 @@ export class GoodsPage {
   tagsClicked(option: LabelOption | null): void {
     this.filterKeyword.set(option ? [option.value] : []);
     this.filterKeywordForShow.set(option ? option.label : '');
-    this.filterClicked();
+    // The panel is open whenever one of its cells is tapped: this closes it.
+    this.toggleState.set(false);
     this.getList();
   }
 
