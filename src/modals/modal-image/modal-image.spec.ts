@@ -1,16 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Navigator } from '../../app/navigator';
 import { PlatformInfo } from '../../providers/native/platform-info';
+import { fakeNavigator } from '../../testing/fake-navigator';
 import { Image } from './modal-image';
 
 async function setup(url: string, ios = false) {
-  const nav = { dismiss: vi.fn(async () => {}) };
+  const nav = fakeNavigator();
   TestBed.configureTestingModule({
-    providers: [
-      { provide: Navigator, useValue: nav },
-      { provide: PlatformInfo, useValue: { isIos: () => ios } },
-    ],
+    providers: [nav.provider, { provide: PlatformInfo, useValue: { isIos: () => ios } }],
   });
   const fixture = TestBed.createComponent(Image);
   fixture.componentRef.setInput('url', url);
@@ -50,6 +47,6 @@ describe('Image', () => {
     expect(t.has('ion-spinner')).toBe(true);
     expect(t.has('.mi-save')).toBe(false);
     (t.el.querySelector('.mi-stage') as HTMLElement).click();
-    expect(t.nav.dismiss).toHaveBeenCalledWith();
+    expect(t.nav.closed).toHaveBeenCalledWith();
   });
 });

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
-import { Navigator } from '../../app/navigator';
+import { screenHandle } from '../../app/navigator';
 import { PlatformInfo } from '../../providers/native/platform-info';
 
 /** Only web addresses are offered for saving; anything else (javascript:, data:) is not a download. */
@@ -22,14 +22,14 @@ export function downloadable(url: string): boolean {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Image {
-  private readonly navigator = inject(Navigator);
+  private readonly screen = screenHandle<'Image'>();
   private readonly ios = inject(PlatformInfo).isIos();
 
-  readonly url = input('');
+  readonly url = input.required<string>();
   readonly loaded = signal(false);
   readonly canSave = computed(() => this.loaded() && !this.ios && downloadable(this.url()));
 
   close(): void {
-    void this.navigator.dismiss();
+    void this.screen.close();
   }
 }

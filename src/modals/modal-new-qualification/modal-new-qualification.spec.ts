@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Navigator } from '../../app/navigator';
 import { Dialogs } from '../../providers/dialogs/dialogs';
 import { ApiReply } from '../../providers/http-services/http-services';
 import { ImageUploader } from '../../providers/image-upload/image-uploader';
@@ -8,6 +7,7 @@ import { AppCamera } from '../../providers/native/camera';
 import { ProductServiceProvider } from '../../providers/product-service/product-service';
 import { QualificationServiceProvider } from '../../providers/qualification-service/qualification-service';
 import { QualificationItem } from '../../providers/qualification-service/qualification-records';
+import { fakeNavigator } from '../../testing/fake-navigator';
 import { NewQualification } from './modal-new-qualification';
 
 const EDITED: QualificationItem = {
@@ -40,15 +40,14 @@ interface Setup {
 async function setup(options: Setup) {
   const upload = deferred<string | null>();
   const toastShown = deferred<void>();
-  const nav = {
-    present: vi.fn(async (name: string) => {
-      if (name === 'ImageCropper') return { file: new File(['x'], 'crop.jpeg'), base64: 'data:image/jpeg;base64,eA==' };
-      if (name === 'ProvinceCityData') return { _id: 'h1', name: '浙江省人民医院' };
-      if (name === 'OperationsSections') return ['骨科', '麻醉科'];
-      return undefined;
-    }),
-    dismiss: vi.fn(async () => {}),
+  const nav = fakeNavigator();
+  const presentByName = async (name: string) => {
+    if (name === 'ImageCropper') return { file: new File(['x'], 'crop.jpeg'), base64: 'data:image/jpeg;base64,eA==' };
+    if (name === 'ProvinceCityData') return { _id: 'h1', name: '浙江省人民医院' };
+    if (name === 'OperationsSections') return ['骨科', '麻醉科'];
+    return undefined;
   };
+  nav.present.mockImplementation(presentByName as never);
   const dialogs = {
     topTip: vi.fn(async () => {}),
     toast: vi.fn(() => toastShown.promise),
@@ -65,7 +64,7 @@ async function setup(options: Setup) {
   const service = { add: vi.fn(async () => options.save ?? { code: 0, data: 'success' }) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: Navigator, useValue: nav },
+      nav.provider,
       { provide: Dialogs, useValue: dialogs },
       { provide: ProductServiceProvider, useValue: products },
       { provide: QualificationServiceProvider, useValue: service },
@@ -211,7 +210,7 @@ describe('NewQualification', () => {
     expect(t.done()).toBe(false);
     t.page.signAgreement();
     expect(t.done()).toBe(true);
-    t.nav.present.mockResolvedValueOnce([]);
+    t.nav.present.mockResolvedValueOnce([] as never);
     await t.page.chooseDepartment();
     expect(t.nav.present).toHaveBeenCalledWith('OperationsSections', { departments: ['骨科'] });
     expect(t.value('department')).toBe('');
@@ -239,10 +238,10 @@ describe('NewQualification', () => {
     await vi.waitFor(() => expect(t.dialogs.toast).toHaveBeenCalledWith('添加成功', 500));
     await t.page.submit();
     expect(t.service.add).toHaveBeenCalledTimes(1);
-    expect(t.nav.dismiss).not.toHaveBeenCalled();
+    expect(t.nav.closed).not.toHaveBeenCalled();
     t.toastShown.resolve();
     await first;
-    expect(t.nav.dismiss).toHaveBeenCalledWith('created');
+    expect(t.nav.closed).toHaveBeenCalledWith('created');
   });
 
   it('a refused save shows the network tip and stays open with its values', async () => {
@@ -250,7 +249,7 @@ describe('NewQualification', () => {
     await t.page.submit();
     expect(t.dialogs.hideLoading).toHaveBeenCalled();
     expect(t.dialogs.topTip).toHaveBeenCalledWith('网络错误，请稍后重试', 3000);
-    expect(t.nav.dismiss).not.toHaveBeenCalled();
+    expect(t.nav.closed).not.toHaveBeenCalled();
     expect(t.page.form().hospitalName).toBe('杭州市第一人民医院');
   });
 });

@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, checkmarkCircle, chevronBack, chevronForward } from 'ionicons/icons';
 
-import { Navigator } from '../../app/navigator';
+import { Navigator, screenHandle } from '../../app/navigator';
 import { NETWORK_TIP, namesOf } from '../../components/catalogue-picker/picker-rows';
 import { formatDay } from '../../providers/calendar-date/calendar-date';
 import { DateParts, Dialogs, dateText } from '../../providers/dialogs/dialogs';
@@ -31,7 +31,6 @@ import {
   QualificationRecord,
 } from '../../providers/qualification-service/qualification-records';
 import { SubmitOnce } from '../../providers/submit-once/submit-once';
-import type { HospitalItem } from '../modal-province-city-data/modal-province-city-data';
 
 addIcons({ add, 'checkmark-circle': checkmarkCircle, 'chevron-back': chevronBack, 'chevron-forward': chevronForward });
 
@@ -69,6 +68,7 @@ function recordOf(item: QualificationItem | undefined, type: string): Qualificat
 })
 export class NewQualification implements OnInit {
   private readonly navigator = inject(Navigator);
+  private readonly screen = screenHandle<'NewQualification'>();
   private readonly dialogs = inject(Dialogs);
   private readonly products = inject(ProductServiceProvider);
   private readonly qualifications = inject(QualificationServiceProvider);
@@ -78,7 +78,7 @@ export class NewQualification implements OnInit {
   /** The document to edit, as "/qualification/getQualification" gave it. */
   readonly item = input<QualificationItem | undefined>(undefined);
   /** The licence type of a new document. */
-  readonly type = input('');
+  readonly type = input<string | undefined>('');
 
   readonly form = signal<QualificationRecord>(recordOf(undefined, ''));
   readonly agree = signal(true);
@@ -107,7 +107,7 @@ export class NewQualification implements OnInit {
 
   ngOnInit(): void {
     const item = this.item();
-    this.form.set(recordOf(item, this.type()));
+    this.form.set(recordOf(item, this.type() ?? ''));
     if (item) this.slot.show(item.image ?? '');
   }
 
@@ -116,12 +116,13 @@ export class NewQualification implements OnInit {
   }
 
   async chooseHospitalName(): Promise<void> {
-    const hospital = await this.navigator.present<HospitalItem>('ProvinceCityData', { dataType: 'hospital' });
-    if (hospital && typeof hospital.name === 'string') this.patch({ hospitalName: hospital.name });
+    const hospital = await this.navigator.present('ProvinceCityData', { dataType: 'hospital' });
+    if (hospital && 'name' in hospital && typeof hospital.name === 'string')
+      this.patch({ hospitalName: hospital.name });
   }
 
   async chooseDepartment(): Promise<void> {
-    const chosen = await this.navigator.present<string[]>('OperationsSections', {
+    const chosen = await this.navigator.present('OperationsSections', {
       departments: this.form().department,
     });
     if (Array.isArray(chosen)) this.patch({ department: chosen });
@@ -202,11 +203,11 @@ export class NewQualification implements OnInit {
         return;
       }
       await this.dialogs.toast('添加成功', 500);
-      await this.navigator.dismiss(CREATED);
+      await this.screen.close(CREATED);
     });
   }
 
   back(): void {
-    void this.navigator.dismiss();
+    void this.screen.close();
   }
 }

@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Navigator } from '../../app/navigator';
 import { Dialogs } from '../../providers/dialogs/dialogs';
 import { ApiReply } from '../../providers/http-services/http-services';
 import { QualificationServiceProvider } from '../../providers/qualification-service/qualification-service';
 import { QualificationItem } from '../../providers/qualification-service/qualification-records';
+import { Session } from '../../providers/session/session';
+import { UserInfo } from '../../providers/session/session-records';
+import { fakeNavigator } from '../../testing/fake-navigator';
 import { QualificationsPage } from './qualifications';
 
 const doc = (id: string, fields: Partial<QualificationItem> = {}): QualificationItem => ({
@@ -37,7 +39,6 @@ interface Setup {
 }
 
 async function setup(options: Setup = {}) {
-  localStorage.setItem('userInfo', JSON.stringify({ _id: 'u1', type: options.userType ?? 'Distributor' }));
   const lists = [...(options.lists ?? [{ code: 0, data: DOCS }])];
   const typeReplies = [...(options.typeReplies ?? [{ code: 0, data: ['厂商营业执照', '其他'] }])];
   const service = {
@@ -46,7 +47,7 @@ async function setup(options: Setup = {}) {
     getQualification: vi.fn(async ({ _id }: { _id: string }) => ({ code: 0, data: { ...doc(_id), full: true } })),
     getLicenseType: vi.fn(async () => typeReplies.shift() ?? { code: 0, data: ['厂商营业执照', '其他'] }),
   };
-  const nav = { present: vi.fn(async () => options.formResult) };
+  const nav = fakeNavigator(Array(3).fill(options.formResult));
   const dialogs = {
     topTip: vi.fn(async () => {}),
     picker: vi.fn(async (_id: string, opts: { label: string; value: number }[]) => opts[1] ?? null),
@@ -54,10 +55,13 @@ async function setup(options: Setup = {}) {
   TestBed.configureTestingModule({
     providers: [
       { provide: QualificationServiceProvider, useValue: service },
-      { provide: Navigator, useValue: nav },
+      nav.provider,
       { provide: Dialogs, useValue: dialogs },
     ],
   });
+  const session = TestBed.inject(Session);
+  session.setToken('tok');
+  session.setUser({ _id: 'u1', type: options.userType ?? 'Distributor' } as UserInfo);
   const fixture = TestBed.createComponent(QualificationsPage);
   const page = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;

@@ -32,7 +32,6 @@ import { SearchBar } from '../../components/search-bar/search-bar';
 import { formatDay } from '../../providers/calendar-date/calendar-date';
 import { Dialogs, PickerOption } from '../../providers/dialogs/dialogs';
 import { Events } from '../../providers/events/events';
-import { LocalStore } from '../../providers/local-store/local-store';
 import { QualificationServiceProvider } from '../../providers/qualification-service/qualification-service';
 import {
   NO_SUCH_QUALIFICATIONS,
@@ -41,7 +40,7 @@ import {
   QualificationItem,
   QualificationKeywords,
 } from '../../providers/qualification-service/qualification-records';
-import { STORE_KEYS, UserInfo } from '../../providers/session/session-records';
+import { Session } from '../../providers/session/session';
 import { anyCondition, filterQualifications } from './qualifications-filter';
 
 addIcons({ add, 'caret-down': caretDown, checkmark });
@@ -123,7 +122,8 @@ export class QualificationsPage {
   private readonly dialogs = inject(Dialogs);
   private readonly events = inject(Events);
 
-  readonly userType = inject(LocalStore).get<UserInfo>(STORE_KEYS.userInfo)?.type ?? '';
+  /** Read once, when the screen is made. */
+  readonly userType = inject(Session).user()?.type ?? '';
   readonly isDoctor = this.userType === 'Doctor';
   /** The first filter head: distributors for medical staff, hospitals for everyone else. */
   readonly heads: readonly QualificationHead[] = [
@@ -281,8 +281,8 @@ export class QualificationsPage {
     await this.openForm({ type: chosen.label });
   }
 
-  private async openForm(params: Record<string, unknown>): Promise<void> {
-    const result = await this.navigator.present<string>('NewQualification', params);
+  private async openForm(params: { item?: QualificationItem; type?: string }): Promise<void> {
+    const result = await this.navigator.present('NewQualification', params);
     if (result) void this.load();
   }
 }
