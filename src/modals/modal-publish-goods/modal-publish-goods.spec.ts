@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppConfig } from '../../app/app.config';
 import { Navigator } from '../../app/navigator';
+import { PriceTable } from '../../app/app.config';
 import { Dialogs } from '../../providers/dialogs/dialogs';
 import { GoodsItem } from '../../providers/goods-service/goods-records';
 import { GoodsServiceProvider } from '../../providers/goods-service/goods-service';
@@ -9,6 +9,9 @@ import { ApiReply } from '../../providers/http-services/http-services';
 import { CropResult } from '../../providers/image-upload/crop-result';
 import { ImageUploader } from '../../providers/image-upload/image-uploader';
 import { AppCamera } from '../../providers/native/camera';
+import { Session } from '../../providers/session/session';
+import { UserInfo } from '../../providers/session/session-records';
+import { fakeNavigator } from '../../testing/fake-navigator';
 import { PublishGoods } from './modal-publish-goods';
 import { COUNT_REFUSED, REWARD_REFUSED, check, formatDateNum, newOffer } from './publish-goods-form';
 
@@ -52,6 +55,10 @@ interface Options {
   enumReply?: ApiReply;
   saveReply?: ApiReply;
   uploads?: (string | null)[];
+  /** The stored user record. */
+  user?: object;
+  /** The price table of the sign-in; null for none. */
+  prices?: PriceTable | null;
 }
 
 async function setup(opts: Options = {}) {
@@ -66,10 +73,9 @@ async function setup(opts: Options = {}) {
     datePicker: vi.fn(async (_id: string, _range: unknown, _selected: unknown): Promise<unknown> => null),
   };
   const crops = [crop('one'), crop('two')];
-  const nav = {
-    dismiss: vi.fn(async () => {}),
-    present: vi.fn(async (name: string): Promise<unknown> => (name === 'ImageCropper' ? crops.shift() : undefined)),
-  };
+  const nav = fakeNavigator();
+  nav.present.mockImplementation((async (name: string) =>
+    name === 'ImageCropper' ? crops.shift() : undefined) as unknown as Navigator['present']);
   let resolveSave: (reply: ApiReply) => void = () => {};
   const goods = {
     getGoodsEnum: vi.fn(async () => opts.enumReply ?? ENUM),
@@ -87,12 +93,15 @@ async function setup(opts: Options = {}) {
   TestBed.configureTestingModule({
     providers: [
       { provide: Dialogs, useValue: dialogs },
-      { provide: Navigator, useValue: nav },
+      nav.provider,
       { provide: GoodsServiceProvider, useValue: goods },
       { provide: ImageUploader, useValue: uploader },
       { provide: AppCamera, useValue: { getPicture: vi.fn(async () => 'BASE64') } },
     ],
   });
+  const session = TestBed.inject(Session);
+  session.setPrices(opts.prices === undefined ? { TEL: 10, TOP: 20, PUSH: 30 } : opts.prices);
+  if (opts.user) session.setUser(opts.user as UserInfo);
   const fixture = TestBed.createComponent(PublishGoods);
   if (opts.item) fixture.componentRef.setInput('item', opts.item);
   fixture.detectChanges();
@@ -109,10 +118,7 @@ async function setup(opts: Options = {}) {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('PublishGoods', () => {
-  beforeEach(() => {
-    localStorage.clear();
-    AppConfig.setPrice({ TEL: 10, TOP: 20, PUSH: 30 });
-  });
+  beforeEach(() => localStorage.clear());
 
   it('opens a new offer blank, count 1, the pin row with the price, "提交" disabled', async () => {
     const { form, render, dialogs } = await setup();
@@ -236,7 +242,7 @@ describe('PublishGoods', () => {
     expect(form.record().spec).toBe('8孔');
   });
 
-  it('edits a copy: the opener\'s record stays as it was until a save', async () => {
+  it("edits a copy: the opener's record stays as it was until a save", async () => {
     const original = filled({ _id: 'g1', label: ['Almost'], model: 'LCP-1', isShelve: true });
     const snapshot = JSON.parse(JSON.stringify(original));
     const { form, render } = await setup({ item: original });
@@ -249,7 +255,7 @@ describe('PublishGoods', () => {
     expect(render().querySelector('.m-photo-count')!.textContent).toBe('1/5');
   });
 
-  it('hides the pin switch while the pin runs and sends the record\'s own top', async () => {
+  it("hides the pin switch while the pin runs and sends the record's own top", async () => {
     const end = new Date(Date.now() + 86_400_000).toISOString();
     const { form, render, goods } = await setup({
       item: filled({ _id: 'g1', top: true, topEndDate: end }),
@@ -263,15 +269,14 @@ describe('PublishGoods', () => {
   });
 
   it('without a price table offers no pin', async () => {
-    AppConfig.setPrice(null);
-    const { render } = await setup();
+    const { render } = await setup({ prices: null });
     expect(render().querySelector('.m-top')).toBeNull();
   });
 
   it('saves once, lists the offer once, stores the balance and hands back {data}', async () => {
     localStorage.setItem('userPublish', JSON.stringify([{ _id: 'g9' }, { _id: 'g1' }]));
-    localStorage.setItem('userInfo', JSON.stringify({ _id: 'u1', username: '王建国', balance: 50 }));
-    const { form, goods, nav, dialogs, resolveSave } = await setup({ item: filled({ top: true }) });
+    const user = { _id: 'u1', username: '王建国', balance: 50 };
+    const { form, goods, nav, dialogs, resolveSave } = await setup({ item: filled({ top: true }), user });
     const first = form.submit();
     void form.submit();
     resolveSave({ code: 0, data: { goods: SAVED, balance: 30 } });
@@ -280,7 +285,7 @@ describe('PublishGoods', () => {
     expect(JSON.parse(localStorage.getItem('userPublish')!)).toEqual([{ _id: 'g9' }, { _id: 'g1' }]);
     expect(JSON.parse(localStorage.getItem('userInfo')!)).toEqual({ _id: 'u1', username: '王建国', balance: 30 });
     expect(dialogs.toast).toHaveBeenCalledWith('发布成功', 1000);
-    expect(nav.dismiss).toHaveBeenCalledWith({ data: SAVED });
+    expect(nav.closed).toHaveBeenCalledWith({ data: SAVED });
   });
 
   it.each([
@@ -288,8 +293,8 @@ describe('PublishGoods', () => {
     ['an empty list', '[]'],
   ])('with %s, stores a list of the one offer; no balance leaves the user alone', async (_n, stored) => {
     if (stored) localStorage.setItem('userPublish', stored);
-    localStorage.setItem('userInfo', JSON.stringify({ _id: 'u1', balance: 50 }));
-    const { form } = await setup({ item: filled(), saveReply: { code: 0, data: { goods: SAVED } } });
+    const user = { _id: 'u1', balance: 50 };
+    const { form } = await setup({ item: filled(), saveReply: { code: 0, data: { goods: SAVED } }, user });
     await form.submit();
     expect(JSON.parse(localStorage.getItem('userPublish')!)).toEqual([{ _id: 'g9' }]);
     expect(JSON.parse(localStorage.getItem('userInfo')!)).toEqual({ _id: 'u1', balance: 50 });
@@ -299,7 +304,7 @@ describe('PublishGoods', () => {
     const { form, nav } = await setup({ item: filled(), saveReply: { code: 0, data: { goods: SAVED, balance: 3 } } });
     await form.submit();
     expect(localStorage.getItem('userInfo')).toBeNull();
-    expect(nav.dismiss).toHaveBeenCalledWith({ data: SAVED });
+    expect(nav.closed).toHaveBeenCalledWith({ data: SAVED });
   });
 
   it.each<[string, ApiReply, boolean]>([
@@ -312,7 +317,7 @@ describe('PublishGoods', () => {
     expect(dialogs.confirm).toHaveBeenCalledTimes(prompt ? 1 : 0);
     if (prompt) expect(dialogs.confirm).toHaveBeenCalledWith('很抱歉，您的岚豆不足', { okText: '充值' });
     else expect(dialogs.topTip).toHaveBeenCalledWith('网络错误，请稍后重试', 3000);
-    expect(nav.dismiss).not.toHaveBeenCalled();
+    expect(nav.closed).not.toHaveBeenCalled();
     await form.submit();
     expect(goods.save).toHaveBeenCalledTimes(2);
   });
@@ -327,7 +332,7 @@ describe('PublishGoods', () => {
 
   it('takes the product from the picker, brand first', async () => {
     const { form, nav } = await setup();
-    nav.present.mockResolvedValueOnce({ name: '空心螺钉', brandCN: '鼎力', brandEN: 'Dingli' });
+    nav.present.mockResolvedValueOnce({ name: '空心螺钉', brandCN: '鼎力', brandEN: 'Dingli' } as never);
     await form.chooseProduct();
     expect(nav.present).toHaveBeenCalledWith('ProductsBrands');
     expect(form.record()).toMatchObject({ name: '空心螺钉', brandCN: '鼎力' });

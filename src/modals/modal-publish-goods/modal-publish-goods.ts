@@ -21,8 +21,7 @@ import {
   removeCircleOutline,
 } from 'ionicons/icons';
 
-import { AppConfig } from '../../app/app.config';
-import { Navigator } from '../../app/navigator';
+import { Navigator, screenHandle } from '../../app/navigator';
 import { formatDay } from '../../providers/calendar-date/calendar-date';
 import { DateParts, Dialogs } from '../../providers/dialogs/dialogs';
 import {
@@ -35,14 +34,13 @@ import {
   PublishGoodsResult,
 } from '../../providers/goods-service/goods-records';
 import { GoodsServiceProvider } from '../../providers/goods-service/goods-service';
-import { ApiReply } from '../../providers/http-services/http-services';
 import { PHOTO_RATIO } from '../../providers/image-upload/crop-result';
 import { ImageUpload } from '../../providers/image-upload/image-upload';
 import { InsufficientCoinsPrompt } from '../../providers/insufficient-coins/insufficient-coins';
 import { PhotoList, PhotoSlot } from '../../providers/image-upload/photo-list';
 import { LocalStore } from '../../providers/local-store/local-store';
-import { ProductChoice } from '../../providers/product-service/product-records';
 import { LocalMirror } from '../../providers/session/local-mirror';
+import { Session } from '../../providers/session/session';
 import { STORE_KEYS, UserPublishEntry } from '../../providers/session/session-records';
 import { UiProvider } from '../../providers/ui-provider/ui-provider';
 import {
@@ -85,6 +83,10 @@ function optionsOf(value: unknown): LabelOption[] {
     : [];
 }
 
+function priceOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
 function today(): DateParts {
   const now = new Date();
   return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
@@ -115,6 +117,8 @@ function today(): DateParts {
 })
 export class PublishGoods implements OnInit, OnDestroy {
   private readonly nav = inject(Navigator);
+  private readonly screen = screenHandle<'PublishGoods'>();
+  private readonly session = inject(Session);
   private readonly dialogs = inject(Dialogs);
   private readonly goods = inject(GoodsServiceProvider);
   private readonly upload = inject(ImageUpload);
@@ -131,8 +135,8 @@ export class PublishGoods implements OnInit, OnDestroy {
   readonly photos = new PhotoList(MAX_PHOTOS);
   /** A pin of the edited offer still runs (as of the opening). */
   readonly topFlag = signal(false);
-  /** Coins of a 10-day pin; null while no price table is held (pinning is then not offered). */
-  readonly topPrice: number | null;
+  /** Coins of a 10-day pin, as of the opening; null while no price table is held (no pin offered). */
+  readonly topPrice: number | null = priceOf(this.session.prices()['TOP']);
   readonly nameForShow = signal('');
   readonly rebateArray = signal<LabelOption[]>([]);
   readonly shippingTypeArray = signal<LabelOption[]>([]);
@@ -152,11 +156,6 @@ export class PublishGoods implements OnInit, OnDestroy {
   private pressTimer: ReturnType<typeof setTimeout> | null = null;
   private pressed = false;
   private closed = false;
-
-  constructor() {
-    const price = Number(AppConfig.getPrice()['TOP']);
-    this.topPrice = Number.isFinite(price) && AppConfig.getPrice()['TOP'] !== undefined ? price : null;
-  }
 
   /** Opening: the record (a copy of the edited offer), its photos and pin, then the options. */
   ngOnInit(): void {
@@ -181,7 +180,7 @@ export class PublishGoods implements OnInit, OnDestroy {
   }
 
   back(): void {
-    void this.nav.dismiss();
+    void this.screen.close();
   }
 
   setField<K extends keyof GoodsItem>(key: K, value: GoodsItem[K]): void {
@@ -194,7 +193,7 @@ export class PublishGoods implements OnInit, OnDestroy {
   }
 
   async chooseProduct(): Promise<void> {
-    const choice = await this.nav.present<ProductChoice>('ProductsBrands');
+    const choice = await this.nav.present('ProductsBrands');
     if (!choice || typeof choice.name !== 'string' || typeof choice.brandCN !== 'string') return;
     this.record.update((item) => ({ ...item, name: choice.name, brandCN: choice.brandCN }));
     this.nameForShow.set(`${choice.brandCN} ${choice.name}`);
@@ -307,7 +306,7 @@ export class PublishGoods implements OnInit, OnDestroy {
     }
     this.saving.set(true);
     void this.dialogs.showLoading('加载中');
-    const reply = (await this.goods.save(record)) as ApiReply<unknown>;
+    const reply = await this.goods.save(record);
     const saved = reply.code === 0 ? this.savedOf(reply.data) : null;
     if (saved) {
       this.rememberPublished(saved.goods._id);
@@ -315,7 +314,7 @@ export class PublishGoods implements OnInit, OnDestroy {
       await this.dialogs.hideLoading();
       await this.dialogs.toast('发布成功', 1000);
       const result: PublishGoodsResult = { data: saved.goods };
-      if (!this.closed) await this.nav.dismiss(result);
+      if (!this.closed) await this.screen.close(result);
       return;
     }
     this.saving.set(false);
@@ -326,7 +325,7 @@ export class PublishGoods implements OnInit, OnDestroy {
 
   private async loadEnums(): Promise<void> {
     void this.dialogs.showLoading('加载中');
-    const reply = (await this.goods.getGoodsEnum()) as ApiReply<unknown>;
+    const reply = await this.goods.getGoodsEnum();
     void this.dialogs.hideLoading();
     const data = reply.code === 0 && reply.data && typeof reply.data === 'object' ? (reply.data as GoodsEnum) : null;
     if (!data) {
@@ -355,9 +354,8 @@ export class PublishGoods implements OnInit, OnDestroy {
 
   /** The balance after the save, when the reply has one and a user record is stored. */
   private storeBalance(balance: unknown): void {
-    if (balance === undefined || balance === null) return;
-    const user = this.mirror.userInfo();
-    if (!user) return;
-    this.store.set(STORE_KEYS.userInfo, { ...user, balance });
+    if (balance === undefined || balance === null || balance === '' || !this.session.user()) return;
+    const coins = Number(balance);
+    if (Number.isFinite(coins)) this.session.setBalance(coins);
   }
 }

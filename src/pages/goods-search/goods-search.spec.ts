@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Navigator } from '../../app/navigator';
 import { GoodsRow, GoodsSearchRequest } from '../../providers/goods-service/goods-records';
 import { GoodsServiceProvider } from '../../providers/goods-service/goods-service';
 import { ApiReply } from '../../providers/http-services/http-services';
+import { fakeNavigator } from '../../testing/fake-navigator';
 import { GoodsSearchPage } from './goods-search';
 
 function row(n: number, extra: Partial<GoodsRow> = {}): GoodsRow {
@@ -38,12 +38,9 @@ function setup(replies: ApiReply[]) {
       return replies.shift() ?? { code: 1, data: [], totalCount: 0 };
     }),
   };
-  const nav = { push: vi.fn(async () => true), pop: vi.fn(async () => {}) };
+  const nav = fakeNavigator();
   TestBed.configureTestingModule({
-    providers: [
-      { provide: GoodsServiceProvider, useValue: goods },
-      { provide: Navigator, useValue: nav },
-    ],
+    providers: [{ provide: GoodsServiceProvider, useValue: goods }, nav.provider],
   });
   const fixture = TestBed.createComponent(GoodsSearchPage);
   const screen = fixture.componentInstance;

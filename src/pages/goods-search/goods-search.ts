@@ -9,7 +9,7 @@ import { ListFooter } from '../../components/list-footer/list-footer';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { SearchBar } from '../../components/search-bar/search-bar';
 import { SearchHistoryArea } from '../../components/search-bar/search-history-area';
-import { GoodsRow } from '../../providers/goods-service/goods-records';
+import { GoodsItem, GoodsRow } from '../../providers/goods-service/goods-records';
 import { GoodsServiceProvider } from '../../providers/goods-service/goods-service';
 import { PagedList, searchFailKey } from '../../providers/paged-list/paged-list';
 import { patchGoodsRows, returnCallback } from '../../providers/return-callback/return-callback';
@@ -48,7 +48,7 @@ export class GoodsSearchPage {
   });
 
   /** Handed to the goods detail: the row of an offer edited there takes its changes (not its title). */
-  readonly paramsOnBack = returnCallback<GoodsRow>((item) => this.updateStatus(item));
+  readonly paramsOnBack = returnCallback<GoodsItem>((item) => this.updateStatus(item));
 
   ionViewWillLeave(): void {
     this.finder.barShown.set(false);
@@ -58,8 +58,9 @@ export class GoodsSearchPage {
     this.finder.barShown.set(true);
   }
 
-  updateStatus(data: GoodsRow): void {
-    this.list.updateRows((rows) => patchGoodsRows(rows, data));
+  updateStatus(data: GoodsItem): void {
+    const _id = data._id;
+    if (typeof _id === 'string') this.list.updateRows((rows) => patchGoodsRows(rows, { ...data, _id }));
   }
 
   detail(row: GoodsRow): void {

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Navigator } from '../../app/navigator';
 import { Dialogs } from '../../providers/dialogs/dialogs';
 import { GoodsRow, GoodsSearchRequest } from '../../providers/goods-service/goods-records';
 import { GoodsServiceProvider } from '../../providers/goods-service/goods-service';
 import { ApiReply } from '../../providers/http-services/http-services';
+import { fakeNavigator } from '../../testing/fake-navigator';
 import { GoodsPage, flagPins } from './goods';
 
 const LABELS = [
@@ -59,12 +59,12 @@ function setup(stored: Record<string, unknown> = {}) {
   localStorage.clear();
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
   const goods = fakeGoods();
-  const nav = { push: vi.fn(async () => true), present: vi.fn(async (): Promise<unknown> => undefined) };
+  const nav = fakeNavigator();
   const dialogs = { confirm: vi.fn(async () => false), alert: vi.fn(async () => {}) };
   TestBed.configureTestingModule({
     providers: [
       { provide: GoodsServiceProvider, useValue: goods.client },
-      { provide: Navigator, useValue: nav },
+      nav.provider,
       { provide: Dialogs, useValue: dialogs },
     ],
   });
@@ -117,7 +117,7 @@ describe('GoodsPage', () => {
     const { board, render, answer } = setup();
     board.ionViewDidEnter();
     const ahead = new Date(Date.now() + 86_400_000).toISOString();
-    await answer({ ...page(21), data: [row(0, { topEndDate: ahead }), ...page(19, 19, 1).data] });
+    await answer({ ...page(21), data: [row(0, { topEndDate: ahead }), ...(page(19, 19, 1).data as GoodsRow[])] });
     void board.list.doInfinite({ complete: () => undefined });
     await answer({ code: 0, data: [row(20, { topEndDate: ahead })], totalCount: 21 });
     const el = render();
@@ -211,7 +211,7 @@ describe('GoodsPage', () => {
     await answer(page(1));
     await board.publish();
     expect(goods.calls).toHaveLength(2);
-    nav.present.mockResolvedValueOnce({ data: row(99) });
+    nav.present.mockResolvedValueOnce({ data: row(99) } as never);
     await board.publish();
     expect(goods.calls.at(-1)!.request).toEqual({ isFirst: true, label: ['Free'], page: 0 });
   });

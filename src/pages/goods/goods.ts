@@ -15,12 +15,7 @@ import { GoodsRowView } from '../../components/goods-row/goods-row';
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { ListRefresher } from '../../components/list-refresher/list-refresher';
 import { Placeholder } from '../../components/placeholder/placeholder';
-import {
-  GoodsRow,
-  GoodsSearchRequest,
-  LabelOption,
-  PublishGoodsResult,
-} from '../../providers/goods-service/goods-records';
+import { GoodsItem, GoodsRow, GoodsSearchRequest, LabelOption } from '../../providers/goods-service/goods-records';
 import { GoodsServiceProvider } from '../../providers/goods-service/goods-service';
 import { ApiReply } from '../../providers/http-services/http-services';
 import { PlatformInfo } from '../../providers/native/platform-info';
@@ -46,9 +41,10 @@ export function flagPins(reply: ApiReply, now = Date.now()): ApiReply {
 function labelsOf(reply: ApiReply): LabelOption[] | null {
   const all = reply.allLabel;
   if (!Array.isArray(all)) return null;
-  return all.filter(
-    (o): o is LabelOption => !!o && typeof o === 'object' && typeof o.label === 'string' && typeof o.value === 'string',
-  );
+  return all.filter((o: unknown): o is LabelOption => {
+    const option = o as Partial<LabelOption> | null;
+    return !!option && typeof option.label === 'string' && typeof option.value === 'string';
+  });
 }
 
 /**
@@ -108,7 +104,7 @@ export class GoodsPage {
   });
 
   /** Handed to the goods detail: the row of an offer edited there takes its changes. */
-  readonly paramsOnBack = returnCallback<GoodsRow>((item) => this.updateStatus(item));
+  readonly paramsOnBack = returnCallback<GoodsItem>((item) => this.updateStatus(item));
 
   ionViewDidEnter(): void {
     // Until a first page has arrived, every showing of the tab tries again.
@@ -119,8 +115,9 @@ export class GoodsPage {
     this.toggleState.set(false);
   }
 
-  updateStatus(data: GoodsRow): void {
-    this.list.updateRows((rows) => patchGoodsRows(rows, data));
+  updateStatus(data: GoodsItem): void {
+    const _id = data._id;
+    if (typeof _id === 'string') this.list.updateRows((rows) => patchGoodsRows(rows, { ...data, _id }));
   }
 
   openSearchModal(): void {
@@ -148,7 +145,7 @@ export class GoodsPage {
   async publish(): Promise<void> {
     if (this.closePanel()) return;
     if (!this.loginGate.pass() || !this.certificationGate.pass()) return;
-    const result = await this.nav.present<PublishGoodsResult>('PublishGoods');
+    const result = await this.nav.present('PublishGoods');
     if (result) this.getList();
   }
 
