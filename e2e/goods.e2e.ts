@@ -133,8 +133,6 @@ test('a certified member publishes an offer with two album photos and a pin, fir
   await expect(page.locator('ion-loading')).toHaveCount(0);
 
   await form.locator('.m-product').click();
-  await page.waitForTimeout(2500);
-  await page.screenshot({ path: `${shots}/debug.png` });
   const picker = page.locator('modal-products-brands');
   await picker.locator('ion-item').first().click();
   await picker.locator('[data-panel="1"] ion-item').first().click();
