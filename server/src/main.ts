@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { buildApi, buildImageHost, buildUpload } from './app';
 import { AREAS } from './areas';
-import { applySteps, openDb } from './db';
+import { applySteps, cleanUp, openDb } from './db';
 import { loadSettings } from './settings';
 
 const settings = loadSettings();
@@ -12,6 +12,8 @@ const db = openDb(path.join(settings.dataDir, 'lanxu.db'));
 const ctx = { db, settings, areas: AREAS };
 const applied = applySteps(ctx);
 if (applied.length > 0) console.log(`database in ${settings.dataDir}: applied ${applied.join(', ')}`);
+cleanUp(ctx);
+setInterval(() => cleanUp(ctx), 3600_000).unref();
 
 const logger = { level: process.env['LOG_LEVEL'] || 'warn' };
 const api = await buildApi(ctx, { logger });

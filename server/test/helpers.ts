@@ -1,8 +1,10 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
+import { expect, vi } from 'vitest';
 
 import { buildApi, buildImageHost, buildUpload } from '../src/app';
 import type { Area } from '../src/area';
@@ -64,4 +66,19 @@ export function signedInUser(server: TestServer, tel: string): { id: string; tok
     .prepare('INSERT INTO users (_id, tel, pwd_hash, createdDate) VALUES (?, ?, ?, ?)')
     .run(id, tel, 'x', new Date().toISOString());
   return { id, token: issueToken(server.db, id, 1) };
+}
+
+export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+/** Asks for a code and reads it from the console, where it stands in for the text message. */
+export async function smsCode(server: TestServer, tel: string): Promise<string> {
+  const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  try {
+    const res = await post(server, '/user/getsmscode', { tel });
+    expect(res.body).toEqual({ code: 0, data: 'success' });
+    const line = log.mock.calls.map((c) => String(c[0])).find((l) => l.startsWith(`[sms] ${tel}:`));
+    return /验证码是 (\d{4})/.exec(line ?? '')![1]!;
+  } finally {
+    log.mockRestore();
+  }
 }

@@ -26,22 +26,26 @@ function context(areas: readonly Area[]) {
 
 const stepOf = (area: string, name: string) => AREAS.find((a) => a.name === area)!.steps.find((s) => s.name === name)!;
 
+/** The steps a database made before steps had names counted in user_version. */
+const COUNTED = [
+  'accounts/users-and-tokens',
+  'common/reference-data',
+  'places/hospitals-and-distributors',
+  'accounts/sms-codes',
+];
+
 /** A database as the server made it before steps had names: two steps, counted in user_version, seeded. */
 function countedDatabase() {
   const ctx = context(AREAS);
   const { db } = ctx;
   db.exec(
-    [
-      stepOf('accounts', 'users-and-tokens'),
-      stepOf('common', 'reference-data'),
-      stepOf('places', 'hospitals-and-distributors'),
-    ]
-      .map((s) => s.sql)
+    COUNTED.slice(0, 3)
+      .map((key) => stepOf(...(key.split('/') as [string, string])).sql)
       .join('\n'),
   );
   db.exec(stepOf('accounts', 'sms-codes').sql);
   db.pragma('user_version = 2');
-  for (const area of AREAS) area.seed?.(db, ctx);
+  for (const name of ['common', 'places', 'accounts']) AREAS.find((a) => a.name === name)!.seed?.(db, ctx);
   db.prepare("INSERT INTO users (_id, tel, pwd_hash, createdDate) VALUES ('mine', '13900000001', 'x', 'now')").run();
   return ctx;
 }
@@ -65,7 +69,8 @@ describe('named schema steps', () => {
     const ctx = countedDatabase();
     const users = count(ctx.db, 'users');
     const hospitals = count(ctx.db, 'hospitals');
-    expect(applySteps(ctx)).toEqual([]);
+    const applied = applySteps(ctx);
+    expect(applied.filter((name) => COUNTED.includes(name))).toEqual([]);
     expect(applySteps(ctx)).toEqual([]);
     expect(stepNames(ctx.db)).toEqual(AREAS.flatMap((a) => a.steps.map((s) => `${a.name}/${s.name}`)).sort());
     expect([count(ctx.db, 'users'), count(ctx.db, 'hospitals')]).toEqual([users, hospitals]);
@@ -81,6 +86,7 @@ describe('named schema steps', () => {
       db.prepare("INSERT INTO brands (v) VALUES ('示例品牌')").run();
     });
     const grown = { ...ctx, areas: [...AREAS, catalogue] };
+    applySteps(ctx);
     expect(applySteps(grown)).toEqual(['catalogue/brands', 'catalogue/products']);
     expect(count(ctx.db, 'brands')).toBe(1);
     expect(ctx.db.prepare("SELECT tel FROM users WHERE _id = 'mine'").get()).toEqual({ tel: '13900000001' });

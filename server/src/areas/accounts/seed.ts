@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import type { Db } from '../../db';
-import { hashPassword } from '../../passwords';
+import { hashPasswordSync } from '../../passwords';
 
 /** The password of every demo account (see the README). */
 export const DEMO_PASSWORD = 'lanxu2026';
@@ -140,7 +140,7 @@ export function seedAccounts(db: Db): void {
     insert.run(
       a._id,
       a.tel,
-      hashPassword(digest),
+      hashPasswordSync(digest),
       a.username,
       a.type,
       a.gender,
