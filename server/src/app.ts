@@ -39,7 +39,6 @@ function base(options: FastifyServerOptions, timeoutSeconds: number): FastifyIns
     const data = status >= 500 ? '服务器错误' : status === 413 ? '请求内容过大' : '请求无效';
     return reply.status(status).send({ code: status, data });
   });
-  app.setNotFoundHandler((_request, reply) => reply.status(404).send(NOT_FOUND));
   app.addHook('onSend', async (_request, reply) => {
     reply.headers(COMMON_HEADERS);
   });
@@ -60,7 +59,8 @@ export async function buildApi(ctx: Context, options: FastifyServerOptions = {})
     { prefix: '/api' },
   );
   const index = path.join(settings.appDir, 'index.html');
-  if (fs.existsSync(index)) {
+  const servesApp = fs.existsSync(index);
+  if (servesApp) {
     const headers = appHeaders(settings, fs.readFileSync(index, 'utf8'));
     app.addHook('onSend', async (_request, reply) => {
       reply.headers(headers);
@@ -74,12 +74,14 @@ export async function buildApi(ctx: Context, options: FastifyServerOptions = {})
         res.setHeader('cache-control', HASHED.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache');
       },
     });
-    // Any other address that is not an API path opens the app (its own navigator reads the hash).
-    app.setNotFoundHandler((request, reply) => {
-      if (request.url.startsWith('/api/') || request.method !== 'GET') return reply.status(404).send(NOT_FOUND);
-      return reply.sendFile('index.html');
-    });
   }
+  // Any other address that is not an API path opens the app (its own navigator reads the hash).
+  app.setNotFoundHandler((request, reply) => {
+    if (!servesApp || request.url.startsWith('/api/') || request.method !== 'GET') {
+      return reply.status(404).send(NOT_FOUND);
+    }
+    return reply.header('cache-control', 'no-cache').sendFile('index.html');
+  });
   return app;
 }
 
@@ -90,6 +92,7 @@ export async function buildUpload(ctx: Context, options: FastifyServerOptions = 
   // The object-store stand-in takes PUT with an Authorization header, as the real store does.
   await onlyOwnOrigins(app, settings, ['GET', 'HEAD', 'POST', 'PUT']);
   await app.register(uploadRoutes(ctx, new Signer(), new UploadQuota(settings.uploadMbPerHour * 1024 * 1024)));
+  app.setNotFoundHandler((_request, reply) => reply.status(404).send(NOT_FOUND));
   return app;
 }
 
@@ -101,5 +104,6 @@ export async function buildImageHost(ctx: Context, options: FastifyServerOptions
   fs.mkdirSync(dir, { recursive: true });
   await onlyOwnOrigins(app, settings, ['GET', 'HEAD']);
   await app.register(fastifyStatic, { root: dir, index: false, list: false, dotfiles: 'deny' });
+  app.setNotFoundHandler((_request, reply) => reply.status(404).send(NOT_FOUND));
   return app;
 }

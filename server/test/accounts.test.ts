@@ -88,8 +88,15 @@ describe('accounts', () => {
     expect((await get(server, '/account/getAllMine', 'a'.repeat(48))).body).toEqual({ code: 1, data: 'token error' });
   });
 
-  it('refuses a password that is not a digest with HTTP 400', async () => {
-    const res = await post(server, '/user/login', { tel: '13600000004', pwd: DEMO_PASSWORD });
+  it.each([
+    ['the password itself', DEMO_PASSWORD],
+    ['a digest with one extra character', DEMO_DIGEST + 'a'],
+    ['a digest with one extra character in front', 'a' + DEMO_DIGEST],
+    ['a digest one character short', DEMO_DIGEST.slice(1)],
+    ['a digest in capitals', DEMO_DIGEST.toUpperCase()],
+    ['a digest and a line break', DEMO_DIGEST + '\n'],
+  ])('refuses %s in place of the digest with HTTP 400', async (_name, pwd) => {
+    const res = await post(server, '/user/login', { tel: '13600000004', pwd });
     expect(res.status).toBe(400);
   });
 
