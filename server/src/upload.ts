@@ -21,7 +21,7 @@ export const MAX_IMAGE_BYTES = 8 * 1024 * 1024;
 const MAX_DATA_URL_LENGTH = Math.ceil(MAX_IMAGE_BYTES / 3) * 4 + 32;
 
 /** Object names: letters, digits, "-" and "_", one extension. No folders, no dots elsewhere. */
-const OBJECT_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]{0,99}\.(jpeg|jpg|png)$/;
+export const OBJECT_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]{0,99}\.(jpeg|jpg|png)$/;
 
 const DATA_URL = /^data:image\/(jpeg|png);base64,([A-Za-z0-9+/]+={0,2})$/;
 

@@ -75,7 +75,8 @@ describe('accounts', () => {
         boughtObjectId: [],
         myCourse: [],
         myExam: [],
-        myPublish: [],
+        // The offers of the goods area's demo data.
+        myPublish: expect.any(Array),
         getMyFavorite: { information: [], goods: [], community: [], product: [] },
         unreadFeedback: 0,
         unreadMessage: 0,

@@ -26,26 +26,34 @@ function context(areas: readonly Area[]) {
 
 const stepOf = (area: string, name: string) => AREAS.find((a) => a.name === area)!.steps.find((s) => s.name === name)!;
 
-/** The steps a database made before steps had names counted in user_version. */
-const COUNTED = [
-  'accounts/users-and-tokens',
+/** The steps applied before steps had names, and the areas as they stood then (with those steps only). */
+const COUNTED_STEPS = [
   'common/reference-data',
   'places/hospitals-and-distributors',
+  'accounts/users-and-tokens',
   'accounts/sms-codes',
 ];
+const COUNTED: Area[] = AREAS.filter((a) => ['common', 'places', 'accounts'].includes(a.name)).map((a) => ({
+  ...a,
+  steps: a.steps.filter((s) => COUNTED_STEPS.includes(`${a.name}/${s.name}`)),
+}));
 
 /** A database as the server made it before steps had names: two steps, counted in user_version, seeded. */
 function countedDatabase() {
-  const ctx = context(AREAS);
+  const ctx = context(COUNTED);
   const { db } = ctx;
   db.exec(
-    COUNTED.slice(0, 3)
-      .map((key) => stepOf(...(key.split('/') as [string, string])).sql)
+    [
+      stepOf('accounts', 'users-and-tokens'),
+      stepOf('common', 'reference-data'),
+      stepOf('places', 'hospitals-and-distributors'),
+    ]
+      .map((s) => s.sql)
       .join('\n'),
   );
   db.exec(stepOf('accounts', 'sms-codes').sql);
   db.pragma('user_version = 2');
-  for (const name of ['common', 'places', 'accounts']) AREAS.find((a) => a.name === name)!.seed?.(db, ctx);
+  for (const area of COUNTED) area.seed?.(db, ctx);
   db.prepare("INSERT INTO users (_id, tel, pwd_hash, createdDate) VALUES ('mine', '13900000001', 'x', 'now')").run();
   return ctx;
 }
@@ -69,34 +77,37 @@ describe('named schema steps', () => {
     const ctx = countedDatabase();
     const users = count(ctx.db, 'users');
     const hospitals = count(ctx.db, 'hospitals');
-    const applied = applySteps(ctx);
-    expect(applied.filter((name) => COUNTED.includes(name))).toEqual([]);
     expect(applySteps(ctx)).toEqual([]);
-    expect(stepNames(ctx.db)).toEqual(AREAS.flatMap((a) => a.steps.map((s) => `${a.name}/${s.name}`)).sort());
+    expect(applySteps(ctx)).toEqual([]);
+    expect(stepNames(ctx.db)).toEqual(COUNTED.flatMap((a) => a.steps.map((s) => `${a.name}/${s.name}`)).sort());
     expect([count(ctx.db, 'users'), count(ctx.db, 'hospitals')]).toEqual([users, hospitals]);
 
-    const fresh = context(AREAS);
+    const fresh = context(COUNTED);
     applySteps(fresh);
     expect(schemaOf(ctx.db)).toEqual(schemaOf(fresh.db));
+
+    // Today's areas then add only what is new since.
+    const upgraded = applySteps({ ...ctx, areas: AREAS });
+    expect(upgraded.filter((name) => COUNTED_STEPS.includes(name))).toEqual([]);
+    expect(applySteps({ ...ctx, areas: AREAS })).toEqual([]);
   });
 
   it("give an older database a new area's tables and demo data, keeping the user's rows", () => {
     const ctx = countedDatabase();
-    const catalogue = area('catalogue', ['brands', 'products'], (db) => {
-      db.prepare("INSERT INTO brands (v) VALUES ('示例品牌')").run();
+    const gallery = area('gallery', ['pictures', 'frames'], (db) => {
+      db.prepare("INSERT INTO pictures (v) VALUES ('示例图片')").run();
     });
-    const grown = { ...ctx, areas: [...AREAS, catalogue] };
-    applySteps(ctx);
-    expect(applySteps(grown)).toEqual(['catalogue/brands', 'catalogue/products']);
-    expect(count(ctx.db, 'brands')).toBe(1);
+    const grown = { ...ctx, areas: [...COUNTED, gallery] };
+    expect(applySteps(grown)).toEqual(['gallery/pictures', 'gallery/frames']);
+    expect(count(ctx.db, 'pictures')).toBe(1);
     expect(ctx.db.prepare("SELECT tel FROM users WHERE _id = 'mine'").get()).toEqual({ tel: '13900000001' });
     // A later step of the area runs alone: the seed does not run twice.
     const later = {
-      ...catalogue,
-      steps: [...catalogue.steps, { name: 'tags', sql: 'CREATE TABLE tags (id INTEGER)' }],
+      ...gallery,
+      steps: [...gallery.steps, { name: 'tags', sql: 'CREATE TABLE tags (id INTEGER)' }],
     };
-    expect(applySteps({ ...ctx, areas: [...AREAS, later] })).toEqual(['catalogue/tags']);
-    expect(count(ctx.db, 'brands')).toBe(1);
+    expect(applySteps({ ...ctx, areas: [...COUNTED, later] })).toEqual(['gallery/tags']);
+    expect(count(ctx.db, 'pictures')).toBe(1);
   });
 
   it('give the same schema whichever of two areas added side by side a database met first', () => {

@@ -2,15 +2,11 @@ import type { Area } from '../../area';
 import type { AreaRoutes } from '../../context';
 import { PAGE_SIZE, paged } from '../../reply';
 import { body, page, str } from '../../schemas';
+import { containing } from '../../sql';
 import { seedPlaces } from './seed';
 
 const byLocation = body({ province: str(50), city: str(50), page });
 const byKeyword = body({ keyword: str(100), page });
-
-/** A LIKE pattern that matches the text anywhere, its own % and _ taken literally. */
-function containing(text: string): string {
-  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}
 
 /**
  * The picker lists: hospitals and distributor companies of a city, or found by name, 20 a page
