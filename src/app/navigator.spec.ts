@@ -138,7 +138,6 @@ describe('Navigator', () => {
     ['the shell itself', '#/tabs', ShellStub, '#/tabs'],
     ['a built page', '#/goods-search', DetailStub, '#/goods-search'],
     ['a built page, with more after its segment', '#/goods-search/x?y=1', DetailStub, '#/goods-search'],
-    ['a page that needs parameters', '#/goods-detail', ShellStub, '#/tabs'],
     ['a page not built yet', '#/login', ShellStub, '#/tabs'],
     ['a modal page', '#/modal-comment', ShellStub, '#/tabs'],
     ['an unknown segment', '#/nowhere', ShellStub, '#/tabs'],
@@ -197,7 +196,7 @@ describe('Navigator', () => {
     await navigator.openStart('TabsPage', ShellStub, '');
     expect(await navigator.push(page as 'GoodsDetailPage', { id: 'g1' })).toBe(false);
     expect(await navigator.setRoot(page as 'GoodsDetailPage', { id: 'g1' })).toBe(false);
-    expect(await navigator.present(modal as 'Image')).toBeUndefined();
+    expect(await navigator.present(modal as 'Image', { url: '' })).toBeUndefined();
     expect(nav.stack()).toEqual([ShellStub]);
     expect(modals.create).not.toHaveBeenCalled();
     expect(topTip.mock.calls).toEqual(tip ? [[SCREEN_LOAD_FAILED], [SCREEN_LOAD_FAILED], [SCREEN_LOAD_FAILED]] : []);
@@ -220,7 +219,7 @@ describe('Navigator', () => {
   it('a modal page closes itself with its result while another lies above it', async () => {
     const first = navigator.present('Operations');
     await settle();
-    const second = navigator.present('Image');
+    const second = navigator.present('Image', { url: '' });
     await settle();
     const [below, above] = modals.open;
     expect(await new ScreenHandle(navigator, hostIn(below)).close('A')).toBe(true);

@@ -4,8 +4,11 @@ import type {
   PlaceKind,
   PlaceRow,
 } from '../modals/modal-province-city-data/modal-province-city-data';
+import type { GoodsItem, PublishGoodsResult } from '../providers/goods-service/goods-records';
 import type { NoticeItem } from '../providers/home-service/home-records';
 import type { CropResult, CropperParams } from '../providers/image-upload/crop-result';
+import type { QualificationItem } from '../providers/qualification-service/qualification-records';
+import type { ReturnCallback } from '../providers/return-callback/return-callback';
 import type {
   BrandItem,
   ProductChoice,
@@ -23,14 +26,20 @@ import type { ModalName, PageName, ScreenName } from './screens';
 export interface ScreenParams {
   ImageCropper: CropperParams;
   ImageGallery: { images: readonly string[]; index?: number };
+  Image: { url: string };
+  /** `item` to edit a document, `type` to add one of that licence type. */
+  NewQualification: { item?: QualificationItem; type?: string };
   OperationsCategory: { category?: readonly string[] | null; flag?: boolean };
   OperationsSections: { departments?: readonly string[] | null; flag?: boolean };
   Operations: { clearFlag?: boolean; title?: string };
   ProductsModels: { product?: string };
   Products: { onlyProduct?: boolean; brand?: string };
   ProvinceCityData: { dataType?: PlaceKind };
+  /** `item` to edit one of the member's offers. */
+  PublishGoods: { item?: GoodsItem };
   BrandsFilteredPage: { list: readonly BrandItem[]; section: string };
-  GoodsDetailPage: { id: string };
+  /** `type` "edit" opens the owner's view; `callback` takes back an offer edited there. */
+  GoodsDetailPage: { id: string; type?: 'edit'; callback?: ReturnCallback<GoodsItem> };
   InformationDetailPage: { id: string };
   NotificationPage: { list: readonly NoticeItem[] };
   ProductsDetailPage: { id: string };
@@ -45,6 +54,8 @@ export interface ScreenParams {
  */
 export interface ModalResults {
   ImageCropper: CropResult;
+  /** After a save. */
+  NewQualification: 'created';
   OperationsCategory: string[];
   OperationsSections: string[];
   Operations: string;
@@ -55,6 +66,8 @@ export interface ModalResults {
   Products: string | ProductModelChoice;
   /** "location" gives a `LocationChoice`; "hospital" and "distributor" a row (a typed hospital: `name` alone). */
   ProvinceCityData: LocationChoice | PlaceRow | HospitalItem;
+  /** After a save: the saved offer. */
+  PublishGoods: PublishGoodsResult;
 }
 
 /** A screen that takes no parameters. */
@@ -76,6 +89,9 @@ type AllOptional<P> = P extends NoParams ? true : Partial<P> extends P ? true : 
 export type PagesNeedingParams = {
   [N in PageName]: AllOptional<ParamsOf<N>> extends true ? never : N;
 }[PageName];
+
+/** The pages that open without parameters (a name any such page may be pushed by). */
+export type PageWithoutParams = Exclude<PageName, PagesNeedingParams>;
 
 /**
  * The same pages at run time: opened from their address (which carries no parameters) they
