@@ -5,6 +5,8 @@ import { commonArea } from './common';
 import { distributorArea } from './distributor';
 import { goodsArea } from './goods';
 import { homeArea } from './home';
+import { mallArea } from './mall';
+import { paymentArea } from './payment';
 import { placesArea } from './places';
 
 /**
@@ -15,6 +17,8 @@ export const AREAS: readonly Area[] = [
   commonArea,
   placesArea,
   accountsArea,
+  paymentArea,
+  mallArea,
   catalogueArea,
   goodsArea,
   homeArea,
