@@ -1,44 +1,6 @@
-import fs from 'node:fs';
-import path from 'node:path';
+import { expect, test } from '@playwright/test';
 
-import { expect, test, type Page } from '@playwright/test';
-
-const DEMO_PASSWORD = 'lanxu2026';
-
-/** The newest SMS code the server wrote for a number (see SMS_CODE_FILE in the config). */
-async function smsCodeFor(tel: string): Promise<string> {
-  const file = path.join(process.env['LANXU_E2E_DATA'] ?? '', 'sms-codes.txt');
-  let code: string | undefined;
-  await expect
-    .poll(() => {
-      const lines = fs.existsSync(file) ? fs.readFileSync(file, 'utf8').split('\n') : [];
-      code = lines
-        .filter((l) => l.startsWith(`${tel} `))
-        .at(-1)
-        ?.split(' ')[1];
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  return code!;
-}
-
-async function openPersonal(page: Page) {
-  await page.goto('/');
-  await page.locator('ion-tab-button', { hasText: '我的' }).click();
-  await expect(page.locator('page-personal')).toBeVisible();
-}
-
-async function openLogin(page: Page) {
-  await openPersonal(page);
-  await page.locator('page-personal').getByText('注册/登录').click();
-  await expect(page.locator('page-login')).toBeVisible();
-}
-
-async function logIn(page: Page, tel: string, password: string) {
-  await page.locator('page-login ion-input[name=tel] input').fill(tel);
-  await page.locator('page-login ion-input[name=pwd] input').fill(password);
-  await page.locator('page-login ion-button', { hasText: '登录' }).click();
-}
+import { DEMO_PASSWORD, logIn, openLogin, smsCodeFor } from './accounts-helpers';
 
 test('a doctor registers with an SMS code and a hospital, and is signed in', async ({ page }) => {
   const tel = '13900000101';

@@ -4,6 +4,7 @@ import type {
   PlaceKind,
   PlaceRow,
 } from '../modals/modal-province-city-data/modal-province-city-data';
+import type { PersonalInputType } from '../modals/modal-personal-input/modal-personal-input';
 import type { CropResult, CropperParams } from '../providers/image-upload/crop-result';
 import type {
   ProductChoice,
@@ -24,6 +25,7 @@ export interface ScreenParams {
   OperationsCategory: { category?: readonly string[] | null; flag?: boolean };
   OperationsSections: { departments?: readonly string[] | null; flag?: boolean };
   Operations: { clearFlag?: boolean; title?: string };
+  PersonalInput: { data?: string; type?: PersonalInputType };
   ProductsModels: { product?: string };
   Products: { onlyProduct?: boolean; brand?: string };
   ProvinceCityData: { dataType?: PlaceKind };
@@ -39,6 +41,7 @@ export interface ModalResults {
   OperationsCategory: string[];
   OperationsSections: string[];
   Operations: string;
+  PersonalInput: string;
   ProductsBrands: ProductChoice;
   ProductsModelsBrands: ProductModelBrandChoice;
   ProductsModels: string;

@@ -76,7 +76,10 @@ describe('PersonalManageSaleAgentsPage', () => {
     const t = setup();
     await t.page.list.load();
     const row = () => t.render().querySelector('[data-agent="a0"]')!;
-    expect([...row().querySelectorAll('.ma-actions ion-button')].map((b) => b.textContent?.trim())).toEqual(['拒绝', '同意']);
+    expect([...row().querySelectorAll('.ma-actions ion-button')].map((b) => b.textContent?.trim())).toEqual([
+      '拒绝',
+      '同意',
+    ]);
     expect(t.render().querySelector('[data-agent="a1"] .ma-actions')).toBeNull();
     const approval = t.page.audit(t.page.list.state().list[0]!, true);
     expect(t.pending[0]!.request).toEqual({ id: 'a0', isAudit: true });

@@ -50,7 +50,7 @@ function setup({ user = {}, audit, saves = [], presents = [] }: Options = {}) {
   const codes = [...saves];
   const account = {
     getAuditInfo: vi.fn(async (): Promise<ApiReply> => audit ?? { code: 5, data: '请求失败' }),
-    saveAuditInfo: vi.fn(async (): Promise<ApiReply> => ({ code: codes.shift() ?? 0, data: '' })),
+    saveAuditInfo: vi.fn(async (..._args: unknown[]): Promise<ApiReply> => ({ code: codes.shift() ?? 0, data: '' })),
   };
   const dialogs = {
     showLoading: vi.fn(async () => {}),
@@ -68,7 +68,7 @@ function setup({ user = {}, audit, saves = [], presents = [] }: Options = {}) {
       slot.done();
     }),
   };
-  const nav = fakeNavigator(presents);
+  const nav = fakeNavigator([...presents]);
   TestBed.configureTestingModule({
     providers: [
       nav.provider,
@@ -84,7 +84,9 @@ function setup({ user = {}, audit, saves = [], presents = [] }: Options = {}) {
     fixture.detectChanges();
     return el;
   };
-  const labels = () => [...render().querySelectorAll('ion-label')].map((l) => l.textContent?.trim());
+  // innerHTML: the label element's own textContent leaves its text out in this test document.
+  const labels = () =>
+    [...render().querySelectorAll('ion-label')].map((l) => l.innerHTML.replace(/<!--.*?-->/g, '').trim());
   const slots = () => [...render().querySelectorAll('[data-slot]')].map((s) => s.getAttribute('data-slot'));
   const button = () => render().querySelector('.pa-submit ion-button');
   const sent = () => JSON.parse(JSON.stringify(account.saveAuditInfo.mock.calls.at(-1)?.[0]));
@@ -114,7 +116,7 @@ describe('PersonalUserInfoAuditPage', () => {
     expect(t.page.check()).toBe(false);
     await t.page.choosePictureSource(0);
     expect(t.page.check()).toBe(true);
-    expect(t.button()?.hasAttribute('disabled')).toBe(false);
+    expect((t.button() as HTMLIonButtonElement).disabled).toBe(false);
     await t.page.submit();
     expect(t.sent()).toEqual({
       companyName: '杭州华康医疗器械有限公司',
@@ -162,13 +164,28 @@ describe('PersonalUserInfoAuditPage', () => {
     t.page.distributor.set({ ...COMPANY });
     t.page.item.update((u) => u && { ...u, category: ['人工关节'], department: ['骨科'] });
     await t.page.submit();
-    expect(JSON.parse(localStorage.getItem('userInfo')!)).toEqual({ ...USER, type: 'Distributor', auditStatus: 'Auditing' });
+    expect(JSON.parse(localStorage.getItem('userInfo')!)).toEqual({
+      ...USER,
+      type: 'Distributor',
+      auditStatus: 'Auditing',
+    });
     expect(t.dialogs.toast).toHaveBeenCalledWith('提交成功', 1000);
     expect(t.nav.closed).toHaveBeenCalledTimes(1);
   });
 
   it('code 10 keeps the form as it was; a new name goes out in a new request; other codes the tip', async () => {
-    const t = setup({ user: { type: 'Distributor', auditStatus: 'Failed' }, audit: { code: 0, data: { user: { ...USER, type: 'Distributor', auditStatus: 'Failed', category: ['骨科耗材'] }, distributor: COMPANY } }, saves: [10, 5], presents: ['宁波康泰医疗器械有限公司'] });
+    const t = setup({
+      user: { type: 'Distributor', auditStatus: 'Failed' },
+      audit: {
+        code: 0,
+        data: {
+          user: { ...USER, type: 'Distributor', auditStatus: 'Failed', category: ['骨科耗材'] },
+          distributor: COMPANY,
+        },
+      },
+      saves: [10, 5],
+      presents: ['宁波康泰医疗器械有限公司'],
+    });
     await enter(t);
     await t.page.submit();
     expect(t.dialogs.alert).toHaveBeenCalledWith(COMPANY_TAKEN);
@@ -184,7 +201,10 @@ describe('PersonalUserInfoAuditPage', () => {
 
   it('a refused distributor: the reason in red, no field rows, empty slots and "提交" at once', async () => {
     const refused = { ...USER, type: 'Distributor', auditStatus: 'Failed', refuseReason: '营业执照照片不清晰' };
-    const t = setup({ user: { type: 'Distributor', auditStatus: 'Failed' }, audit: { code: 0, data: { user: refused, distributor: COMPANY } } });
+    const t = setup({
+      user: { type: 'Distributor', auditStatus: 'Failed' },
+      audit: { code: 0, data: { user: refused, distributor: COMPANY } },
+    });
     await enter(t);
     expect(t.render().querySelector('.pa-reason')?.textContent).toBe('营业执照照片不清晰');
     expect(t.labels()).toEqual(['身份', '公司名称', '所在地']);
@@ -205,8 +225,17 @@ describe('PersonalUserInfoAuditPage', () => {
   });
 
   it('a refused sales agent keeps its distributor and must take the photo again', async () => {
-    const refused = { ...USER, auditStatus: 'Failed', distributorName: '杭州华康医疗器械有限公司', distributorId: 'd1', auditImage: 'http://img/old.jpeg' };
-    const t = setup({ user: { auditStatus: 'Failed' }, audit: { code: 0, data: { user: refused, distributor: COMPANY } } });
+    const refused = {
+      ...USER,
+      auditStatus: 'Failed',
+      distributorName: '杭州华康医疗器械有限公司',
+      distributorId: 'd1',
+      auditImage: 'http://img/old.jpeg',
+    };
+    const t = setup({
+      user: { auditStatus: 'Failed' },
+      audit: { code: 0, data: { user: refused, distributor: COMPANY } },
+    });
     await enter(t);
     expect(t.render().querySelector('[data-row="distributor"]')?.textContent).toBe('杭州华康医疗器械有限公司');
     expect(t.page.check()).toBe(false);
@@ -215,7 +244,12 @@ describe('PersonalUserInfoAuditPage', () => {
   });
 
   it.each([
-    ['a doctor: only the reason box, even empty, and no button', { type: 'Doctor', auditStatus: 'Failed' } as Partial<UserInfo>, true, false],
+    [
+      'a doctor: only the reason box, even empty, and no button',
+      { type: 'Doctor', auditStatus: 'Failed' } as Partial<UserInfo>,
+      true,
+      false,
+    ],
     ['Other in None: no rows, a disabled "提交"', { type: 'Other' } as Partial<UserInfo>, false, true],
   ])('%s', async (_n, user, reasonBox, hasButton) => {
     const t = setup({ user, audit: { code: 0, data: { user: { ...USER, ...user, refuseReason: '' } } } });

@@ -15,11 +15,7 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 
 import { Navigator, screenHandle } from '../../app/navigator';
-import {
-  AuditInfo,
-  DistributorItem,
-  SaveAuditInfoRequest,
-} from '../../providers/account-service/account-records';
+import { AuditInfo, DistributorItem, SaveAuditInfoRequest } from '../../providers/account-service/account-records';
 import { AccountServiceProvider } from '../../providers/account-service/account-service';
 import { Dialogs } from '../../providers/dialogs/dialogs';
 import { PHOTO_RATIO } from '../../providers/image-upload/crop-result';
@@ -124,7 +120,9 @@ export class PersonalUserInfoAuditPage {
   readonly type = computed(() => this.item()?.type ?? '');
   readonly firstTime = computed(() => this.item()?.auditStatus === 'None');
   /** Slot numbers shown for the type. */
-  readonly shownSlots = computed(() => (this.type() === 'SaleAgent' ? [0] : this.type() === 'Distributor' ? [1, 2] : []));
+  readonly shownSlots = computed(() =>
+    this.type() === 'SaleAgent' ? [0] : this.type() === 'Distributor' ? [1, 2] : [],
+  );
   readonly location = computed(() => {
     const { province, city } = this.distributor();
     return province && city ? `${province} - ${city}` : province || city;
@@ -176,7 +174,10 @@ export class PersonalUserInfoAuditPage {
 
   async chooseLocation(): Promise<void> {
     const place = await this.nav.present('ProvinceCityData', { dataType: 'location' });
-    if (place && 'province' in place) this.distributor.update((d) => ({ ...d, province: place.province, city: place.city }));
+    const { province, city } = (place ?? {}) as Partial<Record<'province' | 'city', unknown>>;
+    if (typeof province === 'string' && typeof city === 'string') {
+      this.distributor.update((d) => ({ ...d, province, city }));
+    }
   }
 
   async chooseCategory(): Promise<void> {
@@ -185,7 +186,10 @@ export class PersonalUserInfoAuditPage {
   }
 
   async chooseDepartment(): Promise<void> {
-    const list = await this.nav.present('OperationsSections', { departments: this.item()?.department ?? [], flag: true });
+    const list = await this.nav.present('OperationsSections', {
+      departments: this.item()?.department ?? [],
+      flag: true,
+    });
     if (Array.isArray(list) && list.length > 0) this.patchUser({ department: list });
   }
 

@@ -45,12 +45,12 @@ function setup({ user = {}, replies = [], presents = [], picked = null }: Option
     hideLoading: vi.fn(async () => {}),
     topTip: vi.fn(async () => {}),
     alert: vi.fn(async () => {}),
-    picker: vi.fn(async () => picked),
-    datePicker: vi.fn(async () => picked),
+    picker: vi.fn(async (..._args: unknown[]) => picked),
+    datePicker: vi.fn(async (..._args: unknown[]) => picked),
   };
   const upload = { pickAndUpload: vi.fn() };
   const credentials = { remove: vi.fn(async () => {}) };
-  const nav = fakeNavigator(presents);
+  const nav = fakeNavigator([...presents]);
   TestBed.configureTestingModule({
     providers: [
       nav.provider,
@@ -80,35 +80,59 @@ describe('PersonalUserInfoPage', () => {
     const cases: [string, keyof PersonalUserInfoPage, Options, string, unknown, string][] = [
       ['name', 'changeName', { presents: ['王老板'] }, 'username', '王老板', '王老板'],
       ['gender', 'chooseGender', { picked: { label: '女', value: 'Female' } }, 'gender', 'Female', '女'],
-      ['birthday', 'chooseBirthday', { picked: { year: 1990, month: 3, day: 5 } }, 'birthday', '1990-03-05', '1990-03-05'],
-      ['fields', 'chooseCategory', { presents: [['骨科耗材', '人工关节']] }, 'category', ['骨科耗材', '人工关节'], '骨科耗材,人工关节'],
+      [
+        'birthday',
+        'chooseBirthday',
+        { picked: { year: 1990, month: 3, day: 5 } },
+        'birthday',
+        '1990-03-05',
+        '1990-03-05',
+      ],
+      [
+        'fields',
+        'chooseCategory',
+        { presents: [['骨科耗材', '人工关节']] },
+        'category',
+        ['骨科耗材', '人工关节'],
+        '骨科耗材,人工关节',
+      ],
       ['departments', 'chooseDepartment', { presents: [['眼科']] }, 'department', ['眼科'], '眼科'],
     ];
 
-    it.each(cases)('%s: sends the one field, shows it and stores the record once the server took it', async (_n, op, options, field, value, shown) => {
-      const { page, row, account, dialogs, stored, session } = setup(options);
-      await (page[op] as () => Promise<void>)();
-      expect(account.updateUser.mock.calls).toEqual([[{ [field]: value }]]);
-      expect(row(field)).toBe(shown);
-      expect(stored()).toEqual({ ...USER, [field]: value });
-      expect(session.user()).toEqual({ ...USER, [field]: value });
-      expect(dialogs.showLoading).toHaveBeenCalledWith('加载中');
-      expect(dialogs.hideLoading).toHaveBeenCalled();
-      expect(dialogs.topTip).not.toHaveBeenCalled();
-    });
+    it.each(cases)(
+      '%s: sends the one field, shows it and stores the record once the server took it',
+      async (_n, op, options, field, value, shown) => {
+        const { page, row, account, dialogs, stored, session } = setup(options);
+        await (page[op] as () => Promise<void>)();
+        expect(account.updateUser.mock.calls).toEqual([[{ [field]: value }]]);
+        expect(row(field)).toBe(shown);
+        expect(stored()).toEqual({ ...USER, [field]: value });
+        expect(session.user()).toEqual({ ...USER, [field]: value });
+        expect(dialogs.showLoading).toHaveBeenCalledWith('加载中');
+        expect(dialogs.hideLoading).toHaveBeenCalled();
+        expect(dialogs.topTip).not.toHaveBeenCalled();
+      },
+    );
 
-    it.each(cases)('%s refused: the tip, and neither the store nor the screen keeps it', async (_n, op, options, field) => {
-      const { page, row, dialogs, stored } = setup({ ...options, replies: [5] });
-      const before = row(field);
-      await (page[op] as () => Promise<void>)();
-      expect(dialogs.topTip).toHaveBeenCalledWith(NETWORK_ERROR, 3000);
-      expect(stored()).toEqual(USER);
-      expect(row(field)).toBe(before);
-    });
+    it.each(cases)(
+      '%s refused: the tip, and neither the store nor the screen keeps it',
+      async (_n, op, options, field) => {
+        const { page, row, dialogs, stored } = setup({ ...options, replies: [5] });
+        const before = row(field);
+        await (page[op] as () => Promise<void>)();
+        expect(dialogs.topTip).toHaveBeenCalledWith(NETWORK_ERROR, 3000);
+        expect(stored()).toEqual(USER);
+        expect(row(field)).toBe(before);
+      },
+    );
   });
 
   it('a refused name is not stored by a later accepted change of another field', async () => {
-    const { page, account, stored } = setup({ presents: ['被拒的名字'], picked: { label: '女', value: 'Female' }, replies: [1, 0] });
+    const { page, account, stored } = setup({
+      presents: ['被拒的名字'],
+      picked: { label: '女', value: 'Female' },
+      replies: [1, 0],
+    });
     await page.changeName();
     await page.chooseGender();
     expect(account.updateUser.mock.calls).toEqual([[{ username: '被拒的名字' }], [{ gender: 'Female' }]]);
@@ -134,7 +158,10 @@ describe('PersonalUserInfoPage', () => {
     expect(dialogs.picker.mock.calls[0]?.[2]).toBe('Male');
     await page.chooseBirthday();
     const year = new Date().getFullYear();
-    expect(dialogs.datePicker.mock.calls[0]?.slice(1)).toEqual([{ startYear: year - 100, endYear: year }, defaultBirthday()]);
+    expect(dialogs.datePicker.mock.calls[0]?.slice(1)).toEqual([
+      { startYear: year - 100, endYear: year },
+      defaultBirthday(),
+    ]);
     dialogs.datePicker.mockResolvedValueOnce({ year: 1988, month: 12, day: 1 });
     await page.chooseBirthday();
     await page.chooseBirthday();
@@ -149,12 +176,32 @@ describe('PersonalUserInfoPage', () => {
 
   describe('rows by role and certification', () => {
     const cases: [string, Partial<UserInfo>, Record<string, string | null>][] = [
-      ['a certified doctor', { type: 'Doctor', hospitalName: '杭州市第一人民医院' }, { category: null, company: '杭州市第一人民医院', type: '医生', audit: null }],
-      ['a certified distributor', {}, { category: '骨科耗材', company: '杭州华康医疗器械有限公司', type: '经销商', audit: null }],
-      ['a sales agent not certified', { type: 'SaleAgent', auditStatus: 'None' }, { category: '骨科耗材', company: null, type: null, audit: '未认证' }],
+      [
+        'a certified doctor',
+        { type: 'Doctor', hospitalName: '杭州市第一人民医院' },
+        { category: null, company: '杭州市第一人民医院', type: '医生', audit: null },
+      ],
+      [
+        'a certified distributor',
+        {},
+        { category: '骨科耗材', company: '杭州华康医疗器械有限公司', type: '经销商', audit: null },
+      ],
+      [
+        'a sales agent not certified',
+        { type: 'SaleAgent', auditStatus: 'None' },
+        { category: '骨科耗材', company: null, type: null, audit: '未认证' },
+      ],
       ['a refused distributor', { auditStatus: 'Failed' }, { company: null, audit: '认证失败' }],
-      ['a doctor under review', { type: 'Doctor', auditStatus: 'Auditing' }, { category: null, department: null, audit: '认证中' }],
-      ['a user of type Other', { type: 'Other', auditStatus: 'None' }, { category: null, department: null, type: null, audit: null }],
+      [
+        'a doctor under review',
+        { type: 'Doctor', auditStatus: 'Auditing' },
+        { category: null, department: null, audit: '认证中' },
+      ],
+      [
+        'a user of type Other',
+        { type: 'Other', auditStatus: 'None' },
+        { category: null, department: null, type: null, audit: null },
+      ],
     ];
     it.each(cases)('%s', (_n, user, rows) => {
       const { row } = setup({ user });

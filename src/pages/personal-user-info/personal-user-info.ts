@@ -68,7 +68,18 @@ export function defaultBirthday(today = new Date()): DateParts {
  */
 @Component({
   selector: 'page-personal-user-info',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonButton,
+  ],
   templateUrl: './personal-user-info.html',
   styleUrl: './personal-user-info.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -184,7 +195,7 @@ export class PersonalUserInfoPage {
    */
   private async send<K extends ProfileField>(field: K, value: UserInfo[K]): Promise<boolean> {
     this.sending.update((s) => ({ ...s, [field]: value }));
-    const reply = await this.account.updateUser({ [field]: value } as UpdateUserRequest);
+    const reply = await this.account.updateUser({ [field]: value } as unknown as UpdateUserRequest);
     const saved = reply.code === 0;
     if (saved) this.session.updateUser({ [field]: value });
     this.sending.update((s) => {
