@@ -2,7 +2,9 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
+
+import { expect, type Page } from './fixtures';
 
 export const DEMO_PASSWORD = 'lanxu2026';
 

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import { DEMO_PASSWORD, logIn, openLogin, smsCodeFor } from './accounts-helpers';
 
 test('a doctor registers with an SMS code and a hospital, and is signed in', async ({ page }) => {

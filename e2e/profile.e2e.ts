@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
+
+import { expect, test, type Page } from './fixtures';
 
 import { apiToken, freshUser, signInAs } from './accounts-helpers';
 
