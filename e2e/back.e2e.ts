@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-
+import { expect, test, type Page } from './fixtures';
 import { openLogin } from './helpers/accounts';
 import { failChunks } from './helpers/faults';
 import { openShell, selectTab, selectedTab } from './helpers/shell';

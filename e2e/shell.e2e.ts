@@ -1,8 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import { TAB_PATHS, openShell, pressBack, selectedTab } from './helpers/shell';
 
 const root = path.resolve(import.meta.dirname, '..');
