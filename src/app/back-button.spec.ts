@@ -173,7 +173,7 @@ describe('the back button over the real stacks', () => {
 
   it('closes a modal page opened by name without a result, then one a component presented itself', async () => {
     await navigator.push('GoodsDetailPage');
-    const opened = navigator.present('Image');
+    const opened = navigator.present('Image', { url: '' });
     await vi.waitFor(() => expect(modals.open).toHaveLength(1));
     expect(await policy.press()).toBe('dismiss-modal');
     expect(await opened).toBeUndefined();

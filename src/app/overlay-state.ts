@@ -34,9 +34,7 @@ export class OverlayState {
 
   /** The overlays open now, in the order the back button treats them. */
   open(): BackOverlay[] {
-    return this.overlays
-      .filter((overlay) => overlay.isOpen())
-      .sort((a, b) => (a.order ?? 100) - (b.order ?? 100));
+    return this.overlays.filter((overlay) => overlay.isOpen()).sort((a, b) => (a.order ?? 100) - (b.order ?? 100));
   }
 
   /** Whether an overlay of that name is open. */
