@@ -133,7 +133,7 @@ describe('the back button over the real stacks', () => {
       providers: [
         { provide: ModalController, useValue: modals },
         { provide: Dialogs, useValue: { topTip: vi.fn() } },
-        { provide: SCREEN_LOADERS, useValue: { GoodsDetailPage: async () => PageStub, Image: async () => PageStub } },
+        { provide: SCREEN_LOADERS, useValue: { LoginPage: async () => PageStub, Image: async () => PageStub } },
         { provide: FullScreen, useValue: { isFullScreen: () => false } },
         { provide: AppExit, useValue: { exitApp: async () => (exits++, true) } },
       ],
@@ -166,13 +166,13 @@ describe('the back button over the real stacks', () => {
   });
 
   it('pops a pushed page, and the shell shows again', async () => {
-    await navigator.push('GoodsDetailPage');
+    await navigator.push('LoginPage');
     expect(await policy.press()).toBe('pop');
     expect(nav.stack()).toEqual([ShellStub]);
   });
 
   it('closes a modal page opened by name without a result, then one a component presented itself', async () => {
-    await navigator.push('GoodsDetailPage');
+    await navigator.push('LoginPage');
     const opened = navigator.present('Image', { url: '' });
     await vi.waitFor(() => expect(modals.open).toHaveLength(1));
     expect(await policy.press()).toBe('dismiss-modal');
@@ -189,7 +189,7 @@ describe('the back button over the real stacks', () => {
     const overlays = TestBed.inject(OverlayState);
     let open = true;
     const remove = overlays.register({ name: 'exam guard', isOpen: () => open, blocksBack: true });
-    await navigator.push('GoodsDetailPage');
+    await navigator.push('LoginPage');
     expect(await policy.press()).toBe('ignore');
     remove();
     overlays.register({ name: 'reader', isOpen: () => open, close: () => (open = false) });
