@@ -5,7 +5,7 @@ import type { APIRequestContext } from '@playwright/test';
 
 import { expect, test, type Page } from './fixtures';
 
-import { apiToken, freshUser, signInAs } from './accounts-helpers';
+import { apiToken, freshUser, signInAs } from './helpers/accounts';
 
 const root = path.resolve(import.meta.dirname, '..');
 const settings = JSON.parse(fs.readFileSync(path.join(root, 'config/settings.json'), 'utf8'));
@@ -64,7 +64,7 @@ async function chooseFirstName(page: Page, modal: string) {
 }
 
 test('an album picture becomes the avatar, and the personal centre shows it at once', async ({ page, request }) => {
-  const user = await freshUser(request, '13900001401', 'Doctor', '吴医生');
+  const user = await freshUser(request, '吴医生');
   await signInAs(page, user.tel, user.password);
   await openProfile(page);
   await expect(profile(page).locator('.pu-avatar')).toHaveCount(0);
@@ -82,7 +82,7 @@ test('a distributor hands in its certification with two licences and is then und
   page,
   request,
 }) => {
-  const user = await freshUser(request, '13900001402', 'Distributor', '钱经理');
+  const user = await freshUser(request, '钱经理', 'Distributor');
   await signInAs(page, user.tel, user.password);
   await openProfile(page);
   await expect(profile(page).locator('[data-row=audit]')).toHaveText('未认证');
@@ -144,8 +144,8 @@ async function handIn(request: APIRequestContext, token: string, record: Record<
 
 test('a distributor approves its agent, signs out, and the agent finds itself certified', async ({ page, request }) => {
   // A distributor of its own, certified by the simulated review (immediate in the browser tests).
-  const boss = await freshUser(request, '13900001404', 'Distributor', '冯总');
-  const bossToken = await apiToken(request, boss.tel, boss.password);
+  const boss = await freshUser(request, '冯总', 'Distributor');
+  const bossToken = await apiToken(request, boss);
   await handIn(request, bossToken, {
     companyName: '嘉兴冯氏医疗器械有限公司',
     province: '浙江省',
@@ -163,8 +163,8 @@ test('a distributor approves its agent, signs out, and the agent finds itself ce
     .toBe('Audited');
 
   // Its new agent, with the photo the form asks for.
-  const agent = await freshUser(request, '13900001403', 'SaleAgent', '郑代表');
-  const token = await apiToken(request, agent.tel, agent.password);
+  const agent = await freshUser(request, '郑代表', 'SaleAgent');
+  const token = await apiToken(request, agent);
   await handIn(request, token, {
     companyName: '嘉兴冯氏医疗器械有限公司',
     distributorId: company,
