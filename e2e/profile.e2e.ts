@@ -51,7 +51,7 @@ async function shoot(page: Page, name: string) {
 }
 
 async function back(page: Page, scope: ReturnType<Page['locator']>) {
-  await scope.locator('ion-back-button').click();
+  await scope.locator('ion-header ion-buttons[slot=start] ion-button').click();
   await expect(scope).toHaveCount(0);
 }
 
