@@ -5,6 +5,7 @@ import type {
   PlaceRow,
 } from '../modals/modal-province-city-data/modal-province-city-data';
 import type { PersonalInputType } from '../modals/modal-personal-input/modal-personal-input';
+import type { MessageItem } from '../providers/message-service/message-records';
 import type { GoodsItem, PublishGoodsResult } from '../providers/goods-service/goods-records';
 import type { CropResult, CropperParams } from '../providers/image-upload/crop-result';
 import type { QualificationItem } from '../providers/qualification-service/qualification-records';
@@ -23,6 +24,8 @@ import type { ModalName, PageName, ScreenName } from './screens';
  * marked optional here must be optional (have a default) in the screen's inputs too.
  */
 export interface ScreenParams {
+  /** The post's `_id`. */
+  CommunityDetailPage: { id: string };
   ImageCropper: CropperParams;
   ImageGallery: { images: readonly string[]; index?: number };
   Image: { url: string };
@@ -39,6 +42,8 @@ export interface ScreenParams {
   PublishGoods: { item?: GoodsItem };
   /** `type` "edit" opens the owner's view; `callback` takes back an offer edited there. */
   GoodsDetailPage: { id: string; type?: 'edit'; callback?: ReturnCallback<GoodsItem> };
+  /** The notice to show. */
+  PersonalMessageDetailPage: { item: MessageItem };
 }
 
 /**
@@ -92,7 +97,11 @@ export type PageWithoutParams = Exclude<PageName, PagesNeedingParams>;
  * The same pages at run time: opened from their address (which carries no parameters) they
  * would be empty, so the tab shell opens instead. The compiler keeps this list complete.
  */
-export const PAGES_NEEDING_PARAMS: Readonly<Record<PagesNeedingParams, true>> = { GoodsDetailPage: true };
+export const PAGES_NEEDING_PARAMS: Readonly<Record<PagesNeedingParams, true>> = {
+  CommunityDetailPage: true,
+  GoodsDetailPage: true,
+  PersonalMessageDetailPage: true,
+};
 
 // Every key of the two tables must be a registered name of the right kind.
 type Check<T extends true> = T;
