@@ -7,10 +7,12 @@ import type {
 import type { PersonalInputType } from '../modals/modal-personal-input/modal-personal-input';
 import type { MessageItem } from '../providers/message-service/message-records';
 import type { GoodsItem, PublishGoodsResult } from '../providers/goods-service/goods-records';
+import type { NoticeItem } from '../providers/home-service/home-records';
 import type { CropResult, CropperParams } from '../providers/image-upload/crop-result';
 import type { QualificationItem } from '../providers/qualification-service/qualification-records';
 import type { ReturnCallback } from '../providers/return-callback/return-callback';
 import type {
+  BrandItem,
   ProductChoice,
   ProductModelBrandChoice,
   ProductModelChoice,
@@ -40,10 +42,16 @@ export interface ScreenParams {
   ProvinceCityData: { dataType?: PlaceKind };
   /** `item` to edit one of the member's offers. */
   PublishGoods: { item?: GoodsItem };
+  BrandsFilteredPage: { list: readonly BrandItem[]; section: string };
   /** `type` "edit" opens the owner's view; `callback` takes back an offer edited there. */
   GoodsDetailPage: { id: string; type?: 'edit'; callback?: ReturnCallback<GoodsItem> };
+  InformationDetailPage: { id: string };
+  NotificationPage: { list: readonly NoticeItem[] };
   /** The notice to show. */
   PersonalMessageDetailPage: { item: MessageItem };
+  ProductsDetailPage: { id: string };
+  /** `brand`: the brand's Chinese name. */
+  ProductsPage: { brand: string };
 }
 
 /**
@@ -98,9 +106,14 @@ export type PageWithoutParams = Exclude<PageName, PagesNeedingParams>;
  * would be empty, so the tab shell opens instead. The compiler keeps this list complete.
  */
 export const PAGES_NEEDING_PARAMS: Readonly<Record<PagesNeedingParams, true>> = {
+  BrandsFilteredPage: true,
   CommunityDetailPage: true,
   GoodsDetailPage: true,
+  InformationDetailPage: true,
+  NotificationPage: true,
   PersonalMessageDetailPage: true,
+  ProductsDetailPage: true,
+  ProductsPage: true,
 };
 
 // Every key of the two tables must be a registered name of the right kind.
