@@ -139,6 +139,24 @@ describe('PersonalUserInfoPage', () => {
     expect(stored()).toEqual({ ...USER, gender: 'Female' });
   });
 
+  it('a change answered after a sign-out stores nothing', async () => {
+    const { page, account, session } = setup({ presents: ['迟到的名字'] });
+    let answer!: (reply: ApiReply) => void;
+    let sent!: () => void;
+    const asked = new Promise<void>((resolve) => (sent = resolve));
+    account.updateUser.mockImplementationOnce(() => {
+      sent();
+      return new Promise<ApiReply>((resolve) => (answer = resolve));
+    });
+    const change = page.changeName();
+    await asked;
+    localStorage.clear();
+    session.reload();
+    answer({ code: 0, data: '' });
+    await change;
+    expect(localStorage.getItem('userInfo')).toBeNull();
+  });
+
   it.each([
     ['an empty name', ''],
     ['the back arrow', undefined],
