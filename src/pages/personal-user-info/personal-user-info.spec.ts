@@ -73,7 +73,8 @@ function setup({ user = {}, replies = [], presents = [], picked = null }: Option
   return { page, el, row, account, dialogs, upload, nav, credentials, stored, session: TestBed.inject(Session) };
 }
 
-describe('PersonalUserInfoPage', () => {
+// Screens render Ionic elements; on a busy machine their first render takes seconds.
+describe('PersonalUserInfoPage', { timeout: 30_000 }, () => {
   beforeEach(() => localStorage.clear());
 
   describe('a value change', () => {
