@@ -25,4 +25,10 @@ export const SCREEN_LOADERS: Partial<Record<string, () => Promise<Type<unknown>>
     import('../modals/modal-products-models-brands/modal-products-models-brands').then((m) => m.ProductsModelsBrands),
   ProductsModels: () => import('../modals/modal-products-models/modal-products-models').then((m) => m.ProductsModels),
   Products: () => import('../modals/modal-products/modal-products').then((m) => m.Products),
+  Wallet: () => import('../modals/modal-wallet/modal-wallet').then((m) => m.Wallet),
+  PersonalWalletHistoryPage: () =>
+    import('../pages/personal-wallet-history/personal-wallet-history').then((m) => m.PersonalWalletHistoryPage),
+  PersonalWalletMallPage: () =>
+    import('../pages/personal-wallet-mall/personal-wallet-mall').then((m) => m.PersonalWalletMallPage),
+  PersonalWalletPage: () => import('../pages/personal-wallet/personal-wallet').then((m) => m.PersonalWalletPage),
 };
