@@ -2,6 +2,9 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
+import { APP_SCREEN_LOADERS } from './screen-loaders';
+import { SCREEN_LOADERS } from './screens';
+
 /**
  * The root module's providers and framework settings: the iOS look on every platform,
  * arrow-only back buttons, scroll and focus assist (on phones) without extra padding for the keyboard.
@@ -14,6 +17,7 @@ export const appProviders: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),
+    { provide: SCREEN_LOADERS, useValue: APP_SCREEN_LOADERS },
     provideIonicAngular({
       mode: 'ios',
       useSetInputAPI: true,

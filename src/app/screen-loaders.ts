@@ -1,11 +1,11 @@
-import type { Type } from '@angular/core';
+import type { ScreenLoaders } from './screens';
 
 /**
  * How each built screen is loaded: one lazy chunk per screen, keyed by page name.
  * A registered screen without an entry here is not built yet; opening it only logs a line.
- * Add one line per screen, keeping the registry's order.
+ * Add one line per screen, keeping the registry's order. Provided to the navigator in app.module.ts.
  */
-export const SCREEN_LOADERS: Partial<Record<string, () => Promise<Type<unknown>>>> = {
+export const APP_SCREEN_LOADERS: ScreenLoaders = {
   // Held directly by the root component (first load); listed so that it opens by name too.
   TabsPage: () => import('../pages/tabs/tabs').then((m) => m.TabsPage),
   LoginPage: () => import('../pages/login/login').then((m) => m.LoginPage),

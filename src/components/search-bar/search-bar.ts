@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, model, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, model, output } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
-import { Navigator } from '../../app/navigator';
+import { screenHandle } from '../../app/navigator';
+import type { PageName } from '../../app/screens';
 
 /** How long the bar waits after the last keystroke before it reports the text. */
 export const SEARCH_DEBOUNCE_MS = 1500;
@@ -19,7 +20,8 @@ export const SEARCH_DEBOUNCE_MS = 1500;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchBar implements OnDestroy {
-  private readonly navigator = inject(Navigator);
+  /** The search page this bar sits in; its cancel closes that page. */
+  private readonly screen = screenHandle<PageName>();
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   readonly text = model('');
@@ -38,7 +40,7 @@ export class SearchBar implements OnDestroy {
 
   cancel(): void {
     this.stopTimer();
-    void this.navigator.pop();
+    void this.screen.close();
   }
 
   ngOnDestroy(): void {

@@ -26,7 +26,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
 import { AppConfig } from '../../app/app.config';
-import { Navigator } from '../../app/navigator';
+import { screenHandle } from '../../app/navigator';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
 import { ApiReply } from '../../providers/http-services/http-services';
@@ -89,7 +89,7 @@ interface Place {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProvinceCityData implements OnDestroy {
-  private readonly navigator = inject(Navigator);
+  private readonly screen = screenHandle<'ProvinceCityData'>();
   private readonly common = inject(CommonServiceProvider);
   private readonly citiesContent = viewChild<IonContent>('citiesContent');
   private readonly dataContent = viewChild<IonContent>('dataContent');
@@ -141,7 +141,7 @@ export class ProvinceCityData implements OnDestroy {
   );
 
   back(): void {
-    void this.navigator.dismiss();
+    void this.screen.close();
   }
 
   slideToCities(province: string): void {
@@ -155,7 +155,7 @@ export class ProvinceCityData implements OnDestroy {
     const province = this.selectedProvince();
     if (this.dataType() === 'location') {
       const choice: LocationChoice = { province, city };
-      void this.navigator.dismiss(choice);
+      void this.screen.close(choice);
       return;
     }
     this.selectedCity.set(city);
@@ -165,13 +165,13 @@ export class ProvinceCityData implements OnDestroy {
   }
 
   choose(row: PlaceRow): void {
-    void this.navigator.dismiss(row);
+    void this.screen.close(row);
   }
 
   /** "点击添加": the typed name, without an `_id`. */
   addTyped(): void {
     const typed: HospitalItem = { name: this.doKeyword() };
-    void this.navigator.dismiss(typed);
+    void this.screen.close(typed);
   }
 
   /** A tap on the crumb bar: one slide back, or out of the search view. */

@@ -1,23 +1,27 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
 
-import { Navigator } from '../../app/navigator';
+import { Navigator, screenHandle } from '../../app/navigator';
 import { Dialogs } from '../../providers/dialogs/dialogs';
 import { md5Hex } from '../../providers/md5/md5';
 import { SignIn } from '../../providers/session/sign-in';
 
+addIcons({ 'chevron-back': chevronBack });
+
 /** Sign-in with the mobile number and the password; leads to registration and the password reset. */
 @Component({
   selector: 'page-login',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonIcon, IonContent, IonList, IonItem, IonInput, IonButton],
   templateUrl: './login.html',
   styleUrl: './login.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -26,6 +30,7 @@ export class LoginPage {
   private readonly signIn = inject(SignIn);
   private readonly dialogs = inject(Dialogs);
   private readonly nav = inject(Navigator);
+  private readonly screen = screenHandle<'LoginPage'>();
 
   readonly tel = signal('');
   /** The typed password; it leaves this screen only as its digest. */
@@ -77,9 +82,7 @@ export class LoginPage {
   }
 
   /** Back to the screen that opened this one; opened alone (from its address), to the tabs. */
-  private async leave(): Promise<void> {
-    const root = this.nav.root;
-    if (root && (await root.canGoBack())) await this.nav.pop();
-    else await this.nav.setRoot('TabsPage');
+  leave(): Promise<boolean> {
+    return this.screen.close();
   }
 }

@@ -18,6 +18,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { defineCustomElement as defineIonTabs } from '@ionic/core/components/ion-tabs.js';
 
 import { Navigator } from '../../app/navigator';
+import type { PageName } from '../../app/screens';
 import { Dialogs } from '../../providers/dialogs/dialogs';
 import { Events } from '../../providers/events/events';
 import { NEED_LOGIN } from '../../providers/http-services/http-services';
@@ -185,11 +186,11 @@ export class TabsPage implements TabShell {
   private ensureRoot(index: number): void {
     const host = index === 1 ? this.goodsHost() : index === 3 ? this.learningsHost() : null;
     if (!host || this.lazyRoots.has(index) || this.loading.has(index)) return;
-    const loading = this.nav.load(TABS[index].root);
-    if (!loading) return; // not built yet: the tab stays empty
     this.loading.add(index);
-    loading
-      .then((component: Type<unknown>) => {
+    this.nav
+      .load(TABS[index].root as PageName)
+      .then((component: Type<unknown> | null) => {
+        if (!component) return; // not built yet, or its code could not be fetched: a later visit tries again
         const ref = host.createComponent(component);
         (ref.location.nativeElement as Element).classList.add('ion-page');
         this.lazyRoots.set(index, ref);
