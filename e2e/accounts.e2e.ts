@@ -1,26 +1,8 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
-const DEMO_PASSWORD = 'lanxu2026';
+import { smsCodeFor } from './fresh-user';
 
-/** The newest SMS code the server wrote for a number (see SMS_CODE_FILE in the config). */
-async function smsCodeFor(tel: string): Promise<string> {
-  const file = path.join(process.env['LANXU_E2E_DATA'] ?? '', 'sms-codes.txt');
-  let code: string | undefined;
-  await expect
-    .poll(() => {
-      const lines = fs.existsSync(file) ? fs.readFileSync(file, 'utf8').split('\n') : [];
-      code = lines
-        .filter((l) => l.startsWith(`${tel} `))
-        .at(-1)
-        ?.split(' ')[1];
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  return code!;
-}
+const DEMO_PASSWORD = 'lanxu2026';
 
 async function openPersonal(page: Page) {
   await page.goto('/');

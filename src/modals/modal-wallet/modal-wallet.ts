@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { Navigator } from '../../app/navigator';
+import { screenHandle } from '../../app/navigator';
 import { CoinBalance } from '../../components/wechat-top-up/coin-balance';
 import { TopUpTips } from '../../components/wechat-top-up/top-up-tips';
 import { WechatTopUp } from '../../components/wechat-top-up/wechat-top-up';
@@ -40,10 +40,10 @@ addIcons({ 'chevron-back': chevronBack });
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Wallet {
-  private readonly nav = inject(Navigator);
+  private readonly screen = screenHandle<'Wallet'>();
   readonly balance = inject(Session).balance;
 
   back(): void {
-    void this.nav.dismiss();
+    void this.screen.close();
   }
 }

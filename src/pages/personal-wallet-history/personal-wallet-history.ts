@@ -1,13 +1,17 @@
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
 
+import { screenHandle } from '../../app/navigator';
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { PagedList } from '../../providers/paged-list/paged-list';
@@ -29,7 +33,8 @@ export function ledgerAmount(entry: Pick<LedgerEntry, 'type' | 'total'>): string
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    IonButton,
+    IonIcon,
     IonTitle,
     IonContent,
     IonSpinner,
@@ -41,6 +46,7 @@ export function ledgerAmount(entry: Pick<LedgerEntry, 'type' | 'total'>): string
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PersonalWalletHistoryPage implements OnInit {
+  private readonly screen = screenHandle<'PersonalWalletHistoryPage'>();
   private readonly payment = inject(PaymentServiceProvider);
 
   readonly list = new PagedList<LedgerEntry>({
@@ -55,5 +61,9 @@ export class PersonalWalletHistoryPage implements OnInit {
 
   ngOnInit(): void {
     void this.list.getList();
+  }
+
+  back(): void {
+    void this.screen.close();
   }
 }

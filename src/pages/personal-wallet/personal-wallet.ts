@@ -1,13 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
 
-import { Navigator } from '../../app/navigator';
+import { Navigator, screenHandle } from '../../app/navigator';
 import { CoinBalance } from '../../components/wechat-top-up/coin-balance';
 import { TopUpTips } from '../../components/wechat-top-up/top-up-tips';
 import { WechatTopUp } from '../../components/wechat-top-up/wechat-top-up';
@@ -20,6 +22,8 @@ import { PRICE_IOS, StoreTopUp, isGuestPurchase } from '../../providers/store-to
 
 export const GUEST_ALERT = '为了更好的为您服务，我们建议您注册登录后再使用充值功能';
 
+addIcons({ 'chevron-back': chevronBack });
+
 /**
  * The coin wallet: the balance and a top-up, by the store's coin packs on iOS and by WeChat Pay
  * elsewhere; on iOS in guest purchase mode it serves without sign-in and keeps the coins on the
@@ -31,7 +35,8 @@ export const GUEST_ALERT = '为了更好的为您服务，我们建议您注册�
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    IonButton,
+    IonIcon,
     IonButton,
     IonTitle,
     IonContent,
@@ -44,6 +49,7 @@ export const GUEST_ALERT = '为了更好的为您服务，我们建议您注册�
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PersonalWalletPage {
+  private readonly screen = screenHandle<'PersonalWalletPage'>();
   private readonly nav = inject(Navigator);
   private readonly dialogs = inject(Dialogs);
   private readonly topUp = inject(StoreTopUp);
@@ -82,5 +88,9 @@ export class PersonalWalletPage {
 
   history(): void {
     void this.nav.push('PersonalWalletHistoryPage');
+  }
+
+  back(): void {
+    void this.screen.close();
   }
 }
