@@ -196,7 +196,7 @@ describe('Navigator', () => {
     await navigator.openStart('TabsPage', ShellStub, '');
     expect(await navigator.push(page as 'GoodsDetailPage')).toBe(false);
     expect(await navigator.setRoot(page as 'GoodsDetailPage')).toBe(false);
-    expect(await navigator.present(modal as 'Image')).toBeUndefined();
+    expect(await navigator.present(modal as 'Image', { url: '' })).toBeUndefined();
     expect(nav.stack()).toEqual([ShellStub]);
     expect(modals.create).not.toHaveBeenCalled();
     expect(topTip.mock.calls).toEqual(tip ? [[SCREEN_LOAD_FAILED], [SCREEN_LOAD_FAILED], [SCREEN_LOAD_FAILED]] : []);
@@ -219,7 +219,7 @@ describe('Navigator', () => {
   it('a modal page closes itself with its result while another lies above it', async () => {
     const first = navigator.present('Operations');
     await settle();
-    const second = navigator.present('Image');
+    const second = navigator.present('Image', { url: '' });
     await settle();
     const [below, above] = modals.open;
     expect(await new ScreenHandle(navigator, hostIn(below)).close('A')).toBe(true);

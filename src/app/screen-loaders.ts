@@ -20,6 +20,9 @@ export const APP_SCREEN_LOADERS: ScreenLoaders = {
     import('../modals/modal-operations-category/modal-operations-category').then((m) => m.OperationsCategory),
   ImageCropper: () => import('../modals/modal-image-cropper/modal-image-cropper').then((m) => m.ImageCropper),
   ImageGallery: () => import('../modals/modal-image-gallery/modal-image-gallery').then((m) => m.ImageGallery),
+  Image: () => import('../modals/modal-image/modal-image').then((m) => m.Image),
+  NewQualification: () =>
+    import('../modals/modal-new-qualification/modal-new-qualification').then((m) => m.NewQualification),
   ProductsBrands: () => import('../modals/modal-products-brands/modal-products-brands').then((m) => m.ProductsBrands),
   ProductsModelsBrands: () =>
     import('../modals/modal-products-models-brands/modal-products-models-brands').then((m) => m.ProductsModelsBrands),
@@ -31,4 +34,5 @@ export const APP_SCREEN_LOADERS: ScreenLoaders = {
   PersonalWalletMallPage: () =>
     import('../pages/personal-wallet-mall/personal-wallet-mall').then((m) => m.PersonalWalletMallPage),
   PersonalWalletPage: () => import('../pages/personal-wallet/personal-wallet').then((m) => m.PersonalWalletPage),
+  QualificationsPage: () => import('../pages/qualifications/qualifications').then((m) => m.QualificationsPage),
 };

@@ -5,6 +5,7 @@ import type {
   PlaceRow,
 } from '../modals/modal-province-city-data/modal-province-city-data';
 import type { CropResult, CropperParams } from '../providers/image-upload/crop-result';
+import type { QualificationItem } from '../providers/qualification-service/qualification-records';
 import type {
   ProductChoice,
   ProductModelBrandChoice,
@@ -21,6 +22,9 @@ import type { ModalName, PageName, ScreenName } from './screens';
 export interface ScreenParams {
   ImageCropper: CropperParams;
   ImageGallery: { images: readonly string[]; index?: number };
+  Image: { url: string };
+  /** `item` to edit a document, `type` to add one of that licence type. */
+  NewQualification: { item?: QualificationItem; type?: string };
   OperationsCategory: { category?: readonly string[] | null; flag?: boolean };
   OperationsSections: { departments?: readonly string[] | null; flag?: boolean };
   Operations: { clearFlag?: boolean; title?: string };
@@ -36,6 +40,8 @@ export interface ScreenParams {
  */
 export interface ModalResults {
   ImageCropper: CropResult;
+  /** After a save. */
+  NewQualification: 'created';
   OperationsCategory: string[];
   OperationsSections: string[];
   Operations: string;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, model, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, input, model, output } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
 import { screenHandle } from '../../app/navigator';
@@ -25,6 +25,8 @@ export class SearchBar implements OnDestroy {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   readonly text = model('');
+  /** Offers "取消" after the box (the search screens); a screen with its own header sets it false. */
+  readonly cancelable = input(true);
   readonly searchText = output<string>();
 
   typed(event: Event): void {
