@@ -25,6 +25,8 @@ export function ledgerAmount(entry: Pick<LedgerEntry, 'type' | 'total'>): string
   return '';
 }
 
+addIcons({ 'chevron-back': chevronBack });
+
 /** The ledger: the user's coin movements, newest first, page by page. */
 @Component({
   selector: 'page-personal-wallet-history',
