@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
-import { freshUser, signInAs } from './fresh-user';
+import { DEMO_PASSWORD, freshUser, signInAs } from './helpers/accounts';
 
 const SHOTS = 'test-results/screens';
 
@@ -21,9 +21,8 @@ test('a top-up through the demo payment, then an exchange in the mall, both in t
   page,
   request,
 }) => {
-  const tel = '13915000001';
-  await freshUser(request, tel);
-  await signInAs(page, tel);
+  const user = await freshUser(request);
+  await signInAs(page, user.tel, user.password);
   await openWallet(page);
   const wallet = page.locator('page-personal-wallet');
   await expect(balanceOf(page)).toHaveText('0');
@@ -77,9 +76,8 @@ test('a top-up through the demo payment, then an exchange in the mall, both in t
 });
 
 test('two exchanges at once on a balance enough for one leave exactly one', async ({ page, request }) => {
-  const tel = '13915000002';
-  await freshUser(request, tel);
-  await signInAs(page, tel);
+  const user = await freshUser(request);
+  await signInAs(page, user.tel, user.password);
   await openWallet(page);
   await page.locator('page-personal-wallet .top-up-cell', { hasText: '60岚豆' }).click();
   await page.locator('page-personal-wallet ion-button', { hasText: '确认支付' }).click();
@@ -107,7 +105,7 @@ test('two exchanges at once on a balance enough for one leave exactly one', asyn
 });
 
 test('a demo account pages its ledger; failures say so and change nothing', async ({ page }) => {
-  await signInAs(page, '13600000001', 'lanxu2026');
+  await signInAs(page, '13600000001', DEMO_PASSWORD);
   await openWallet(page);
   await expect(balanceOf(page)).toHaveText('200');
 

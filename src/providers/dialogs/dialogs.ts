@@ -5,6 +5,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
+import { OverlayState } from '../../app/overlay-state';
+
 /** One row of the one-column picker: the text shown and the value it stands for. */
 export interface PickerOption<V = unknown> {
   label: string;
@@ -38,7 +40,7 @@ export interface ConfirmOptions {
 
 /**
  * The app's kit of mobile dialogs, with its texts and timings. Every screen uses it,
- * and the back-button policy asks it whether a loading indicator or a picker is open.
+ * and it tells the back-button policy (through the overlay state) while a loading indicator or a picker is open.
  */
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
@@ -55,6 +57,13 @@ export class Dialogs {
   private loadingWanted = false;
   private loadingText = '';
   private pickerCount = 0;
+
+  constructor() {
+    // While the indicator or a picker shows, the back button does nothing.
+    const overlays = inject(OverlayState);
+    overlays.register({ name: 'loading', isOpen: () => this.isLoadingOpen(), blocksBack: true });
+    overlays.register({ name: 'picker', isOpen: () => this.isPickerOpen(), blocksBack: true });
+  }
 
   /** A tip at the top edge, 3000 ms by default (failures). */
   async topTip(message: string, duration = 3000): Promise<void> {
