@@ -47,4 +47,7 @@ export const APP_SCREEN_LOADERS: ScreenLoaders = {
     import('../pages/personal-wallet-mall/personal-wallet-mall').then((m) => m.PersonalWalletMallPage),
   PersonalWalletPage: () => import('../pages/personal-wallet/personal-wallet').then((m) => m.PersonalWalletPage),
   QualificationsPage: () => import('../pages/qualifications/qualifications').then((m) => m.QualificationsPage),
+  BrandsFilteredPage: () => import('../pages/brands-filtered/brands-filtered').then((m) => m.BrandsFilteredPage),
+  ProductsSearchPage: () => import('../pages/products-search/products-search').then((m) => m.ProductsSearchPage),
+  ProductsPage: () => import('../pages/products/products').then((m) => m.ProductsPage),
 };
