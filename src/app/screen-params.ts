@@ -4,6 +4,7 @@ import type {
   PlaceKind,
   PlaceRow,
 } from '../modals/modal-province-city-data/modal-province-city-data';
+import type { CommentDraft } from '../modals/modal-comment/modal-comment';
 import type { PersonalInputType } from '../modals/modal-personal-input/modal-personal-input';
 import type { MessageItem } from '../providers/message-service/message-records';
 import type { GoodsItem, PublishGoodsResult } from '../providers/goods-service/goods-records';
@@ -60,6 +61,8 @@ export interface ScreenParams {
  * the hardware back button) always gives the opener `undefined`.
  */
 export interface ModalResults {
+  /** The text and the anonymous flag, on "发布". */
+  Comment: CommentDraft;
   ImageCropper: CropResult;
   /** After a save. */
   NewQualification: 'created';

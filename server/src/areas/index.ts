@@ -3,7 +3,7 @@ import { accountsArea } from './accounts';
 import { catalogueArea } from './catalogue';
 import { commonArea } from './common';
 import { distributorArea } from './distributor';
-import { goodsArea } from './goods';
+import { goodsArea, goodsDetailArea } from './goods';
 import { homeArea } from './home';
 import { mallArea } from './mall';
 import { messagesArea } from './messages';
@@ -23,6 +23,7 @@ export const AREAS: readonly Area[] = [
   mallArea,
   catalogueArea,
   goodsArea,
+  goodsDetailArea,
   homeArea,
   distributorArea,
   qualificationsArea,
