@@ -8,6 +8,7 @@ import type { ScreenLoaders } from './screens';
 export const APP_SCREEN_LOADERS: ScreenLoaders = {
   // Held directly by the root component (first load); listed so that it opens by name too.
   TabsPage: () => import('../pages/tabs/tabs').then((m) => m.TabsPage),
+  BrandsFilter: () => import('../modals/modal-brands-filter/modal-brands-filter').then((m) => m.BrandsFilter),
   LoginPage: () => import('../pages/login/login').then((m) => m.LoginPage),
   NewAccount: () => import('../modals/modal-new-account/modal-new-account').then((m) => m.NewAccount),
   ResetPassword: () => import('../modals/modal-reset-password/modal-reset-password').then((m) => m.ResetPassword),
@@ -46,8 +47,14 @@ export const APP_SCREEN_LOADERS: ScreenLoaders = {
     import('../pages/personal-user-info/personal-user-info').then((m) => m.PersonalUserInfoPage),
   Comment: () => import('../modals/modal-comment/modal-comment').then((m) => m.Comment),
   PublishGoods: () => import('../modals/modal-publish-goods/modal-publish-goods').then((m) => m.PublishGoods),
+  Wallet: () => import('../modals/modal-wallet/modal-wallet').then((m) => m.Wallet),
   GoodsSearchPage: () => import('../pages/goods-search/goods-search').then((m) => m.GoodsSearchPage),
   GoodsPage: () => import('../pages/goods/goods').then((m) => m.GoodsPage),
+  PersonalWalletHistoryPage: () =>
+    import('../pages/personal-wallet-history/personal-wallet-history').then((m) => m.PersonalWalletHistoryPage),
+  PersonalWalletMallPage: () =>
+    import('../pages/personal-wallet-mall/personal-wallet-mall').then((m) => m.PersonalWalletMallPage),
+  PersonalWalletPage: () => import('../pages/personal-wallet/personal-wallet').then((m) => m.PersonalWalletPage),
   QualificationsPage: () => import('../pages/qualifications/qualifications').then((m) => m.QualificationsPage),
   BrandsFilteredPage: () => import('../pages/brands-filtered/brands-filtered').then((m) => m.BrandsFilteredPage),
   ProductsSearchPage: () => import('../pages/products-search/products-search').then((m) => m.ProductsSearchPage),

@@ -61,6 +61,8 @@ export interface ScreenParams {
  * the hardware back button) always gives the opener `undefined`.
  */
 export interface ModalResults {
+  /** A brand's Chinese name; the empty text for "不限". */
+  BrandsFilter: string;
   /** The text and the anonymous flag, on "发布". */
   Comment: CommentDraft;
   ImageCropper: CropResult;
