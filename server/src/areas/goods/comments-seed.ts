@@ -42,7 +42,6 @@ function commentCount(index: number): number {
 /**
  * Demo comments on the demo offers: most offers have a few, some none, three enough to page;
  * every sixth comment anonymous. Each comment is newer than its offer and older than now.
- * A few paid seller contacts too, so that the demo doctor reaches some sellers at once.
  */
 export function seedComments(db: Db, now = new Date()): void {
   const offers = db
@@ -79,11 +78,4 @@ export function seedComments(db: Db, now = new Date()): void {
       );
     }
   });
-
-  if (users.has('demo-user-doctor')) {
-    const contact = db.prepare('INSERT OR IGNORE INTO goods_contacts (userId, goodsId, createdDate) VALUES (?, ?, ?)');
-    for (const goodsId of ['demo-goods-001', 'demo-goods-005']) {
-      if (offers.some((o) => o._id === goodsId)) contact.run('demo-user-doctor', goodsId, now.toISOString());
-    }
-  }
 }
