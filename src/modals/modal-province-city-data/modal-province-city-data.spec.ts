@@ -73,8 +73,8 @@ describe('ProvinceCityData', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('holds every province and city of the table in order', () => {
-    const table = AppConfig.getProvinceCity();
+  it('holds every province and city of the table in order', async () => {
+    const table = await AppConfig.getProvinceCity();
     const provinces = Object.keys(table);
     expect(provinces).toHaveLength(31);
     expect(provinces.reduce((n, p) => n + table[p]!.length, 0)).toBe(452);
@@ -82,6 +82,7 @@ describe('ProvinceCityData', () => {
     expect(table['宁夏回族自治区']).toHaveLength(4);
     expect(table['重庆市']).toHaveLength(40);
     expect([table['北京市']![0], table['北京市']!.at(-1)]).toEqual(['朝阳区', '延庆县']);
+    expect(setup('location').page.provinces).toEqual(provinces);
   });
 
   it('"location" has no search box, reads "所在省份" first and closes on the city with the place', () => {

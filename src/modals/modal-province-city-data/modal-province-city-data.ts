@@ -25,8 +25,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { AppConfig } from '../../app/app.config';
 import { Navigator } from '../../app/navigator';
+// The table comes with the picker's own code (the same table `AppConfig.getProvinceCity` hands out).
+import { PROVINCE_CITY } from '../../app/province-city';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
 import { ApiReply } from '../../providers/http-services/http-services';
@@ -101,7 +102,7 @@ export class ProvinceCityData implements OnDestroy {
 
   readonly title = computed(() => TITLES[this.dataType()] ?? TITLES.location);
   readonly searchable = computed(() => this.dataType() !== 'location');
-  readonly provinces: readonly string[] = Object.keys(AppConfig.getProvinceCity());
+  readonly provinces: readonly string[] = Object.keys(PROVINCE_CITY);
   readonly cities = signal<readonly string[]>([]);
   readonly selectedProvince = signal('');
   readonly selectedCity = signal('');
@@ -146,7 +147,7 @@ export class ProvinceCityData implements OnDestroy {
 
   slideToCities(province: string): void {
     this.selectedProvince.set(province);
-    this.cities.set(AppConfig.getProvinceCity()[province] ?? []);
+    this.cities.set(PROVINCE_CITY[province] ?? []);
     this.crumb.set([province]);
     void this.citiesContent()?.scrollToTop(0);
   }

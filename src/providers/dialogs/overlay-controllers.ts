@@ -1,0 +1,45 @@
+import { Injectable, Injector, Type, inject } from '@angular/core';
+import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
+
+/**
+ * Ionic's overlay controllers, each fetched with its overlay's code the first time it is wanted,
+ * so that no alert, toast, loading box or action sheet weighs on the first load. A controller that
+ * the injector already holds (a test's stand-in) is the one handed out.
+ */
+@Injectable({ providedIn: 'root' })
+export class OverlayControllers {
+  private readonly injector = inject(Injector);
+  private readonly loading = new Map<string, Promise<unknown>>();
+
+  toast(): Promise<ToastController> {
+    return this.get('toast', () => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
+  }
+
+  alert(): Promise<AlertController> {
+    return this.get('alert', () => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+  }
+
+  loadingBox(): Promise<LoadingController> {
+    return this.get('loading', () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
+  }
+
+  actionSheet(): Promise<ActionSheetController> {
+    return this.get('actionSheet', () =>
+      import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
+    );
+  }
+
+  private get<T>(name: string, load: () => Promise<Type<T>>): Promise<T> {
+    let found = this.loading.get(name) as Promise<T> | undefined;
+    if (!found) {
+      found = load().then((type) => this.injector.get(type));
+      // A failed fetch (offline, a new version deployed) is tried again on the next call.
+      found.catch(() => this.loading.delete(name));
+      this.loading.set(name, found);
+    }
+    return found;
+  }
+}
