@@ -5,19 +5,8 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { authHook } from './auth';
-import type { Db } from './db';
-import { accountRoutes } from './routes/account';
-import { commonRoutes } from './routes/common';
-import { placeRoutes } from './routes/places';
-import { Signer, uploadRoutes } from './routes/upload';
-import { userRoutes } from './routes/user';
-import { versionRoutes } from './routes/version';
-import type { ServerSettings } from './settings';
-
-export interface Context {
-  db: Db;
-  settings: ServerSettings;
-}
+import type { Context } from './context';
+import { Signer, uploadRoutes } from './upload';
 
 function base(options: FastifyServerOptions): FastifyInstance {
   const app = Fastify({ ...options, bodyLimit: 12 * 1024 * 1024 });
@@ -30,17 +19,13 @@ function base(options: FastifyServerOptions): FastifyInstance {
   return app;
 }
 
-/** The API server: the app at its root, the operations under /api. */
+/** The API server: the app at its root, the areas' operations under /api. */
 export async function buildApi(ctx: Context, options: FastifyServerOptions = {}): Promise<FastifyInstance> {
   const app = base(options);
   await app.register(
     async (api) => {
       api.addHook('preHandler', authHook(ctx.db));
-      await api.register(commonRoutes(ctx));
-      await api.register(placeRoutes(ctx));
-      await api.register(userRoutes(ctx));
-      await api.register(accountRoutes(ctx));
-      await api.register(versionRoutes(ctx));
+      for (const area of ctx.areas) if (area.routes) await api.register(area.routes, ctx);
     },
     { prefix: '/api' },
   );

@@ -1,89 +1,74 @@
 import Database from 'better-sqlite3';
 
+import type { Context } from './context';
+
 export type Db = Database.Database;
 
-/** Schema steps, applied in order; the database's user_version counts those applied. */
-const MIGRATIONS: string[] = [
-  `CREATE TABLE users (
-     _id TEXT PRIMARY KEY,
-     tel TEXT NOT NULL UNIQUE,
-     pwd_hash TEXT NOT NULL,
-     username TEXT NOT NULL DEFAULT '',
-     type TEXT NOT NULL DEFAULT 'Doctor',
-     avatar TEXT NOT NULL DEFAULT '',
-     gender TEXT NOT NULL DEFAULT '',
-     birthday TEXT NOT NULL DEFAULT '',
-     category TEXT NOT NULL DEFAULT '[]',
-     department TEXT NOT NULL DEFAULT '[]',
-     auditStatus TEXT NOT NULL DEFAULT 'None',
-     refuseReason TEXT NOT NULL DEFAULT '',
-     hospitalName TEXT NOT NULL DEFAULT '',
-     distributorName TEXT NOT NULL DEFAULT '',
-     distributorId TEXT NOT NULL DEFAULT '',
-     auditImage TEXT NOT NULL DEFAULT '',
-     balance INTEGER NOT NULL DEFAULT 0,
-     createdDate TEXT NOT NULL
-   );
-   CREATE TABLE tokens (
-     token TEXT PRIMARY KEY,
-     userId TEXT NOT NULL REFERENCES users(_id) ON DELETE CASCADE,
-     expires INTEGER NOT NULL
-   );
-   CREATE TABLE operation_groups (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
-   CREATE TABLE operations (
-     id INTEGER PRIMARY KEY,
-     groupId INTEGER NOT NULL REFERENCES operation_groups(id),
-     name TEXT NOT NULL
-   );
-   CREATE TABLE sections (id INTEGER PRIMARY KEY, name TEXT NOT NULL UNIQUE);
-   CREATE TABLE categories (id INTEGER PRIMARY KEY, name TEXT NOT NULL UNIQUE);
-   CREATE TABLE pages (key TEXT PRIMARY KEY, html TEXT NOT NULL);
-   CREATE TABLE hospitals (
-     _id TEXT PRIMARY KEY,
-     name TEXT NOT NULL,
-     province TEXT NOT NULL,
-     city TEXT NOT NULL
-   );
-   CREATE INDEX hospitals_place ON hospitals (province, city);
-   CREATE TABLE distributors (
-     _id TEXT PRIMARY KEY,
-     name TEXT NOT NULL,
-     province TEXT NOT NULL,
-     city TEXT NOT NULL,
-     license1 TEXT NOT NULL DEFAULT '',
-     license2 TEXT NOT NULL DEFAULT '',
-     createdDate TEXT NOT NULL
-   );
-   CREATE INDEX distributors_place ON distributors (province, city);`,
-  // Later schema steps go below, one string each; never edit a step that has shipped.
-  `CREATE TABLE sms_codes (
-     id INTEGER PRIMARY KEY,
-     tel TEXT NOT NULL,
-     codeHash TEXT NOT NULL,
-     createdAt INTEGER NOT NULL,
-     expires INTEGER NOT NULL,
-     attempts INTEGER NOT NULL DEFAULT 0,
-     used INTEGER NOT NULL DEFAULT 0
-   );
-   CREATE INDEX sms_codes_tel ON sms_codes (tel, createdAt);`,
-];
-
+/** Opens (or creates) the database file; `applySteps` then brings its schema up to date. */
 export function openDb(file: string): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  migrate(db);
   return db;
 }
 
-export function migrate(db: Db): void {
-  const current = db.pragma('user_version', { simple: true }) as number;
-  for (let i = current; i < MIGRATIONS.length; i++) {
-    db.transaction(() => {
-      db.exec(MIGRATIONS[i]!);
-      db.pragma(`user_version = ${i + 1}`);
-    })();
+/**
+ * Before steps had names, a database counted its applied steps in `user_version`. These are the
+ * names those steps carry now (the first step made the tables of three areas at once).
+ */
+const COUNTED_STEPS: string[][] = [
+  ['common/reference-data', 'places/hospitals-and-distributors', 'accounts/users-and-tokens'],
+  ['accounts/sms-codes'],
+];
+
+const stepKey = (area: string, step: string) => `${area}/${step}`;
+
+function checkNames(ctx: Context): void {
+  const seen = new Set<string>();
+  for (const area of ctx.areas) {
+    if (seen.has(area.name)) throw new Error(`two areas are named "${area.name}"`);
+    seen.add(area.name);
+    const steps = new Set<string>();
+    for (const step of area.steps) {
+      if (steps.has(step.name)) throw new Error(`area "${area.name}" has two steps named "${step.name}"`);
+      steps.add(step.name);
+    }
   }
+}
+
+/**
+ * Applies the schema steps a database lacks, area by area in the list's order, and records each
+ * by name. An area's pending steps go in one transaction; when its first step is among them,
+ * its demo seed runs in that transaction too. Returns the names applied.
+ */
+export function applySteps(ctx: Context): string[] {
+  const { db } = ctx;
+  checkNames(ctx);
+  db.transaction(() => {
+    const hasTable = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'schema_steps'").get();
+    if (hasTable) return;
+    db.exec('CREATE TABLE schema_steps (name TEXT PRIMARY KEY, appliedAt TEXT NOT NULL)');
+    const counted = db.pragma('user_version', { simple: true }) as number;
+    const record = db.prepare('INSERT INTO schema_steps (name, appliedAt) VALUES (?, ?)');
+    for (const name of COUNTED_STEPS.slice(0, counted).flat()) record.run(name, new Date().toISOString());
+  })();
+
+  const applied = new Set((db.prepare('SELECT name FROM schema_steps').all() as { name: string }[]).map((r) => r.name));
+  const record = db.prepare('INSERT INTO schema_steps (name, appliedAt) VALUES (?, ?)');
+  const done: string[] = [];
+  for (const area of ctx.areas) {
+    const pending = area.steps.filter((step) => !applied.has(stepKey(area.name, step.name)));
+    if (pending.length === 0) continue;
+    db.transaction(() => {
+      for (const step of pending) {
+        db.exec(step.sql);
+        record.run(stepKey(area.name, step.name), new Date().toISOString());
+      }
+      if (pending[0] === area.steps[0]) area.seed?.(db, ctx);
+    })();
+    done.push(...pending.map((step) => stepKey(area.name, step.name)));
+  }
+  return done;
 }
 
 /** A new random id, as the server hands out for records. */

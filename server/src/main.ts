@@ -2,16 +2,17 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { buildApi, buildImageHost, buildUpload } from './app';
-import { openDb } from './db';
-import { seedIfEmpty } from './seed';
+import { AREAS } from './areas';
+import { applySteps, openDb } from './db';
 import { loadSettings } from './settings';
 
 const settings = loadSettings();
 fs.mkdirSync(settings.dataDir, { recursive: true });
 const db = openDb(path.join(settings.dataDir, 'lanxu.db'));
-if (seedIfEmpty(db)) console.log(`demo database created in ${settings.dataDir}`);
+const ctx = { db, settings, areas: AREAS };
+const applied = applySteps(ctx);
+if (applied.length > 0) console.log(`database in ${settings.dataDir}: applied ${applied.join(', ')}`);
 
-const ctx = { db, settings };
 const logger = { level: process.env['LOG_LEVEL'] || 'warn' };
 const api = await buildApi(ctx, { logger });
 const upload = await buildUpload(ctx, { logger });

@@ -1,20 +1,25 @@
 /** JSON schemas shared by the routes. Every body may carry the caller's `token`. */
-export const tokenQuery = {
-  type: 'object',
-  properties: { token: { type: 'string', maxLength: 200 } },
-} as const;
+const token = { type: 'string', maxLength: 200 } as const;
 
-export const emptyBody = {
-  type: 'object',
-  properties: { token: { type: 'string', maxLength: 200 } },
-} as const;
+export const tokenQuery = { type: 'object', properties: { token } } as const;
 
-/** A body schema with the given fields (required unless listed in `optional`). */
-export function body(properties: Record<string, object>, optional: string[] = []) {
+export const emptyBody = { type: 'object', properties: { token } } as const;
+
+/**
+ * A body schema with the given fields, required unless listed in `optional`. The schema keeps
+ * its literal types, so the route's `request.body` is typed from it.
+ */
+export function body<const P extends Record<string, object>, const O extends keyof P & string = never>(
+  properties: P,
+  optional: readonly O[] = [],
+) {
   return {
     type: 'object',
-    required: Object.keys(properties).filter((k) => !optional.includes(k)),
-    properties: { ...properties, token: { type: 'string', maxLength: 200 } },
+    required: Object.keys(properties).filter((k) => !(optional as readonly string[]).includes(k)) as Exclude<
+      keyof P,
+      O
+    >[],
+    properties: { ...properties, token },
   } as const;
 }
 

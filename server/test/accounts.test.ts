@@ -2,9 +2,9 @@ import { createHash } from 'node:crypto';
 
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { isNewer } from '../src/routes/version';
-import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../src/seed-accounts';
-import { SMS_CODE_TTL_MS, SMS_MAX_ATTEMPTS } from '../src/sms-codes';
+import { isNewer } from '../src/areas/common/version';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../src/areas/accounts/seed';
+import { SMS_CODE_TTL_MS, SMS_MAX_ATTEMPTS } from '../src/areas/accounts/sms-codes';
 import { get, post, testServer, type TestServer } from './helpers';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -91,7 +91,8 @@ describe('accounts', () => {
         boughtObjectId: [],
         myCourse: [],
         myExam: [],
-        myPublish: [],
+        // The offers of the goods area's demo data.
+        myPublish: expect.any(Array),
         getMyFavorite: { information: [], goods: [], community: [], product: [] },
         unreadFeedback: 0,
         unreadMessage: 0,

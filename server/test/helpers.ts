@@ -4,10 +4,12 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildApi, buildImageHost, buildUpload, type Context } from '../src/app';
+import { buildApi, buildImageHost, buildUpload } from '../src/app';
+import type { Area } from '../src/area';
+import { AREAS } from '../src/areas';
 import { issueToken } from '../src/auth';
-import { newId, openDb } from '../src/db';
-import { seedIfEmpty } from '../src/seed';
+import type { Context } from '../src/context';
+import { applySteps, newId, openDb } from '../src/db';
 import { loadSettings } from '../src/settings';
 
 export interface TestServer extends Context {
@@ -17,13 +19,18 @@ export interface TestServer extends Context {
   close(): Promise<void>;
 }
 
-/** The three servers on a fresh seeded database in a temporary folder. */
-export async function testServer(): Promise<TestServer> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lanxu-test-'));
+/** A temporary folder for a test's database and images. */
+export function tempDir(): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'lanxu-test-'));
+}
+
+/** The three servers on a fresh database in a temporary folder, with every area (or the given ones) seeded. */
+export async function testServer(areas: readonly Area[] = AREAS): Promise<TestServer> {
+  const dataDir = tempDir();
   const settings = { ...loadSettings({ DATA_DIR: dataDir }), appDir: path.join(dataDir, 'no-app') };
   const db = openDb(path.join(dataDir, 'test.db'));
-  seedIfEmpty(db);
-  const ctx = { db, settings };
+  const ctx = { db, settings, areas };
+  applySteps(ctx);
   const api = await buildApi(ctx);
   const upload = await buildUpload(ctx);
   const images = await buildImageHost(ctx);

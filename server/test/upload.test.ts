@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { OBJECT_STORE, SIGN_LIFETIME_MS, Signer } from '../src/routes/upload';
+import { OBJECT_STORE, SIGN_LIFETIME_MS, Signer } from '../src/upload';
 import { testServer, type TestServer, signedInUser } from './helpers';
 
 /** The smallest byte strings that pass for a JPEG and a PNG. */

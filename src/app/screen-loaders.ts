@@ -20,4 +20,9 @@ export const SCREEN_LOADERS: Partial<Record<string, () => Promise<Type<unknown>>
     import('../modals/modal-operations-category/modal-operations-category').then((m) => m.OperationsCategory),
   ImageCropper: () => import('../modals/modal-image-cropper/modal-image-cropper').then((m) => m.ImageCropper),
   ImageGallery: () => import('../modals/modal-image-gallery/modal-image-gallery').then((m) => m.ImageGallery),
+  ProductsBrands: () => import('../modals/modal-products-brands/modal-products-brands').then((m) => m.ProductsBrands),
+  ProductsModelsBrands: () =>
+    import('../modals/modal-products-models-brands/modal-products-models-brands').then((m) => m.ProductsModelsBrands),
+  ProductsModels: () => import('../modals/modal-products-models/modal-products-models').then((m) => m.ProductsModels),
+  Products: () => import('../modals/modal-products/modal-products').then((m) => m.Products),
 };

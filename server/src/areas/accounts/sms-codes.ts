@@ -1,7 +1,7 @@
 import { createHash, randomInt } from 'node:crypto';
 import fs from 'node:fs';
 
-import type { Db } from './db';
+import type { Db } from '../../db';
 
 /** How long a code can be used. */
 export const SMS_CODE_TTL_MS = 5 * 60_000;

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
-import type { Db } from './db';
-import { hashPassword } from './passwords';
+import type { Db } from '../../db';
+import { hashPassword } from '../../passwords';
 
 /** The password of every demo account (see the README). */
 export const DEMO_PASSWORD = 'lanxu2026';

@@ -2,12 +2,12 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
-import type { Context } from '../app';
-import { userForToken } from '../auth';
-import { fail, ok } from '../reply';
-import { tokenQuery } from '../schemas';
+import { userForToken } from './auth';
+import type { Api, Context } from './context';
+import { fail, ok } from './reply';
+import { tokenQuery } from './schemas';
 
 /** The bucket the credentials point to. None of these is a secret; the signature is. */
 export const OBJECT_STORE = Object.freeze({ appid: '1250000000', bucket: 'lanxu', region: 'local' });
@@ -110,7 +110,7 @@ export function uploadRoutes({ db, settings }: Context, signer: Signer) {
   fs.mkdirSync(dir, { recursive: true });
   const address = (name: string) => `${settings.imageUrl.replace(/\/+$/, '')}/${name}`;
 
-  return async (app: FastifyInstance) => {
+  return async (app: Api) => {
     app.post(
       '/uploadFile',
       {
@@ -126,7 +126,7 @@ export function uploadRoutes({ db, settings }: Context, signer: Signer) {
         },
       },
       async (request) => {
-        const { imgData, token } = request.body as { imgData: string; token?: string };
+        const { imgData, token } = request.body;
         if (!userForToken(db, token)) return fail(1, 'token error');
         const match = DATA_URL.exec(imgData);
         const bytes = match ? Buffer.from(match[2]!, 'base64') : null;
@@ -138,7 +138,7 @@ export function uploadRoutes({ db, settings }: Context, signer: Signer) {
     );
 
     app.get('/tcos', { schema: { querystring: tokenQuery } }, async (request, reply) => {
-      const user = userForToken(db, (request.query as { token?: string }).token);
+      const user = userForToken(db, request.query.token);
       if (!user) return reply.status(401).send(fail(1, 'token error'));
       const credentials: UploadCredentials = { ...OBJECT_STORE, sign: signer.sign(user._id) };
       return credentials;
@@ -165,7 +165,7 @@ export function uploadRoutes({ db, settings }: Context, signer: Signer) {
         },
       },
       async (request, reply) => {
-        const { appid, bucket, name } = request.params as { appid: string; bucket: string; name: string };
+        const { appid, bucket, name } = request.params;
         if (appid !== OBJECT_STORE.appid || bucket !== OBJECT_STORE.bucket) {
           return refuse(reply, 404, -1, 'no such bucket');
         }

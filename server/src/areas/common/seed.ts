@@ -1,6 +1,4 @@
-import type { Db } from './db';
-import { seedPlaces } from './seed-places';
-import { seedAccounts } from './seed-accounts';
+import type { Db } from '../../db';
 
 /** Groups of surgical operations, as the operation picker lists them. */
 export const OPERATION_GROUPS: [string, string[]][] = [
@@ -75,32 +73,17 @@ const ABOUT_HTML = `<h3>关于岚序</h3>
 <p>平台提供效帮交易、岚序江湖社区、品牌与产品目录、专业学习与考试认证、利润计算器、备货助手和资质托管等功能。</p>
 <p>客服热线：400-800-1234</p>`;
 
-/** Fills an empty database with its reference data. */
-function seedReference(db: Db): void {
-  db.transaction(() => {
-    const group = db.prepare('INSERT INTO operation_groups (name) VALUES (?)');
-    const op = db.prepare('INSERT INTO operations (groupId, name) VALUES (?, ?)');
-    for (const [name, children] of OPERATION_GROUPS) {
-      const id = group.run(name).lastInsertRowid;
-      for (const child of children) op.run(id, child);
-    }
-    const section = db.prepare('INSERT INTO sections (name) VALUES (?)');
-    for (const s of SECTIONS) section.run(s);
-    const category = db.prepare('INSERT INTO categories (name) VALUES (?)');
-    for (const c of CATEGORIES) category.run(c);
-    db.prepare("INSERT INTO pages (key, html) VALUES ('about', ?)").run(ABOUT_HTML);
-  })();
-}
-
-/** Each area's demo data, in order. */
-const SEEDERS: ((db: Db) => void)[] = [seedReference, seedPlaces, seedAccounts];
-
-/** Seeds a database that has never been seeded; returns whether it did. */
-export function seedIfEmpty(db: Db): boolean {
-  const row = db.prepare('SELECT COUNT(*) AS n FROM operation_groups').get() as { n: number };
-  if (row.n > 0) return false;
-  db.transaction(() => {
-    for (const seed of SEEDERS) seed(db);
-  })();
-  return true;
+/** The reference lists and the about page. */
+export function seedReference(db: Db): void {
+  const group = db.prepare('INSERT INTO operation_groups (name) VALUES (?)');
+  const op = db.prepare('INSERT INTO operations (groupId, name) VALUES (?, ?)');
+  for (const [name, children] of OPERATION_GROUPS) {
+    const id = group.run(name).lastInsertRowid;
+    for (const child of children) op.run(id, child);
+  }
+  const section = db.prepare('INSERT INTO sections (name) VALUES (?)');
+  for (const s of SECTIONS) section.run(s);
+  const category = db.prepare('INSERT INTO categories (name) VALUES (?)');
+  for (const c of CATEGORIES) category.run(c);
+  db.prepare("INSERT INTO pages (key, html) VALUES ('about', ?)").run(ABOUT_HTML);
 }

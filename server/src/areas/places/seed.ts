@@ -1,5 +1,5 @@
-import type { Db } from './db';
-import { newId } from './db';
+import type { Db } from '../../db';
+import { newId } from '../../db';
 
 /*
  * Demo hospitals and distributor companies for the location pickers. The counts are chosen so

@@ -1,0 +1,169 @@
+import type { Area } from '../../area';
+import type { UserRow } from '../../auth';
+import { issueToken } from '../../auth';
+import type { AreaRoutes } from '../../context';
+import { newId } from '../../db';
+import { mineOf } from '../../mine';
+import { hashPassword, passwordMatches } from '../../passwords';
+import { PRICE_TABLE } from '../../prices';
+import { fail, ok } from '../../reply';
+import { body, str, tokenQuery } from '../../schemas';
+import { userInfoOf } from '../../user-info';
+import { seedAccounts } from './seed';
+import { consumeSmsCode, deliverSmsCode, isMobileNumber, issueSmsCode } from './sms-codes';
+
+/** The password digest the app sends: MD5 in lower-case hexadecimal. */
+const digest = { type: 'string', pattern: '^[0-9a-f]{32}$' } as const;
+const tel = str(20);
+/** Any typed code is checked against the one sent, so a mistyped one meets "wrong code", not HTTP 400. */
+const smscode = str(200);
+
+const ROLES = ['Distributor', 'SaleAgent', 'Doctor'];
+
+/** Sign-in, registration, password reset and the SMS codes behind them. */
+const routes: AreaRoutes = async (api, ctx) => {
+  const { db, settings } = ctx;
+  const userByTel = (t: string) => db.prepare('SELECT * FROM users WHERE tel = ?').get(t) as UserRow | undefined;
+
+  // After a registration the app sends the whole registration record here; only tel and pwd count.
+  api.post('/user/login', { schema: { body: body({ tel, pwd: digest }) } }, async (request) => {
+    const { tel: t, pwd } = request.body;
+    const user = userByTel(t);
+    if (!user) return fail(1, '此手机号码还没有注册过');
+    if (!passwordMatches(pwd, user.pwd_hash)) return fail(2, '您输入的密码有误，请重新输入');
+    const token = issueToken(db, user._id, settings.tokenHours);
+    return ok(userInfoOf(user), { token, _PRICE: PRICE_TABLE });
+  });
+
+  api.post('/user/getsmscode', { schema: { body: body({ tel }) } }, async (request) => {
+    const { tel: t } = request.body;
+    if (!isMobileNumber(t)) return fail(-1, '请输入正确的手机号码');
+    const issued = issueSmsCode(db, t);
+    if (!issued.ok) return fail(1, issued.reason);
+    deliverSmsCode(t, issued.code);
+    return ok();
+  });
+
+  const registerSchema = body(
+    {
+      username: { type: 'string', minLength: 1, maxLength: 10 },
+      tel,
+      pwd: digest,
+      smscode,
+      type: { type: 'string', enum: ROLES },
+      hospitalName: str(100),
+      department: str(0),
+      category: str(0),
+      province: str(50),
+      city: str(50),
+      companyName: str(100),
+      distributorId: str(50),
+      license1: str(500),
+      license2: str(500),
+      auditImage: str(500),
+    },
+    [
+      'hospitalName',
+      'department',
+      'category',
+      'province',
+      'city',
+      'companyName',
+      'distributorId',
+      'license1',
+      'license2',
+      'auditImage',
+    ],
+  );
+
+  api.post('/user/register', { schema: { body: registerSchema } }, async (request, reply) => {
+    const b = request.body;
+    const hospitalName = (b.hospitalName ?? '').trim();
+    if (b.type === 'Doctor' && !hospitalName) return reply.status(400).send({ code: 400, data: '请求无效' });
+    if (!isMobileNumber(b.tel)) return fail(1, '您输入的验证码有误，请重新输入');
+    if (userByTel(b.tel)) return fail(2, '此手机号码已经被注册过');
+    const company = (b.companyName ?? '').trim();
+    if (b.type === 'Distributor' && company) {
+      const taken = db.prepare('SELECT 1 FROM distributors WHERE name = ?').get(company);
+      if (taken) return fail(10, '此公司已被注册，如有疑问请联系客服');
+    }
+    if (!consumeSmsCode(db, b.tel, b.smscode)) return fail(1, '您输入的验证码有误，请重新输入');
+    db.prepare(
+      `INSERT INTO users (_id, tel, pwd_hash, username, type, hospitalName, auditStatus, createdDate)
+         VALUES (?, ?, ?, ?, ?, ?, 'None', ?)`,
+    ).run(
+      newId(),
+      b.tel,
+      hashPassword(b.pwd),
+      b.username.trim() || b.username,
+      b.type,
+      b.type === 'Doctor' ? hospitalName : '',
+      new Date().toISOString(),
+    );
+    return ok();
+  });
+
+  api.post('/user/resetpwd', { schema: { body: body({ tel, smscode, pwd: digest }) } }, async (request) => {
+    const { tel: t, smscode: code, pwd } = request.body;
+    const user = userByTel(t);
+    if (!user) return fail(1, '此手机号码还没有注册过');
+    if (!consumeSmsCode(db, t, code)) return fail(2, '您输入的验证码有误，请重新输入');
+    if (passwordMatches(pwd, user.pwd_hash)) return fail(3, '新密码与旧密码相同，请重新输入');
+    db.prepare('UPDATE users SET pwd_hash = ? WHERE _id = ?').run(hashPassword(pwd), user._id);
+    return ok();
+  });
+
+  // The user's own lists, from every area that keeps some.
+  api.get('/account/getAllMine', { schema: { querystring: tokenQuery }, config: { auth: true } }, async (request) =>
+    ok(mineOf(ctx, request.user!._id)),
+  );
+};
+
+export const accountsArea: Area = {
+  name: 'accounts',
+  routes,
+  steps: [
+    {
+      name: 'users-and-tokens',
+      sql: `CREATE TABLE users (
+          _id TEXT PRIMARY KEY,
+          tel TEXT NOT NULL UNIQUE,
+          pwd_hash TEXT NOT NULL,
+          username TEXT NOT NULL DEFAULT '',
+          type TEXT NOT NULL DEFAULT 'Doctor',
+          avatar TEXT NOT NULL DEFAULT '',
+          gender TEXT NOT NULL DEFAULT '',
+          birthday TEXT NOT NULL DEFAULT '',
+          category TEXT NOT NULL DEFAULT '[]',
+          department TEXT NOT NULL DEFAULT '[]',
+          auditStatus TEXT NOT NULL DEFAULT 'None',
+          refuseReason TEXT NOT NULL DEFAULT '',
+          hospitalName TEXT NOT NULL DEFAULT '',
+          distributorName TEXT NOT NULL DEFAULT '',
+          distributorId TEXT NOT NULL DEFAULT '',
+          auditImage TEXT NOT NULL DEFAULT '',
+          balance INTEGER NOT NULL DEFAULT 0,
+          createdDate TEXT NOT NULL
+        );
+        CREATE TABLE tokens (
+          token TEXT PRIMARY KEY,
+          userId TEXT NOT NULL REFERENCES users(_id) ON DELETE CASCADE,
+          expires INTEGER NOT NULL
+        );`,
+    },
+    {
+      name: 'sms-codes',
+      sql: `CREATE TABLE sms_codes (
+          id INTEGER PRIMARY KEY,
+          tel TEXT NOT NULL,
+          codeHash TEXT NOT NULL,
+          createdAt INTEGER NOT NULL,
+          expires INTEGER NOT NULL,
+          attempts INTEGER NOT NULL DEFAULT 0,
+          used INTEGER NOT NULL DEFAULT 0
+        );
+        CREATE INDEX sms_codes_tel ON sms_codes (tel, createdAt);`,
+    },
+  ],
+  seed: seedAccounts,
+};

@@ -1,0 +1,149 @@
+import type { Area } from '../../area';
+import type { AreaRoutes } from '../../context';
+import type { Db } from '../../db';
+import { PAGE_SIZE, ok, paged } from '../../reply';
+import { body, page, str, tokenQuery } from '../../schemas';
+import { containing } from '../../sql';
+import { seedCatalogue } from './seed';
+
+/** A brand as the app reads it. */
+export interface BrandRecord {
+  brandCN: string;
+  brandEN: string;
+  logo: string;
+  initial: string;
+  relatedSection: string[];
+}
+
+/** A product as the app reads it. */
+export interface ProductRecord {
+  _id: string;
+  name: string;
+  model: string;
+  brandCN: string;
+  spec1: string;
+  spec2: string;
+  spec3: string;
+  description: string;
+  image: string[];
+}
+
+interface BrandRow extends Omit<BrandRecord, 'relatedSection'> {
+  relatedSection: string;
+}
+
+interface ProductRow extends Omit<ProductRecord, 'image'> {
+  image: string;
+}
+
+/** Lists kept as JSON text in a column; a damaged value reads as an empty list. */
+function listOf(text: string): string[] {
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+export function brandRecord(row: BrandRow): BrandRecord {
+  return { ...row, relatedSection: listOf(row.relatedSection) };
+}
+
+export function productRecord(row: ProductRow): ProductRecord {
+  return { ...row, image: listOf(row.image) };
+}
+
+export const BRAND_COLUMNS = 'brandCN, brandEN, logo, initial, relatedSection';
+export const PRODUCT_COLUMNS = '_id, name, model, brandCN, spec1, spec2, spec3, description, image';
+
+/** The brands the home tab shows as hot, in their order. */
+export function hotBrands(db: Db): BrandRecord[] {
+  return (db.prepare(`SELECT ${BRAND_COLUMNS} FROM brands WHERE hot = 1 ORDER BY position`).all() as BrandRow[]).map(
+    brandRecord,
+  );
+}
+
+const productPager = body({ brand: str(100), keyword: str(100), page }, ['brand', 'keyword']);
+
+/**
+ * The catalogue: the brand index with its sections, and the products of a brand or found by a
+ * text, 20 a page. Anyone may browse it.
+ */
+const routes: AreaRoutes = async (api, { db }) => {
+  const allBrands = db.prepare(`SELECT ${BRAND_COLUMNS} FROM brands ORDER BY position`);
+  const sections = db.prepare('SELECT name FROM sections ORDER BY id');
+  const hotSections = db.prepare('SELECT name FROM hot_sections ORDER BY position');
+
+  const ofBrand = db.prepare(
+    `SELECT ${PRODUCT_COLUMNS} FROM products WHERE brandCN = ? ORDER BY position LIMIT ? OFFSET ?`,
+  );
+  const ofBrandCount = db.prepare('SELECT COUNT(*) AS n FROM products WHERE brandCN = ?');
+  // A text is looked for in the name, the model and the brand's names.
+  const matching = `FROM products p JOIN brands b ON b.brandCN = p.brandCN
+    WHERE p.name LIKE @pattern ESCAPE '\\' OR p.model LIKE @pattern ESCAPE '\\'
+       OR p.brandCN LIKE @pattern ESCAPE '\\' OR b.brandEN LIKE @pattern ESCAPE '\\'`;
+  const found = db.prepare(
+    `SELECT ${PRODUCT_COLUMNS.replace(/(\w+)/g, 'p.$1')} ${matching} ORDER BY p.position LIMIT @limit OFFSET @offset`,
+  );
+  const foundCount = db.prepare(`SELECT COUNT(*) AS n ${matching}`);
+
+  api.get('/product/getBrand', { schema: { querystring: tokenQuery } }, async () =>
+    ok({
+      brandList: (allBrands.all() as BrandRow[]).map(brandRecord),
+      allSection: (sections.all() as { name: string }[]).map((r) => r.name),
+      hotSection: (hotSections.all() as { name: string }[]).map((r) => r.name),
+    }),
+  );
+
+  api.post('/product/searchProductPager', { schema: { body: productPager } }, async (request) => {
+    const { brand, keyword, page: p } = request.body;
+    const offset = p * PAGE_SIZE;
+    // The search screens send their text (as `keyword`, and also as `brand`); a brand's list sends the brand alone.
+    const text = (keyword ?? '').trim();
+    if (text !== '') {
+      const pattern = containing(text);
+      const rows = found.all({ pattern, limit: PAGE_SIZE, offset }) as ProductRow[];
+      return paged(rows.map(productRecord), (foundCount.get({ pattern }) as { n: number }).n);
+    }
+    if (brand === undefined || brand === '') return paged([], 0);
+    const rows = ofBrand.all(brand, PAGE_SIZE, offset) as ProductRow[];
+    return paged(rows.map(productRecord), (ofBrandCount.get(brand) as { n: number }).n);
+  });
+};
+
+export const catalogueArea: Area = {
+  name: 'catalogue',
+  routes,
+  steps: [
+    {
+      name: 'brands-and-products',
+      sql: `CREATE TABLE brands (
+          _id TEXT PRIMARY KEY,
+          brandCN TEXT NOT NULL UNIQUE,
+          brandEN TEXT NOT NULL DEFAULT '',
+          logo TEXT NOT NULL DEFAULT '',
+          initial TEXT NOT NULL,
+          relatedSection TEXT NOT NULL DEFAULT '[]',
+          hot INTEGER NOT NULL DEFAULT 0,
+          position INTEGER NOT NULL DEFAULT 0
+        );
+        CREATE TABLE hot_sections (name TEXT PRIMARY KEY, position INTEGER NOT NULL);
+        CREATE TABLE products (
+          _id TEXT PRIMARY KEY,
+          name TEXT NOT NULL,
+          model TEXT NOT NULL DEFAULT '',
+          brandCN TEXT NOT NULL REFERENCES brands(brandCN),
+          spec1 TEXT NOT NULL DEFAULT '',
+          spec2 TEXT NOT NULL DEFAULT '',
+          spec3 TEXT NOT NULL DEFAULT '',
+          description TEXT NOT NULL DEFAULT '',
+          image TEXT NOT NULL DEFAULT '[]',
+          position INTEGER NOT NULL DEFAULT 0
+        );
+        CREATE INDEX products_brand ON products (brandCN, position);
+        CREATE INDEX products_name ON products (name);`,
+    },
+  ],
+  seed: seedCatalogue,
+};

@@ -1,0 +1,83 @@
+import type { Area } from '../../area';
+import type { AreaRoutes } from '../../context';
+import { TOKEN_ERROR, fail, ok } from '../../reply';
+import { body, str, tokenQuery } from '../../schemas';
+import { hotBrands } from '../catalogue';
+import { seedHome } from './seed';
+
+/** The news articles the home tab lists, newest first, without their bodies. */
+const HOT_NEWS = 5;
+
+/**
+ * The home tab: banners, notices, hot news, promoted goods and hot brands in one reply, and the
+ * record of banner taps. A "SendEmail" tap asks the platform's staff to contact the user, so it
+ * needs a signed-in user; the staff read the taps from `banner_taps`.
+ */
+const routes: AreaRoutes = async (api, { db }) => {
+  const banners = db.prepare('SELECT _id, src, type, redirectUrl FROM banners ORDER BY position');
+  const notices = db.prepare('SELECT content, url FROM notices ORDER BY position');
+  const hotInfo = db.prepare(
+    'SELECT _id, title, author, poster, createdDate FROM information WHERE hot = 1 ORDER BY createdDate DESC LIMIT ?',
+  );
+  const bannerById = db.prepare('SELECT _id, type FROM banners WHERE _id = ?');
+  const tap = db.prepare('INSERT INTO banner_taps (bannerId, type, userId, createdDate) VALUES (?, ?, ?, ?)');
+
+  api.get('/common/getRootData', { schema: { querystring: tokenQuery } }, async () =>
+    ok({
+      slideImg: banners.all(),
+      notification: notices.all(),
+      hotInfo: hotInfo.all(HOT_NEWS),
+      goods: [],
+      hotBrand: hotBrands(db),
+    }),
+  );
+
+  api.post('/common/clickBanner', { schema: { body: body({ _id: str(100) }) } }, async (request) => {
+    const banner = bannerById.get(request.body._id) as { _id: string; type: string } | undefined;
+    if (!banner) return fail(1, '没有这个广告');
+    if (banner.type === 'SendEmail' && !request.user) return TOKEN_ERROR;
+    tap.run(banner._id, banner.type, request.user?._id ?? null, new Date().toISOString());
+    return ok();
+  });
+};
+
+export const homeArea: Area = {
+  name: 'home',
+  routes,
+  steps: [
+    {
+      name: 'banners-notices-news',
+      sql: `CREATE TABLE banners (
+          _id TEXT PRIMARY KEY,
+          src TEXT NOT NULL,
+          type TEXT NOT NULL,
+          redirectUrl TEXT NOT NULL DEFAULT '',
+          position INTEGER NOT NULL DEFAULT 0
+        );
+        CREATE TABLE notices (
+          _id TEXT PRIMARY KEY,
+          content TEXT NOT NULL,
+          url TEXT NOT NULL DEFAULT '',
+          position INTEGER NOT NULL DEFAULT 0
+        );
+        CREATE TABLE information (
+          _id TEXT PRIMARY KEY,
+          title TEXT NOT NULL,
+          author TEXT NOT NULL DEFAULT '',
+          poster TEXT NOT NULL DEFAULT '',
+          createdDate TEXT NOT NULL,
+          content TEXT NOT NULL DEFAULT '',
+          hot INTEGER NOT NULL DEFAULT 0
+        );
+        CREATE INDEX information_date ON information (createdDate);
+        CREATE TABLE banner_taps (
+          id INTEGER PRIMARY KEY,
+          bannerId TEXT NOT NULL REFERENCES banners(_id),
+          type TEXT NOT NULL,
+          userId TEXT REFERENCES users(_id) ON DELETE SET NULL,
+          createdDate TEXT NOT NULL
+        );`,
+    },
+  ],
+  seed: seedHome,
+};

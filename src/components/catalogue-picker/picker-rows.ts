@@ -1,0 +1,33 @@
+import type { ApiReply } from '../../providers/http-services/http-services';
+import type { Dialogs } from '../../providers/dialogs/dialogs';
+
+export const NETWORK_TIP = '网络错误，请稍后重试';
+
+/** A list of names from a reply's `data`; null when it holds none. */
+export function namesOf(data: unknown): string[] | null {
+  return Array.isArray(data) ? data.filter((n) => n !== null && n !== undefined).map((n) => String(n)) : null;
+}
+
+/**
+ * One request of a picker behind "加载中": the rows `read` finds in a code-0 reply, or none and
+ * the network tip for any other reply.
+ */
+export async function fetchRows<T>(
+  dialogs: Dialogs,
+  request: () => Promise<ApiReply>,
+  read: (data: unknown) => T[] | null,
+): Promise<T[]> {
+  void dialogs.showLoading('加载中');
+  let reply: ApiReply;
+  try {
+    reply = await request();
+  } finally {
+    void dialogs.hideLoading();
+  }
+  const rows = reply.code === 0 ? read(reply.data) : null;
+  if (rows === null) {
+    void dialogs.topTip(NETWORK_TIP, 3000);
+    return [];
+  }
+  return rows;
+}

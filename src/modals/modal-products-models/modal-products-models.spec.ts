@@ -1,0 +1,32 @@
+import { TestBed } from '@angular/core/testing';
+
+import { Navigator } from '../../app/navigator';
+import { Dialogs } from '../../providers/dialogs/dialogs';
+import { ProductServiceProvider } from '../../providers/product-service/product-service';
+import { ProductsModels } from './modal-products-models';
+
+describe('ProductsModels', () => {
+  it('lists the models of its product, narrows them as the user types and closes with the tapped one', async () => {
+    const products = { searchProductModel: vi.fn(async () => ({ code: 0, data: ['LCP-3.5', 'LCP-4.5', 'DHS-135'] })) };
+    const nav = { dismiss: vi.fn(async () => {}) };
+    const dialogs = { topTip: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ProductServiceProvider, useValue: products },
+        { provide: Navigator, useValue: nav },
+        { provide: Dialogs, useValue: dialogs },
+      ],
+    });
+    const fixture = TestBed.createComponent(ProductsModels);
+    fixture.componentRef.setInput('product', '骨科钢板');
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(products.searchProductModel).toHaveBeenCalledWith({ name: '骨科钢板' });
+    el.querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'lcp' } }));
+    fixture.detectChanges();
+    const items = Array.from(el.querySelectorAll<HTMLElement>('ion-item'));
+    expect(items.map((i) => i.textContent!.trim())).toEqual(['LCP-3.5', 'LCP-4.5']);
+    items[1].click();
+    expect(nav.dismiss).toHaveBeenCalledWith('LCP-4.5');
+  });
+});

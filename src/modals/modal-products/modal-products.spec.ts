@@ -1,0 +1,67 @@
+import { TestBed } from '@angular/core/testing';
+
+import { Navigator } from '../../app/navigator';
+import { Dialogs } from '../../providers/dialogs/dialogs';
+import { ProductServiceProvider } from '../../providers/product-service/product-service';
+import { Products } from './modal-products';
+
+async function setup(inputs: { onlyProduct?: boolean; brand?: string }, model?: string) {
+  const products = { searchProduct: vi.fn(async () => ({ code: 0, data: ['骨科钢板', '髓内钉', '骨水泥'] })) };
+  const nav = { dismiss: vi.fn(async () => {}), present: vi.fn(async () => model) };
+  const dialogs = {
+    topTip: vi.fn(async () => {}),
+    showLoading: vi.fn(async () => {}),
+    hideLoading: vi.fn(async () => {}),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ProductServiceProvider, useValue: products },
+      { provide: Navigator, useValue: nav },
+      { provide: Dialogs, useValue: dialogs },
+    ],
+  });
+  const fixture = TestBed.createComponent(Products);
+  for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);
+  await fixture.whenStable();
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const tap = async (label: string) => {
+    fixture.detectChanges();
+    Array.from(el.querySelectorAll<HTMLElement>('ion-item'))
+      .find((i) => i.textContent!.trim() === label)!
+      .click();
+    await fixture.whenStable();
+  };
+  return { products, nav, tap };
+}
+
+describe('Products', () => {
+  it.each([
+    [{ brand: '威高' }, { keyword: '', brand: '威高' }],
+    [{}, { keyword: '' }],
+  ])('with %j asks for %j', async (inputs, body) => {
+    const { products } = await setup(inputs);
+    expect(products.searchProduct).toHaveBeenCalledWith(body);
+  });
+
+  it('with onlyProduct closes with the tapped name', async () => {
+    const { nav, tap } = await setup({ onlyProduct: true });
+    await tap('髓内钉');
+    expect(nav.present).not.toHaveBeenCalled();
+    expect(nav.dismiss).toHaveBeenCalledWith('髓内钉');
+  });
+
+  it('otherwise goes on to the models and closes with the product and the model', async () => {
+    const { nav, tap } = await setup({}, 'LCP-3.5');
+    await tap('骨科钢板');
+    expect(nav.present).toHaveBeenCalledWith('ProductsModels', { product: '骨科钢板' });
+    expect(nav.dismiss).toHaveBeenCalledWith({ name: '骨科钢板', model: 'LCP-3.5' });
+  });
+
+  it('stays open when the model picker is left without a model', async () => {
+    const { nav, tap } = await setup({ onlyProduct: false });
+    await tap('骨水泥');
+    expect(nav.present).toHaveBeenCalled();
+    expect(nav.dismiss).not.toHaveBeenCalled();
+  });
+});
