@@ -1,10 +1,10 @@
 #!/usr/bin/env node
 /**
  * Measures the first load of the built app: every file the start page loads before the home tab
- * shows (the HTML, its style sheets, its scripts and their static imports), raw and each gzip -9,
- * summed.
+ * shows (the HTML, its style sheets, its scripts, their static imports and the modules Ionic's app
+ * element fetches as it starts), raw and each gzip -9, summed.
  *
- *   node tools/first-load.mjs            read dist/ only: what index.html names, and what that imports
+ *   node tools/first-load.mjs            read dist/ only (index.html, the chunks, stats.json)
  *   node tools/first-load.mjs --browser  also open the start page in Chromium (serves dist/ on a free
  *                                        port; run it inside `unshare -n`) and add every script or
  *                                        style sheet the page fetched before the home tab showed
@@ -19,6 +19,8 @@ import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { firstLoadFiles } from './start-files.mjs';
+
 const root = path.resolve(import.meta.dirname, '..');
 const dist = path.join(root, 'dist/app/browser');
 const args = process.argv.slice(2);
@@ -29,46 +31,6 @@ const maxGzip = Number(args.find((a) => a.startsWith('--max-gzip='))?.split('=')
 if (!fs.existsSync(path.join(dist, 'index.html'))) {
   console.error('dist/app/browser/index.html is missing: run `npx ng build` first');
   process.exit(2);
-}
-
-const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-
-/** The files index.html itself names: style sheets, module scripts and module preloads. */
-function namedByStartPage() {
-  const files = new Set();
-  for (const tag of html.match(/<(link|script)\b[^>]*>/g) ?? []) {
-    const rel = /\brel="([^"]+)"/.exec(tag)?.[1];
-    const ref = /\b(?:href|src)="([^"]+)"/.exec(tag)?.[1];
-    if (!ref || /^[a-z]+:/i.test(ref)) continue;
-    if (tag.startsWith('<script') || rel === 'stylesheet' || rel === 'modulepreload') files.add(ref);
-  }
-  return files;
-}
-
-/** Static imports of a built chunk (esbuild output: `import{..}from"./chunk-X.js"` or `import"./x.js"`). */
-function staticImports(file) {
-  const text = fs.readFileSync(path.join(dist, file), 'utf8');
-  const found = new Set();
-  for (const m of text.matchAll(
-    /(?:^|[;\s}])(?:import|export)\s*(?:[\w*{}\s,$]+?\s*from\s*)?["'](\.\/[^"']+\.js)["']/g,
-  )) {
-    found.add(path.posix.normalize(path.posix.join(path.posix.dirname(file), m[1])));
-  }
-  return found;
-}
-
-function staticClosure(start) {
-  const all = new Set(start);
-  const queue = [...start].filter((f) => f.endsWith('.js'));
-  while (queue.length) {
-    for (const next of staticImports(queue.pop())) {
-      if (!all.has(next)) {
-        all.add(next);
-        queue.push(next);
-      }
-    }
-  }
-  return all;
 }
 
 /** Serves dist/ and records what a phone-sized Chromium fetches until the home tab is on screen. */
@@ -114,9 +76,7 @@ async function fetchedByBrowser() {
   }
 }
 
-const named = namedByStartPage();
-const statics = staticClosure(named);
-statics.add('index.html');
+const statics = firstLoadFiles(dist, path.join(dist, '..', 'stats.json'));
 const fetched = useBrowser ? await fetchedByBrowser() : new Set();
 const late = [...fetched].filter((f) => !statics.has(f)).sort();
 const files = [...new Set([...statics, ...late])].filter((f) => fs.existsSync(path.join(dist, f))).sort();
