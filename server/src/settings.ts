@@ -17,9 +17,23 @@ export interface ServerSettings {
   latestVersion: string;
   forceUpdate: boolean;
   hotline: string;
+  /** WeChat Pay orders and store receipts are demo ones that the server itself confirms. */
+  demoPayments: boolean;
+  /** The simulated platform review of a distributor's certification. */
+  review: ReviewSettings;
   /** Public addresses, as the app is built with them. */
   imageUrl: string;
   uploadUrl: string;
+}
+
+/**
+ * How the stand-in for the platform's reviewers decides a distributor's certification: "approve"
+ * or "refuse" it (with `refuseReason`) once `afterSeconds` have passed since it was handed in.
+ */
+export interface ReviewSettings {
+  decision: 'approve' | 'refuse';
+  afterSeconds: number;
+  refuseReason: string;
 }
 
 const root = path.resolve(import.meta.dirname, '../..');
@@ -40,6 +54,12 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     latestVersion: env['LATEST_VERSION'] || s.latestVersion,
     forceUpdate: env['FORCE_UPDATE'] ? env['FORCE_UPDATE'] === 'true' : s.forceUpdate,
     hotline: s.hotline,
+    demoPayments: env['DEMO_PAYMENTS'] ? env['DEMO_PAYMENTS'] === 'true' : s.demoPayments,
+    review: {
+      decision: (env['REVIEW_DECISION'] || s.review.decision) === 'refuse' ? 'refuse' : 'approve',
+      afterSeconds: num(env['REVIEW_AFTER_SECONDS'], s.review.afterSeconds),
+      refuseReason: s.review.refuseReason,
+    },
     imageUrl: shared.imageUrl,
     uploadUrl: shared.uploadUrl,
   };

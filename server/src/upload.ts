@@ -18,7 +18,7 @@ export const SIGN_LIFETIME_MS = 15 * 60_000;
 const MAX_IMAGE_BYTES = 8 * 1024 * 1024;
 
 /** Object names: letters, digits, "-" and "_", one extension. No folders, no dots elsewhere. */
-const OBJECT_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]{0,99}\.(jpeg|jpg|png)$/;
+export const OBJECT_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]{0,99}\.(jpeg|jpg|png)$/;
 
 const DATA_URL = /^data:image\/(jpeg|png);base64,([A-Za-z0-9+/]+={0,2})$/;
 

@@ -26,8 +26,17 @@ function context(areas: readonly Area[]) {
 
 const stepOf = (area: string, name: string) => AREAS.find((a) => a.name === area)!.steps.find((s) => s.name === name)!;
 
-/** The areas that existed before steps had names. */
-const COUNTED = AREAS.filter((a) => ['common', 'places', 'accounts'].includes(a.name));
+/** The steps applied before steps had names, and the areas as they stood then (with those steps only). */
+const COUNTED_STEPS = [
+  'common/reference-data',
+  'places/hospitals-and-distributors',
+  'accounts/users-and-tokens',
+  'accounts/sms-codes',
+];
+const COUNTED: Area[] = AREAS.filter((a) => ['common', 'places', 'accounts'].includes(a.name)).map((a) => ({
+  ...a,
+  steps: a.steps.filter((s) => COUNTED_STEPS.includes(`${a.name}/${s.name}`)),
+}));
 
 /** A database as the server made it before steps had names: two steps, counted in user_version, seeded. */
 function countedDatabase() {

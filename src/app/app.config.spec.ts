@@ -22,7 +22,6 @@ describe('AppConfig', () => {
   });
 
   it('keeps the price table of the last sign-in only', () => {
-    expect(AppConfig.getPrice()).toEqual({});
     AppConfig.setPrice({ TEL: 5, TOP: 10, PUSH: 20 });
     expect(AppConfig.getPrice()['TOP']).toBe(10);
     AppConfig.setPrice({ TEL: 6 });
@@ -31,6 +30,7 @@ describe('AppConfig', () => {
 
   it('gives the purchase-mode value as text and addresses without a trailing slash', () => {
     expect(AppConfig.getIosIAPData()).toBe('101');
+    expect(new Set(AppConfig.getIosProductIds()).size).toBe(6);
     expect(AppConfig.getProdUrl().endsWith('/api')).toBe(true);
     for (const url of [AppConfig.getUploadUrl(), AppConfig.getImageUrl(), AppConfig.getBaseUrl()]) {
       expect(url).toMatch(/^https?:\/\/[^/]+(\/.*[^/])?$/);

@@ -72,6 +72,11 @@ export class AppConfig {
     return '101';
   }
 
+  /** Store product identifiers of the six iOS coin packs, in pack order (settings). */
+  static getIosProductIds(): readonly string[] {
+    return SETTINGS.iosProductIds;
+  }
+
   static getErrorMsg(type: ErrorMsgKey): ErrorMsg {
     return ERROR_MSG[type];
   }

@@ -2,12 +2,25 @@ import type { Area } from '../area';
 import { accountsArea } from './accounts';
 import { catalogueArea } from './catalogue';
 import { commonArea } from './common';
+import { distributorArea } from './distributor';
 import { goodsArea } from './goods';
 import { homeArea } from './home';
+import { mallArea } from './mall';
+import { paymentArea } from './payment';
 import { placesArea } from './places';
 
 /**
  * The areas of the API, in order: steps are applied and seeds run in this order, so an area
  * comes after the areas whose tables its steps or seed use. A new area is one import and one line.
  */
-export const AREAS: readonly Area[] = [commonArea, placesArea, accountsArea, catalogueArea, goodsArea, homeArea];
+export const AREAS: readonly Area[] = [
+  commonArea,
+  placesArea,
+  accountsArea,
+  paymentArea,
+  mallArea,
+  catalogueArea,
+  goodsArea,
+  homeArea,
+  distributorArea,
+];

@@ -9,6 +9,7 @@ import { PRICE_TABLE } from '../../prices';
 import { fail, ok } from '../../reply';
 import { body, str, tokenQuery } from '../../schemas';
 import { userInfoOf } from '../../user-info';
+import { profileRoutes } from './profile';
 import { seedAccounts } from './seed';
 import { consumeSmsCode, deliverSmsCode, isMobileNumber, issueSmsCode } from './sms-codes';
 
@@ -117,6 +118,8 @@ const routes: AreaRoutes = async (api, ctx) => {
   api.get('/account/getAllMine', { schema: { querystring: tokenQuery }, config: { auth: true } }, async (request) =>
     ok(mineOf(ctx, request.user!._id)),
   );
+
+  await profileRoutes(api, ctx);
 };
 
 export const accountsArea: Area = {
@@ -163,6 +166,14 @@ export const accountsArea: Area = {
           used INTEGER NOT NULL DEFAULT 0
         );
         CREATE INDEX sms_codes_tel ON sms_codes (tel, createdAt);`,
+    },
+    {
+      // A distributor's certification waiting for the (simulated) platform review.
+      name: 'audit-reviews',
+      sql: `CREATE TABLE audit_reviews (
+          userId TEXT PRIMARY KEY REFERENCES users(_id) ON DELETE CASCADE,
+          dueAt INTEGER NOT NULL
+        );`,
     },
   ],
   seed: seedAccounts,

@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
 
 import type { Db } from '../../db';
+import type { Context } from '../../context';
+import { DemoArt, avatarSvg, licenceSvg } from '../../demo-art';
 import { hashPassword } from '../../passwords';
 
 /** The password of every demo account (see the README). */
@@ -11,6 +13,14 @@ export const DEMO_COMPANY = {
   name: '杭州华康医疗器械有限公司',
   province: '浙江省',
   city: '杭州市',
+};
+
+/** The refused distributor's company, with the licence photos the reviewer turned down. */
+export const REFUSED_COMPANY = {
+  _id: 'demo-distributor-nb',
+  name: '宁波康泰医疗科技有限公司',
+  province: '浙江省',
+  city: '宁波市',
 };
 
 interface DemoAccount {
@@ -113,36 +123,50 @@ export const DEMO_ACCOUNTS: DemoAccount[] = [
     gender: 'Male',
     auditStatus: 'Failed',
     refuseReason: '营业执照照片不清晰，请重新上传',
-    distributorName: '宁波康泰医疗科技有限公司',
-    department: [],
-    category: [],
+    distributorName: REFUSED_COMPANY.name,
+    distributorId: REFUSED_COMPANY._id,
+    department: ['骨科'],
+    category: ['创伤内固定'],
     balance: 0,
   },
 ];
 
 /** Demo accounts of each role and certification state; passwords only as scrypt hashes. */
-export function seedAccounts(db: Db): void {
+export function seedAccounts(db: Db, ctx: Context): void {
+  const art = new DemoArt(ctx.settings);
   const digest = createHash('md5').update(DEMO_PASSWORD, 'utf8').digest('hex');
   const created = new Date('2026-01-05T09:00:00Z').toISOString();
-  db.prepare('INSERT OR IGNORE INTO distributors (_id, name, province, city, createdDate) VALUES (?, ?, ?, ?, ?)').run(
-    DEMO_COMPANY._id,
-    DEMO_COMPANY.name,
-    DEMO_COMPANY.province,
-    DEMO_COMPANY.city,
-    created,
+  const company = db.prepare(
+    `INSERT OR IGNORE INTO distributors (_id, name, province, city, license1, license2, createdDate)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
+  for (const [c, number, key] of [
+    [DEMO_COMPANY, '91330100MA27X8K3', 'hk'],
+    [REFUSED_COMPANY, '91330200MA2H5Q71', 'nb'],
+  ] as const) {
+    company.run(
+      c._id,
+      c.name,
+      c.province,
+      c.city,
+      art.save(`licence-${key}-1`, licenceSvg('营业执照', c.name, number)),
+      art.save(`licence-${key}-2`, licenceSvg('医疗器械经营许可证', c.name, `浙${number.slice(-6)}`)),
+      created,
+    );
+  }
   const insert = db.prepare(
-    `INSERT INTO users (_id, tel, pwd_hash, username, type, gender, category, department, auditStatus,
+    `INSERT INTO users (_id, tel, pwd_hash, username, type, avatar, gender, category, department, auditStatus,
        refuseReason, hospitalName, distributorName, distributorId, balance, createdDate)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  for (const a of DEMO_ACCOUNTS) {
+  for (const [index, a] of DEMO_ACCOUNTS.entries()) {
     insert.run(
       a._id,
       a.tel,
       hashPassword(digest),
       a.username,
       a.type,
+      art.save(`avatar-demo-${index + 1}`, avatarSvg(a.username, index)),
       a.gender,
       JSON.stringify(a.category),
       JSON.stringify(a.department),
