@@ -1,5 +1,7 @@
 import { WritableSignal, signal } from '@angular/core';
 
+import { SubmitOnce } from './submit-once';
+
 /**
  * The state behind the phone, SMS code and password rows of `AccountFields`, for the screens that
  * show them. `F` names the screen's other text fields in `item`.
@@ -32,19 +34,10 @@ export abstract class AccountForm<T extends { tel: string; smscode: string }, F 
     this.errorTel.set(true);
   }
 
-  private busy = false;
+  private readonly once = new SubmitOnce();
 
-  /**
-   * Runs the screen's submission unless one is under way: its closing toast leaves the button
-   * tappable, and a second run would send (or sign in) twice.
-   */
-  protected async submitOnce(submit: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await submit();
-    } finally {
-      this.busy = false;
-    }
+  /** Runs the screen's submission unless one is under way. */
+  protected submitOnce(submit: () => Promise<void>): Promise<void> {
+    return this.once.run(submit);
   }
 }

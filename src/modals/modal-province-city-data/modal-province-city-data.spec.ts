@@ -187,6 +187,26 @@ describe('ProvinceCityData', () => {
     expect(nav.dismiss).toHaveBeenCalledWith({ name: '新开的诊所' });
   });
 
+  it('keeps the rows and "点击添加" in view until the reply of the same keyword; a new keyword clears them', async () => {
+    const { el, calls, typeSearch } = setup('hospital');
+    const shown = () => el.querySelectorAll('.m-pcd-search-view ion-item:not(.m-pcd-typed)').length;
+    await typeSearch('朝阳');
+    await calls[0]!.answer({ code: 0, data: rows(3), totalCount: 3 });
+    await typeSearch('朝阳 '); // the same keyword asked again
+    expect(calls[1]!.request).toEqual({ keyword: '朝阳', page: 0 });
+    expect(shown()).toBe(3);
+    await calls[1]!.answer({ code: 1, data: [], totalCount: 0 });
+    expect(shown()).toBe(0);
+    expect(el.querySelector('.m-pcd-typed')).not.toBeNull();
+    await typeSearch('朝阳');
+    expect(el.querySelector('.m-pcd-typed')).not.toBeNull(); // still, while the reply is on its way
+    await calls[2]!.answer({ code: 0, data: rows(2), totalCount: 2 });
+    expect(shown()).toBe(2);
+    await typeSearch('海淀');
+    expect(shown()).toBe(0); // another keyword: at once
+    expect(el.querySelector('.m-pcd-typed')).toBeNull();
+  });
+
   it('shows the no-network placeholder and no add row when a hospital search fails', async () => {
     const { el, calls, text, typeSearch } = setup('hospital');
     await typeSearch('朝阳医院');

@@ -9,6 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { Navigator } from '../../app/navigator';
+import { SubmitOnce } from '../../components/account-fields/submit-once';
 import { BackButton } from '../../components/back-button/back-button';
 import { Dialogs } from '../../providers/dialogs/dialogs';
 import { md5Hex } from '../../providers/md5/md5';
@@ -33,6 +34,7 @@ export class LoginPage {
   readonly errorTel = signal(false);
   readonly errorPwd = signal(false);
   readonly canLogin = computed(() => this.tel() !== '' && this.pwd() !== '');
+  private readonly once = new SubmitOnce();
 
   onTel(value: string | null | undefined): void {
     this.tel.set(value ?? '');
@@ -51,7 +53,12 @@ export class LoginPage {
     }
   }
 
-  async login(): Promise<void> {
+  /** "登录": one sign-in at a time; a second tap while it runs does nothing. */
+  login(): Promise<void> {
+    return this.once.run(() => this.signInWithForm());
+  }
+
+  private async signInWithForm(): Promise<void> {
     if (!this.canLogin()) return;
     const item = { tel: this.tel(), pwd: md5Hex(this.pwd()) };
     const result = await this.signIn.run(item, { loadingText: '加载中', writeLoginInfo: true });

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { Browser } from '@capacitor/browser';
 
 import { CommonServiceProvider } from '../common-service/common-service';
 import { Dialogs } from '../dialogs/dialogs';
@@ -25,6 +24,7 @@ const VERSION_READ_MS = 3000;
 export class SystemBrowser {
   async open(url: string): Promise<void> {
     try {
+      const { Browser } = await import('@capacitor/browser');
       await Browser.open({ url });
     } catch (err) {
       console.warn('the address could not be opened', err instanceof Error ? err.message : String(err));

@@ -1,0 +1,51 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { expect, test } from '@playwright/test';
+
+import { firstLoadFiles, namedByStartPage } from '../tools/start-files.mjs';
+
+const dist = path.resolve(import.meta.dirname, '../dist/app/browser');
+const statsFile = path.join(dist, '../stats.json');
+/** Every file the start page loads before the home tab shows, each gzip -9, summed. */
+const FIRST_LOAD_GZIP_MAX = 175_000;
+
+test('the first load stays within its budget, and the build holds none of the server settings', () => {
+  const files = [...firstLoadFiles(dist, statsFile)];
+  const gzip = files.reduce(
+    (sum, f) => sum + zlib.gzipSync(fs.readFileSync(path.join(dist, f)), { level: 9 }).length,
+    0,
+  );
+  expect(gzip).toBeLessThanOrEqual(FIRST_LOAD_GZIP_MAX);
+  for (const file of fs.readdirSync(dist).filter((f) => f.endsWith('.js'))) {
+    const text = fs.readFileSync(path.join(dist, file), 'utf8');
+    expect(text, file).not.toMatch(/tokenHours|dataDir|apiPort/);
+  }
+});
+
+test('the start page preloads every script the home tab needs, and a tab shown first fetches nothing', async ({
+  page,
+}) => {
+  const named = namedByStartPage(fs.readFileSync(path.join(dist, 'index.html'), 'utf8'));
+  const fetched: string[] = [];
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (/\.(js|css)$|\/assets\/imgs\/tabs\//.test(url.pathname)) fetched.push(url.pathname.replace(/^\//, ''));
+  });
+  await page.goto('/');
+  await expect(page.locator('page-home')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(fetched.filter((f) => !f.startsWith('assets/') && !named.has(f))).toEqual([]);
+  expect(fetched.filter((f) => f.startsWith('assets/imgs/tabs/')).sort()).toHaveLength(10);
+
+  fetched.length = 0;
+  for (const tab of ['brands', 'home']) {
+    await page.locator(`#tab-button-${tab}`).click();
+    await expect(page.locator(`#tab-button-${tab} img:not([hidden])`)).toHaveAttribute(
+      'src',
+      `assets/imgs/tabs/${tab}_on.png`,
+    );
+  }
+  expect(fetched).toEqual([]);
+});
