@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 const DEMO_PASSWORD = 'lanxu2026';
 
@@ -109,9 +109,9 @@ test('a demo doctor logs in and the personal centre shows her', async ({ page })
   await expect(personal.getByText('注册/登录')).toHaveCount(0);
   await expect(personal.getByText('公司管理')).toHaveCount(0);
 
-  // Signing out (the profile screen's button) empties the store: the centre invites to sign in again.
+  // With an empty store (as sign-out leaves it) the next start invites to sign in again.
   await page.evaluate(() => localStorage.clear());
-  await page.locator('ion-tab-button', { hasText: '首页' }).click();
+  await page.reload();
   await page.locator('ion-tab-button', { hasText: '我的' }).click();
   await expect(personal.getByText('注册/登录')).toBeVisible();
   await expect(personal.locator('.pc-name')).toHaveCount(0);
@@ -157,7 +157,7 @@ test('a refused token shows the login prompt and leaves the user signed in', asy
   await expect(page.getByText('网络错误，请稍后重试')).toBeVisible();
   await expect(page.locator('page-login')).toBeVisible();
   await page.locator('ion-alert button', { hasText: '取消' }).click();
-  await page.locator('page-login ion-back-button').click();
+  await page.locator('page-login').getByRole('button', { name: '返回' }).click();
   await expect(page.locator('page-personal .pc-name')).toHaveText('刘洋');
 });
 

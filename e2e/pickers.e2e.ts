@@ -5,7 +5,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 const root = path.resolve(import.meta.dirname, '..');
 const settings = JSON.parse(fs.readFileSync(path.join(root, 'config/settings.json'), 'utf8'));

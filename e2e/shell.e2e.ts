@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expect, Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 const root = path.resolve(import.meta.dirname, '..');
 const TITLES = ['首页', '效帮', '找品牌', '专业学习', '我的'];

@@ -57,7 +57,9 @@ class UploadRoad {
     const name = document.querySelector<HTMLInputElement>('.modal-name')!.value;
     const params = JSON.parse(document.querySelector<HTMLInputElement>('.modal-params')!.value || '{}');
     this.result.set('');
-    const data = await this.navigator.present(name, params);
+    // Any name the test types, so the typed signature is set aside here.
+    const open = this.navigator.present.bind(this.navigator) as (name: string, params: object) => Promise<unknown>;
+    const data = await open(name, params);
     this.result.set(data === undefined ? 'nothing' : JSON.stringify(data));
   }
 

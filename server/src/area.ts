@@ -36,4 +36,6 @@ export interface Area {
    */
   seed?: (db: Db, ctx: Context) => void;
   mine?: (db: Db, userId: string) => MinePart;
+  /** Removes what has run out (expired tokens, spent codes ...); run at start and then hourly. */
+  cleanUp?: (db: Db, now: number) => void;
 }

@@ -75,3 +75,8 @@ export function applySteps(ctx: Context): string[] {
 export function newId(): string {
   return crypto.randomUUID().replace(/-/g, '').slice(0, 24);
 }
+
+/** Lets every area remove what has run out. */
+export function cleanUp({ db, areas }: Context, now = Date.now()): void {
+  for (const area of areas) area.cleanUp?.(db, now);
+}

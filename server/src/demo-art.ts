@@ -134,8 +134,8 @@ export function avatarSvg(name: string, n: number): string {
 </svg>`;
 }
 
-/** The front of a licence (640 x 360, 16:9): its title, the holder, a number and a red seal. */
-export function licenceSvg(title: string, holder: string, number: string): string {
+/** The front of a licence (640 x 360, 16:9): its title, the holder, a number, its end and a red seal. */
+export function licenceSvg(title: string, holder: string, number: string, until = '2030年12月31日'): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">
   <rect width="640" height="360" fill="#f6f1e4"/>
   <rect x="14" y="14" width="612" height="332" fill="none" stroke="#b38b3f" stroke-width="6"/>
@@ -143,7 +143,7 @@ export function licenceSvg(title: string, holder: string, number: string): strin
   <text x="320" y="92" text-anchor="middle" font-size="40" font-weight="700" fill="#5a3d10" ${FONT}>${svgText(title)}</text>
   <text x="70" y="170" font-size="22" fill="#5a3d10" ${FONT}>名称：${svgText(holder)}</text>
   <text x="70" y="214" font-size="22" fill="#5a3d10" ${FONT}>编号：${svgText(number)}</text>
-  <text x="70" y="258" font-size="22" fill="#5a3d10" ${FONT}>有效期至：2030年12月31日</text>
+  <text x="70" y="258" font-size="22" fill="#5a3d10" ${FONT}>有效期至：${svgText(until)}</text>
   <circle cx="520" cy="262" r="52" fill="none" stroke="#d23b2f" stroke-width="5"/>
   <text x="520" y="270" text-anchor="middle" font-size="20" fill="#d23b2f" ${FONT}>审批专用</text>
 </svg>`;

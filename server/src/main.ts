@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { buildApi, buildImageHost, buildUpload } from './app';
 import { AREAS } from './areas';
-import { applySteps, openDb } from './db';
+import { applySteps, cleanUp, openDb } from './db';
 import { REVIEW_CHECK_MS, settleReviews } from './areas/accounts/reviews';
 import { loadSettings } from './settings';
 
@@ -13,6 +13,8 @@ const db = openDb(path.join(settings.dataDir, 'lanxu.db'));
 const ctx = { db, settings, areas: AREAS };
 const applied = applySteps(ctx);
 if (applied.length > 0) console.log(`database in ${settings.dataDir}: applied ${applied.join(', ')}`);
+cleanUp(ctx);
+setInterval(() => cleanUp(ctx), 3600_000).unref();
 
 // The stand-in for the platform's reviewers decides handed-in certifications once they are due.
 setInterval(() => settleReviews(db, settings.review), REVIEW_CHECK_MS).unref();

@@ -24,6 +24,22 @@ export interface ServerSettings {
   /** Public addresses, as the app is built with them. */
   imageUrl: string;
   uploadUrl: string;
+  prodUrl: string;
+  objectStoreUrl: string;
+  baseUrl: string;
+  /** The analytics script's address; empty when none is configured. */
+  analyticsScript: string;
+  /**
+   * Origins whose cross-origin requests the servers answer ("*" as a port stands for any port),
+   * besides the app's own addresses.
+   */
+  corsOrigins: string[];
+  /** Time a request may take to arrive whole, on the API server and the image host ... */
+  requestTimeoutSeconds: number;
+  /** ... and on the upload server. */
+  uploadTimeoutSeconds: number;
+  /** Megabytes of photos one user may upload in an hour. */
+  uploadMbPerHour: number;
 }
 
 /**
@@ -62,5 +78,13 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     },
     imageUrl: shared.imageUrl,
     uploadUrl: shared.uploadUrl,
+    prodUrl: shared.prodUrl,
+    objectStoreUrl: shared.objectStoreUrl,
+    baseUrl: shared.baseUrl,
+    analyticsScript: shared.analytics.script,
+    corsOrigins: s.corsOrigins,
+    requestTimeoutSeconds: s.requestTimeoutSeconds,
+    uploadTimeoutSeconds: s.uploadTimeoutSeconds,
+    uploadMbPerHour: s.uploadMbPerHour,
   };
 }

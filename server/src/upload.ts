@@ -15,7 +15,10 @@ export const OBJECT_STORE = Object.freeze({ appid: '1250000000', bucket: 'lanxu'
 /** How long a signature handed out by "/tcos" stays good. */
 export const SIGN_LIFETIME_MS = 15 * 60_000;
 
-const MAX_IMAGE_BYTES = 8 * 1024 * 1024;
+/** The largest photo the app sends. */
+export const MAX_IMAGE_BYTES = 8 * 1024 * 1024;
+/** That photo as a base64 data address. */
+const MAX_DATA_URL_LENGTH = Math.ceil(MAX_IMAGE_BYTES / 3) * 4 + 32;
 
 /** Object names: letters, digits, "-" and "_", one extension. No folders, no dots elsewhere. */
 export const OBJECT_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]{0,99}\.(jpeg|jpg|png)$/;
@@ -79,19 +82,20 @@ export class Signer {
     return `${text}.${this.mac(text)}`;
   }
 
-  /** Whether `sign` is one of ours, unexpired, for this bucket. */
-  check(sign: unknown, appid: string, bucket: string, now = Date.now()): boolean {
-    if (typeof sign !== 'string' || sign.length > 1000) return false;
+  /** The user `sign` was handed to, when it is one of ours, unexpired, for this bucket; else null. */
+  userOf(sign: unknown, appid: string, bucket: string, now = Date.now()): string | null {
+    if (typeof sign !== 'string' || sign.length > 1000) return null;
     const [text, mac, ...rest] = sign.split('.');
-    if (!text || !mac || rest.length > 0) return false;
+    if (!text || !mac || rest.length > 0) return null;
     const expected = Buffer.from(this.mac(text));
     const given = Buffer.from(mac);
-    if (expected.length !== given.length || !timingSafeEqual(expected, given)) return false;
+    if (expected.length !== given.length || !timingSafeEqual(expected, given)) return null;
     try {
       const payload = JSON.parse(Buffer.from(text, 'base64url').toString('utf8')) as SignPayload;
-      return payload.a === appid && payload.b === bucket && typeof payload.e === 'number' && payload.e > now;
+      const valid = payload.a === appid && payload.b === bucket && typeof payload.e === 'number' && payload.e > now;
+      return valid && typeof payload.u === 'string' ? payload.u : null;
     } catch {
-      return false;
+      return null;
     }
   }
 
@@ -100,12 +104,32 @@ export class Signer {
   }
 }
 
+/** Bytes of photos one user may store in a sliding hour; kept in memory (a restart forgives). */
+export class UploadQuota {
+  private readonly used = new Map<string, { at: number; bytes: number }[]>();
+
+  constructor(private readonly bytesPerHour: number) {}
+
+  /** Counts the bytes against the user's hour; false (and nothing counted) when they do not fit. */
+  take(userId: string, bytes: number, now = Date.now()): boolean {
+    const recent = (this.used.get(userId) ?? []).filter((u) => u.at > now - 3600_000);
+    const total = recent.reduce((sum, u) => sum + u.bytes, 0);
+    if (total + bytes > this.bytesPerHour) {
+      this.used.set(userId, recent);
+      return false;
+    }
+    recent.push({ at: now, bytes });
+    this.used.set(userId, recent);
+    return true;
+  }
+}
+
 /**
  * The upload server: "/uploadFile" stores a base64 image (the iOS road), "/tcos" hands a
  * signed-in user the object-store credentials, and "/cos/:appid/:bucket/:name" stands in for
  * the object store itself. Everything lands in one folder that the image host serves.
  */
-export function uploadRoutes({ db, settings }: Context, signer: Signer) {
+export function uploadRoutes({ db, settings }: Context, signer: Signer, quota: UploadQuota) {
   const dir = path.join(settings.dataDir, 'images');
   fs.mkdirSync(dir, { recursive: true });
   const address = (name: string) => `${settings.imageUrl.replace(/\/+$/, '')}/${name}`;
@@ -119,7 +143,7 @@ export function uploadRoutes({ db, settings }: Context, signer: Signer) {
             type: 'object',
             required: ['imgData'],
             properties: {
-              imgData: { type: 'string', maxLength: 12 * 1024 * 1024 },
+              imgData: { type: 'string', maxLength: MAX_DATA_URL_LENGTH },
               token: { type: 'string', maxLength: 200 },
             },
           },
@@ -127,10 +151,12 @@ export function uploadRoutes({ db, settings }: Context, signer: Signer) {
       },
       async (request) => {
         const { imgData, token } = request.body;
-        if (!userForToken(db, token)) return fail(1, 'token error');
+        const user = userForToken(db, token);
+        if (!user) return fail(1, 'token error');
         const match = DATA_URL.exec(imgData);
         const bytes = match ? Buffer.from(match[2]!, 'base64') : null;
         if (!match || !bytes || bytes.length > MAX_IMAGE_BYTES || !isImage(bytes)) return fail(2, '图片格式错误');
+        if (!quota.take(user._id, bytes.length)) return fail(4, '上传过于频繁，请稍后再试');
         const name = unguessableName(match[1] === 'png' ? 'png' : 'jpeg');
         if (!writeNew(path.join(dir, name), bytes)) return fail(3, '文件已存在');
         return ok(address(name));
@@ -169,13 +195,13 @@ export function uploadRoutes({ db, settings }: Context, signer: Signer) {
         if (appid !== OBJECT_STORE.appid || bucket !== OBJECT_STORE.bucket) {
           return refuse(reply, 404, -1, 'no such bucket');
         }
-        if (!signer.check(request.headers.authorization, appid, bucket)) {
-          return refuse(reply, 403, -2, 'signature refused');
-        }
+        const userId = signer.userOf(request.headers.authorization, appid, bucket);
+        if (!userId) return refuse(reply, 403, -2, 'signature refused');
         const bytes = request.body;
         if (!OBJECT_NAME.test(name) || !Buffer.isBuffer(bytes) || !isImage(bytes)) {
           return refuse(reply, 400, -3, 'not an image object');
         }
+        if (!quota.take(userId, bytes.length)) return refuse(reply, 429, -5, 'upload quota exceeded');
         if (!writeNew(path.join(dir, name), bytes)) return refuse(reply, 409, -4, 'object exists');
         return {
           code: 0,

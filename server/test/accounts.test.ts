@@ -1,27 +1,11 @@
-import { createHash } from 'node:crypto';
-
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { isNewer } from '../src/areas/common/version';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../src/areas/accounts/seed';
 import { SMS_CODE_TTL_MS, SMS_MAX_ATTEMPTS } from '../src/areas/accounts/sms-codes';
-import { get, post, testServer, type TestServer } from './helpers';
+import { get, md5, post, smsCode, testServer, type TestServer } from './helpers';
 
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const DEMO_DIGEST = md5(DEMO_PASSWORD);
-
-/** Asks for a code and reads it from the console, where it stands in for the text message. */
-async function smsCode(server: TestServer, tel: string): Promise<string> {
-  const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  try {
-    const res = await post(server, '/user/getsmscode', { tel });
-    expect(res.body).toEqual({ code: 0, data: 'success' });
-    const line = log.mock.calls.map((c) => String(c[0])).find((l) => l.startsWith(`[sms] ${tel}:`));
-    return /验证码是 (\d{4})/.exec(line ?? '')![1]!;
-  } finally {
-    log.mockRestore();
-  }
-}
 
 function registration(tel: string, smscode: string, extra: Record<string, string> = {}) {
   return {
@@ -105,8 +89,15 @@ describe('accounts', () => {
     expect((await get(server, '/account/getAllMine', 'a'.repeat(48))).body).toEqual({ code: 1, data: 'token error' });
   });
 
-  it('refuses a password that is not a digest with HTTP 400', async () => {
-    const res = await post(server, '/user/login', { tel: '13600000004', pwd: DEMO_PASSWORD });
+  it.each([
+    ['the password itself', DEMO_PASSWORD],
+    ['a digest with one extra character', DEMO_DIGEST + 'a'],
+    ['a digest with one extra character in front', 'a' + DEMO_DIGEST],
+    ['a digest one character short', DEMO_DIGEST.slice(1)],
+    ['a digest in capitals', DEMO_DIGEST.toUpperCase()],
+    ['a digest and a line break', DEMO_DIGEST + '\n'],
+  ])('refuses %s in place of the digest with HTTP 400', async (_name, pwd) => {
+    const res = await post(server, '/user/login', { tel: '13600000004', pwd });
     expect(res.status).toBe(400);
   });
 

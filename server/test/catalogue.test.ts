@@ -88,3 +88,54 @@ describe('catalogue', () => {
     expect(res.status).toBe(400);
   });
 });
+
+describe('catalogue pickers', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await testServer();
+  });
+  afterAll(() => server.close());
+
+  const products = (request: object) => post(server, '/product/searchProduct', request).then((r) => r.body);
+
+  it('lists every brand in catalogue order for the brand picker and the qualification form', async () => {
+    const index = (await get(server, '/product/getBrand')).body.data.brandList;
+    for (const url of ['/product/searchBrand', '/product/getAllBrandCN']) {
+      const { body } = await post(server, url, {});
+      expect(body.code).toBe(0);
+      expect(body.data).toEqual(index);
+    }
+  });
+
+  it('lists the product names of a brand once each, narrowed by a text when one is given', async () => {
+    const all = await products({ brand: LARGE_BRAND });
+    expect(all.code).toBe(0);
+    expect(all.data.length).toBeGreaterThan(3);
+    expect(new Set(all.data).size).toBe(all.data.length);
+    expect((await products({ keyword: '', brand: LARGE_BRAND })).data).toEqual(all.data);
+    const word = (all.data[0] as string).slice(-2);
+    const narrowed = (await products({ keyword: word, brand: LARGE_BRAND })).data as string[];
+    expect(narrowed.length).toBeGreaterThan(0);
+    expect(narrowed.every((n) => n.includes(word) && all.data.includes(n))).toBe(true);
+    const everything = (await products({})).data as string[];
+    expect(everything.length).toBeGreaterThan(all.data.length);
+    expect((await products({ brand: '没有这个品牌' })).data).toEqual([]);
+  });
+
+  it('walks a product to its models and on to the brands that make that model', async () => {
+    const first = (await post(server, '/product/searchProductPager', { brand: LARGE_BRAND, page: 0 })).body.data[0];
+    const models = (await post(server, '/product/searchProductModel', { name: first.name })).body;
+    expect(models.code).toBe(0);
+    expect(models.data).toContain(first.model);
+    expect(new Set(models.data).size).toBe(models.data.length);
+    const brands = (await post(server, '/product/searchBrand', { name: first.name, model: first.model })).body.data;
+    expect(brands.map((b: { brandCN: string }) => b.brandCN)).toContain(LARGE_BRAND);
+    const makes = server.db.prepare('SELECT 1 FROM products WHERE brandCN = ? AND name = ? AND model = ?');
+    for (const brand of brands) {
+      expect(brand).toHaveProperty('brandEN');
+      expect(makes.get(brand.brandCN, first.name, first.model)).toBeTruthy();
+    }
+    const none = await post(server, '/product/searchBrand', { name: first.name, model: '没有这个型号' });
+    expect(none.body).toEqual({ code: 0, data: [] });
+  });
+});

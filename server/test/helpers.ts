@@ -1,8 +1,10 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyServerOptions } from 'fastify';
+import { expect, vi } from 'vitest';
 
 import { buildApi, buildImageHost, buildUpload } from '../src/app';
 import type { Area } from '../src/area';
@@ -10,7 +12,7 @@ import { AREAS } from '../src/areas';
 import { issueToken } from '../src/auth';
 import type { Context } from '../src/context';
 import { applySteps, newId, openDb } from '../src/db';
-import { loadSettings } from '../src/settings';
+import { loadSettings, type ServerSettings } from '../src/settings';
 
 export interface TestServer extends Context {
   api: FastifyInstance;
@@ -24,16 +26,28 @@ export function tempDir(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'lanxu-test-'));
 }
 
+export interface TestServerOptions {
+  /** The areas to serve; all of them by default. */
+  areas?: readonly Area[];
+  /** Settings to change; `appDir` defaults to a folder that does not exist (no app is served). */
+  settings?: Partial<ServerSettings>;
+  logger?: FastifyServerOptions['logger'];
+}
+
 /** The three servers on a fresh database in a temporary folder, with every area (or the given ones) seeded. */
-export async function testServer(areas: readonly Area[] = AREAS): Promise<TestServer> {
+export async function testServer({
+  areas = AREAS,
+  settings: changes,
+  logger,
+}: TestServerOptions = {}): Promise<TestServer> {
   const dataDir = tempDir();
-  const settings = { ...loadSettings({ DATA_DIR: dataDir }), appDir: path.join(dataDir, 'no-app') };
+  const settings = { ...loadSettings({ DATA_DIR: dataDir }), appDir: path.join(dataDir, 'no-app'), ...changes };
   const db = openDb(path.join(dataDir, 'test.db'));
   const ctx = { db, settings, areas };
   applySteps(ctx);
-  const api = await buildApi(ctx);
-  const upload = await buildUpload(ctx);
-  const images = await buildImageHost(ctx);
+  const api = await buildApi(ctx, { logger });
+  const upload = await buildUpload(ctx, { logger });
+  const images = await buildImageHost(ctx, { logger });
   return {
     ...ctx,
     api,
@@ -64,4 +78,19 @@ export function signedInUser(server: TestServer, tel: string): { id: string; tok
     .prepare('INSERT INTO users (_id, tel, pwd_hash, createdDate) VALUES (?, ?, ?, ?)')
     .run(id, tel, 'x', new Date().toISOString());
   return { id, token: issueToken(server.db, id, 1) };
+}
+
+export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+/** Asks for a code and reads it from the console, where it stands in for the text message. */
+export async function smsCode(server: TestServer, tel: string): Promise<string> {
+  const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  try {
+    const res = await post(server, '/user/getsmscode', { tel });
+    expect(res.body).toEqual({ code: 0, data: 'success' });
+    const line = log.mock.calls.map((c) => String(c[0])).find((l) => l.startsWith(`[sms] ${tel}:`));
+    return /验证码是 (\d{4})/.exec(line ?? '')![1]!;
+  } finally {
+    log.mockRestore();
+  }
 }

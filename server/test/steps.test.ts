@@ -85,6 +85,11 @@ describe('named schema steps', () => {
     const fresh = context(COUNTED);
     applySteps(fresh);
     expect(schemaOf(ctx.db)).toEqual(schemaOf(fresh.db));
+
+    // Today's areas then add only what is new since.
+    const upgraded = applySteps({ ...ctx, areas: AREAS });
+    expect(upgraded.filter((name) => COUNTED_STEPS.includes(name))).toEqual([]);
+    expect(applySteps({ ...ctx, areas: AREAS })).toEqual([]);
   });
 
   it("give an older database a new area's tables and demo data, keeping the user's rows", () => {

@@ -2,6 +2,8 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 
 import { provideIonic } from './ionic-setup';
+import { APP_SCREEN_LOADERS } from './screen-loaders';
+import { SCREEN_LOADERS } from './screens';
 
 /**
  * The root module's providers and framework settings: the iOS look on every platform,
@@ -16,6 +18,7 @@ export const appProviders: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),
+    { provide: SCREEN_LOADERS, useValue: APP_SCREEN_LOADERS },
     provideIonic({
       mode: 'ios',
       useSetInputAPI: true,

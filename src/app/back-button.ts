@@ -197,11 +197,11 @@ export class BackButtonPolicy implements BackButtonWorld {
   }
 
   dismissModal(): Promise<void> {
-    return this.nav.dismiss();
+    return this.nav.dismissFront();
   }
 
   pop(): Promise<void> {
-    return this.nav.pop();
+    return this.nav.popFront();
   }
 
   selectTab(index: number): Promise<void> {

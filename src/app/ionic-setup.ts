@@ -1,7 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { type IonicConfig, initialize, isPlatform } from '@ionic/core/components';
 
 type PlatformName = Parameters<typeof isPlatform>[1];
@@ -20,7 +19,8 @@ export function wantsInputShims(is: (platform: PlatformName) => boolean): boolea
 /**
  * Ionic's setup for this app, without what the app does not use: Ionic's Angular provider also
  * brings the router's input binding (and with it Angular's router) and the popover into the
- * first load. The other overlay controllers are loaded with their overlays, on first use.
+ * first load. The overlay controllers, the modal pages' included, are loaded with their overlays on
+ * first use (`OverlayControllers`).
  */
 export function provideIonic(config: AppIonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -31,6 +31,5 @@ export function provideIonic(config: AppIonicConfig): EnvironmentProviders {
       initialize({ inputShims: wantsInputShims((platform) => isPlatform(window, platform)), ...config });
     }),
     AngularDelegate,
-    ModalController,
   ]);
 }

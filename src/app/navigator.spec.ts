@@ -2,8 +2,9 @@ import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { Navigator } from './navigator';
-import { SCREEN_LOADERS } from './screen-loaders';
+import { Dialogs } from '../providers/dialogs/dialogs';
+import { Navigator, SCREEN_LOAD_FAILED, ScreenHandle } from './navigator';
+import { SCREEN_LOADERS, ScreenLoaders } from './screens';
 
 @Component({ selector: 'app-shell-stub', template: '' })
 class ShellStub {}
@@ -12,41 +13,69 @@ class DetailStub {}
 @Component({ selector: 'app-comment-stub', template: '' })
 class CommentStub {}
 
-/** An ion-nav stand-in that keeps its stack of components and reports changes like the element. */
-function fakeNav() {
-  const stack: Type<unknown>[] = [];
-  const listeners: (() => void)[] = [];
-  const changed = () => listeners.forEach((listener) => listener());
-  const nav = {
-    stack,
-    addEventListener: (_: string, listener: () => void) => void listeners.push(listener),
-    setRoot: vi.fn(async (component: Type<unknown>) => {
-      stack.splice(0, stack.length, component);
-      changed();
-    }),
-    push: vi.fn(async (component: Type<unknown>) => {
-      stack.push(component);
-      changed();
-    }),
-    pop: vi.fn(async () => {
-      stack.pop();
-      changed();
-    }),
-    canGoBack: async () => stack.length > 1,
-    getActive: async () => (stack.length ? { component: stack.at(-1) } : undefined),
-  };
-  return nav;
+interface FakeView {
+  component: Type<unknown>;
+  element: HTMLElement;
 }
 
-/** A modal controller whose modals close when the test says so. */
+/** An ion-nav stand-in that keeps its views (each with its element) and reports changes like the element. */
+function fakeNav() {
+  const views: FakeView[] = [];
+  const listeners: (() => void)[] = [];
+  const changed = () => listeners.forEach((listener) => listener());
+  const view = (component: Type<unknown>): FakeView => ({ component, element: document.createElement('div') });
+  let transition = Promise.resolve();
+  return {
+    views,
+    stack: () => views.map((v) => v.component),
+    /** Makes the next push or setRoot wait until the returned function is called. */
+    holdNextTransition() {
+      let release!: () => void;
+      transition = new Promise<void>((resolve) => (release = resolve));
+      return release;
+    },
+    addEventListener: (_: string, listener: () => void) => void listeners.push(listener),
+    setRoot: vi.fn(async (component: Type<unknown>) => {
+      views.splice(0, views.length, view(component));
+      changed();
+      return true;
+    }),
+    push: vi.fn(async (component: Type<unknown>) => {
+      const waiting = transition;
+      transition = Promise.resolve();
+      await waiting;
+      views.push(view(component));
+      changed();
+      return true;
+    }),
+    pop: vi.fn(async () => {
+      views.pop();
+      changed();
+      return true;
+    }),
+    removeIndex: vi.fn(async (index: number) => {
+      views.splice(index, 1);
+      changed();
+      return true;
+    }),
+    canGoBack: async () => views.length > 1,
+    getLength: async () => views.length,
+    getByIndex: async (index: number) => views[index],
+    getActive: async () => views.at(-1),
+  };
+}
+
+type FakeModal = HTMLElement & { dismiss(data?: unknown): Promise<boolean> };
+
+/** A modal controller whose modals are plain elements that close when dismissed. */
 function fakeModals() {
-  const open: { dismiss: (data?: unknown) => Promise<boolean> }[] = [];
+  const open: FakeModal[] = [];
   return {
     open,
     create: vi.fn(async () => {
       let close!: (value: { data?: unknown }) => void;
       const closed = new Promise<{ data?: unknown }>((resolve) => (close = resolve));
-      const modal = {
+      const modal = Object.assign(document.createElement('div'), {
         present: async () => void open.push(modal),
         onDidDismiss: () => closed,
         dismiss: async (data?: unknown) => {
@@ -54,40 +83,55 @@ function fakeModals() {
           close({ data });
           return true;
         },
-      };
+      }) as FakeModal;
       return modal;
     }),
     getTop: async () => open.at(-1),
   };
 }
 
+/** The element of a screen's host, inside its modal or its page view. */
+function hostIn(container: HTMLElement): HTMLElement {
+  const host = document.createElement('div');
+  container.appendChild(host);
+  return host;
+}
+
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('Navigator', () => {
-  const saved = { ...SCREEN_LOADERS };
   let nav: ReturnType<typeof fakeNav>;
   let modals: ReturnType<typeof fakeModals>;
+  let loaders: ScreenLoaders;
+  let topTip: ReturnType<typeof vi.fn>;
   let navigator: Navigator;
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    SCREEN_LOADERS['GoodsDetailPage'] = async () => DetailStub;
-    SCREEN_LOADERS['Comment'] = async () => CommentStub;
-    delete SCREEN_LOADERS['LoginPage'];
-    delete SCREEN_LOADERS['Wallet'];
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    loaders = {
+      TabsPage: async () => ShellStub,
+      GoodsDetailPage: async () => DetailStub,
+      GoodsSearchPage: async () => DetailStub,
+      Operations: async () => CommentStub,
+      Image: async () => CommentStub,
+    };
     modals = fakeModals();
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modals }] });
+    topTip = vi.fn(async () => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ModalController, useValue: modals },
+        { provide: Dialogs, useValue: { topTip } },
+        { provide: SCREEN_LOADERS, useValue: loaders },
+      ],
+    });
     navigator = TestBed.inject(Navigator);
     nav = fakeNav();
     navigator.attachRoot(nav as unknown as HTMLIonNavElement);
     history.replaceState(null, '', '/');
   });
-  afterEach(() => {
-    for (const key of Object.keys(SCREEN_LOADERS)) delete SCREEN_LOADERS[key];
-    Object.assign(SCREEN_LOADERS, saved);
-    vi.restoreAllMocks();
-  });
+  afterEach(() => vi.restoreAllMocks());
 
   it.each([
     ['no hash', '', ShellStub, '#/tabs'],
@@ -100,51 +144,136 @@ describe('Navigator', () => {
   ])('opened at %s (%s): starts on that page alone or on the shell', async (_name, hash, first, shown) => {
     await navigator.openStart('TabsPage', ShellStub, hash);
     await settle();
-    expect(nav.stack).toEqual([first]);
+    expect(nav.stack()).toEqual([first]);
     expect(location.hash).toBe(shown);
   });
 
-  it('shows the segment of the screen in front, modal pages included, and hands back the modal result', async () => {
+  it('shows the segment of the screen in front, and a modal hands its result to its opener', async () => {
     await navigator.openStart('TabsPage', ShellStub, '');
-    expect(await navigator.push('GoodsDetailPage', { id: 'g1' })).toBe(true);
+    expect(await navigator.push('GoodsDetailPage')).toBe(true);
     await settle();
     expect(location.hash).toBe('#/goods-detail');
 
-    const result = navigator.present<{ content: string }>('Comment');
+    const result = navigator.present('Operations');
     await settle();
-    expect(location.hash).toBe('#/modal-comment');
-    expect(navigator.topModal()).not.toBeNull();
-    await navigator.dismiss({ content: '好' });
-    expect(await result).toEqual({ content: '好' });
+    expect(location.hash).toBe('#/modal-operations');
+    await new ScreenHandle(navigator, hostIn(modals.open[0])).close('骨科');
+    expect(await result).toEqual('骨科');
     await settle();
     expect(location.hash).toBe('#/goods-detail');
 
-    const none = navigator.present('Comment');
+    const none = navigator.present('Operations');
     await settle();
-    await navigator.dismiss();
+    await navigator.dismissFront();
     expect(await none).toBeUndefined();
 
-    await navigator.pop();
+    await navigator.popFront();
     await settle();
     expect(location.hash).toBe('#/tabs');
   });
 
-  it('opens nothing for a screen not built yet or not registered', async () => {
+  const rejecting = () => Promise.reject(new Error('chunk failed'));
+  // the page and modal asked for, how their loaders are, whether the top tip shows
+  const opening: [string, string, string, () => void, boolean][] = [
+    ['an unknown name', 'NoSuchPage', 'NoSuch', () => undefined, false],
+    [
+      'a screen not built yet',
+      'GoodsDetailPage',
+      'Image',
+      () => (delete loaders.GoodsDetailPage, delete loaders.Image),
+      false,
+    ],
+    [
+      'a loader that rejects',
+      'GoodsDetailPage',
+      'Image',
+      () => (loaders.GoodsDetailPage = loaders.Image = rejecting),
+      true,
+    ],
+  ];
+  it.each(opening)('%s: opening resolves false or undefined, never rejects', async (_n, page, modal, arrange, tip) => {
+    arrange();
     await navigator.openStart('TabsPage', ShellStub, '');
-    expect(await navigator.push('LoginPage')).toBe(false);
-    expect(await navigator.push('NoSuchPage')).toBe(false);
-    expect(await navigator.present('Wallet')).toBeUndefined();
-    expect(nav.stack).toEqual([ShellStub]);
+    expect(await navigator.push(page as 'GoodsDetailPage')).toBe(false);
+    expect(await navigator.setRoot(page as 'GoodsDetailPage')).toBe(false);
+    expect(await navigator.present(modal as 'Image', { url: '' })).toBeUndefined();
+    expect(nav.stack()).toEqual([ShellStub]);
     expect(modals.create).not.toHaveBeenCalled();
+    expect(topTip.mock.calls).toEqual(tip ? [[SCREEN_LOAD_FAILED], [SCREEN_LOAD_FAILED], [SCREEN_LOAD_FAILED]] : []);
   });
 
-  it('loads a screen once and makes a new root from it each time', async () => {
+  it('a screen whose code failed to load opens on a later tap', async () => {
+    let fail = true;
+    loaders.GoodsDetailPage = async () => {
+      if (fail) throw new Error('offline');
+      return DetailStub;
+    };
+    await navigator.openStart('TabsPage', ShellStub, '');
+    expect(await navigator.push('GoodsDetailPage')).toBe(false);
+    expect(topTip).toHaveBeenCalledTimes(1);
+    fail = false;
+    expect(await navigator.push('GoodsDetailPage')).toBe(true);
+    expect(nav.stack()).toEqual([ShellStub, DetailStub]);
+  });
+
+  it('a modal page closes itself with its result while another lies above it', async () => {
+    const first = navigator.present('Operations');
+    await settle();
+    const second = navigator.present('Image', { url: '' });
+    await settle();
+    const [below, above] = modals.open;
+    expect(await new ScreenHandle(navigator, hostIn(below)).close('A')).toBe(true);
+    expect(await first).toEqual('A');
+    expect(modals.open).toEqual([above]);
+    await new ScreenHandle(navigator, hostIn(above)).close();
+    expect(await second).toBeUndefined();
+    expect(modals.open).toEqual([]);
+  });
+
+  it('a page closes itself under another page; alone, it makes way for the tab shell', async () => {
+    await navigator.openStart('TabsPage', ShellStub, '');
+    await navigator.push('GoodsSearchPage');
+    await navigator.push('GoodsDetailPage');
+    const search = hostIn(nav.views[1].element);
+    expect(await new ScreenHandle(navigator, search).close()).toBe(true);
+    expect(nav.stack()).toEqual([ShellStub, DetailStub]);
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect(await new ScreenHandle(navigator, search).close()).toBe(false);
+
+    await navigator.setRoot('GoodsDetailPage');
+    expect(await new ScreenHandle(navigator, hostIn(nav.views[0].element)).close()).toBe(true);
+    expect(nav.stack()).toEqual([ShellStub]);
+    // The shell itself is never closed.
+    expect(await new ScreenHandle(navigator, hostIn(nav.views[0].element)).close()).toBe(false);
+  });
+
+  it('one tap, one screen: a second request while the same screen opens is ignored', async () => {
+    await navigator.openStart('TabsPage', ShellStub, '');
+    const release = nav.holdNextTransition();
+    const first = navigator.push('GoodsDetailPage');
+    await settle();
+    expect(await navigator.push('GoodsDetailPage')).toBe(false);
+    release();
+    expect(await first).toBe(true);
+    expect(nav.stack()).toEqual([ShellStub, DetailStub]);
+    // Once open, the same page may open again (another offer's detail).
+    expect(await navigator.push('GoodsDetailPage')).toBe(true);
+
+    const one = navigator.present('Operations');
+    const two = navigator.present('Operations');
+    expect(await two).toBeUndefined();
+    await settle();
+    expect(modals.create).toHaveBeenCalledTimes(1);
+    await navigator.dismissFront();
+    await one;
+  });
+
+  it('loads a screen once', async () => {
     const loader = vi.fn(async () => DetailStub);
-    SCREEN_LOADERS['GoodsDetailPage'] = loader;
+    loaders.GoodsDetailPage = loader;
     await navigator.setRoot('GoodsDetailPage');
     await navigator.push('GoodsDetailPage');
     expect(loader).toHaveBeenCalledTimes(1);
-    expect(nav.setRoot).toHaveBeenCalledTimes(1);
-    expect(nav.stack).toEqual([DetailStub, DetailStub]);
+    expect(nav.stack()).toEqual([DetailStub, DetailStub]);
   });
 });

@@ -1,11 +1,11 @@
-import type { Type } from '@angular/core';
+import type { ScreenLoaders } from './screens';
 
 /**
  * How each built screen is loaded: one lazy chunk per screen, keyed by page name.
  * A registered screen without an entry here is not built yet; opening it only logs a line.
- * Add one line per screen, keeping the registry's order.
+ * Add one line per screen, keeping the registry's order. Provided to the navigator in app.module.ts.
  */
-export const SCREEN_LOADERS: Partial<Record<string, () => Promise<Type<unknown>>>> = {
+export const APP_SCREEN_LOADERS: ScreenLoaders = {
   // Held directly by the root component (first load); listed so that it opens by name too.
   TabsPage: () => import('../pages/tabs/tabs').then((m) => m.TabsPage),
   LoginPage: () => import('../pages/login/login').then((m) => m.LoginPage),
@@ -20,9 +20,13 @@ export const SCREEN_LOADERS: Partial<Record<string, () => Promise<Type<unknown>>
     import('../modals/modal-operations-category/modal-operations-category').then((m) => m.OperationsCategory),
   ImageCropper: () => import('../modals/modal-image-cropper/modal-image-cropper').then((m) => m.ImageCropper),
   ImageGallery: () => import('../modals/modal-image-gallery/modal-image-gallery').then((m) => m.ImageGallery),
+  Image: () => import('../modals/modal-image/modal-image').then((m) => m.Image),
+  NewQualification: () =>
+    import('../modals/modal-new-qualification/modal-new-qualification').then((m) => m.NewQualification),
   ProductsBrands: () => import('../modals/modal-products-brands/modal-products-brands').then((m) => m.ProductsBrands),
   ProductsModelsBrands: () =>
     import('../modals/modal-products-models-brands/modal-products-models-brands').then((m) => m.ProductsModelsBrands),
   ProductsModels: () => import('../modals/modal-products-models/modal-products-models').then((m) => m.ProductsModels),
   Products: () => import('../modals/modal-products/modal-products').then((m) => m.Products),
+  QualificationsPage: () => import('../pages/qualifications/qualifications').then((m) => m.QualificationsPage),
 };

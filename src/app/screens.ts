@@ -1,3 +1,5 @@
+import { InjectionToken, Type } from '@angular/core';
+
 /** A modal page is shown over everything and dismissed with an optional result; a page is pushed. */
 export type ScreenKind = 'modal' | 'page';
 
@@ -132,3 +134,18 @@ export function screenByName(name: string): ScreenEntry | undefined {
 export function screenBySegment(segment: string): ScreenEntry | undefined {
   return BY_SEGMENT.get(segment);
 }
+
+/** Loads one screen's lazy chunk and gives its component. */
+export type ScreenLoader = () => Promise<Type<unknown>>;
+
+/** How each built screen is loaded, by name; a registered name without an entry is not built yet. */
+export type ScreenLoaders = Partial<Record<ScreenName, ScreenLoader>>;
+
+/**
+ * The loader table the navigator opens screens from. The app provides its table
+ * (screen-loaders.ts); a test provides its own. Without a provider no screen is built.
+ */
+export const SCREEN_LOADERS = new InjectionToken<ScreenLoaders>('screen loaders', {
+  providedIn: 'root',
+  factory: () => ({}),
+});

@@ -8,6 +8,7 @@ import { homeArea } from './home';
 import { mallArea } from './mall';
 import { paymentArea } from './payment';
 import { placesArea } from './places';
+import { qualificationsArea } from './qualifications';
 
 /**
  * The areas of the API, in order: steps are applied and seeds run in this order, so an area
@@ -23,4 +24,5 @@ export const AREAS: readonly Area[] = [
   goodsArea,
   homeArea,
   distributorArea,
+  qualificationsArea,
 ];

@@ -1,6 +1,6 @@
 import { WritableSignal, signal } from '@angular/core';
 
-import { SubmitOnce } from './submit-once';
+import { SubmitOnce } from '../../providers/submit-once/submit-once';
 
 /**
  * The state behind the phone, SMS code and password rows of `AccountFields`, for the screens that
@@ -34,10 +34,10 @@ export abstract class AccountForm<T extends { tel: string; smscode: string }, F 
     this.errorTel.set(true);
   }
 
-  private readonly once = new SubmitOnce();
+  private readonly submission = new SubmitOnce();
 
-  /** Runs the screen's submission unless one is under way. */
+  /** Runs the screen's submission unless one is under way (its closing toast included). */
   protected submitOnce(submit: () => Promise<void>): Promise<void> {
-    return this.once.run(submit);
+    return this.submission.run(submit);
   }
 }

@@ -1,6 +1,6 @@
 import { inject, signal } from '@angular/core';
 
-import { Navigator } from '../../app/navigator';
+import { Navigator, screenHandle } from '../../app/navigator';
 import { ApiReply } from '../../providers/http-services/http-services';
 import { Dialogs } from '../../providers/dialogs/dialogs';
 import { ProductServiceProvider } from '../../providers/product-service/product-service';
@@ -12,6 +12,8 @@ import { fetchRows } from './picker-rows';
  */
 export abstract class PickerScreen {
   protected readonly navigator = inject(Navigator);
+  /** The picker's own modal page, which it closes with its choice. */
+  protected readonly screen = screenHandle<'Products' | 'ProductsBrands' | 'ProductsModels' | 'ProductsModelsBrands'>();
   protected readonly products = inject(ProductServiceProvider);
   protected readonly dialogs = inject(Dialogs);
 
@@ -47,6 +49,6 @@ export abstract class PickerScreen {
   }
 
   back(): void {
-    void this.navigator.dismiss();
+    void this.screen.close();
   }
 }

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Navigator } from '../../app/navigator';
+import { fakeNavigator } from '../../testing/fake-navigator';
 import { SearchBar } from './search-bar';
 import { SearchHistoryArea } from './search-history-area';
 
 describe('SearchBar', () => {
   function render() {
-    const navigator = { pop: vi.fn(async () => undefined) };
-    TestBed.configureTestingModule({ providers: [{ provide: Navigator, useValue: navigator }] });
+    const navigator = fakeNavigator();
+    TestBed.configureTestingModule({ providers: [navigator.provider] });
     const fixture = TestBed.createComponent(SearchBar);
     const reports: string[] = [];
     fixture.componentInstance.searchText.subscribe((t) => reports.push(t));
@@ -52,7 +52,7 @@ describe('SearchBar', () => {
     expect(cancel.textContent).toBe('取消');
     cancel.click();
     vi.advanceTimersByTime(1500);
-    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    expect(navigator.closed).toHaveBeenCalledTimes(1);
     expect(reports).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, model, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, input, model, output } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
-import { Navigator } from '../../app/navigator';
+import { screenHandle } from '../../app/navigator';
+import type { PageName } from '../../app/screens';
 
 /** How long the bar waits after the last keystroke before it reports the text. */
 export const SEARCH_DEBOUNCE_MS = 1500;
@@ -19,10 +20,13 @@ export const SEARCH_DEBOUNCE_MS = 1500;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchBar implements OnDestroy {
-  private readonly navigator = inject(Navigator);
+  /** The search page this bar sits in; its cancel closes that page. */
+  private readonly screen = screenHandle<PageName>();
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   readonly text = model('');
+  /** Offers "取消" after the box (the search screens); a screen with its own header sets it false. */
+  readonly cancelable = input(true);
   readonly searchText = output<string>();
 
   typed(event: Event): void {
@@ -38,7 +42,7 @@ export class SearchBar implements OnDestroy {
 
   cancel(): void {
     this.stopTimer();
-    void this.navigator.pop();
+    void this.screen.close();
   }
 
   ngOnDestroy(): void {

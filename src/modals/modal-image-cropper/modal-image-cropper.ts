@@ -23,7 +23,7 @@ import Cropper from 'cropperjs/dist/cropper.esm.js';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { Navigator } from '../../app/navigator';
+import { screenHandle } from '../../app/navigator';
 import { Dialogs } from '../../providers/dialogs/dialogs';
 import { CropResult, cropFileName } from '../../providers/image-upload/crop-result';
 
@@ -55,7 +55,7 @@ function bytesOf(dataUrl: string): Uint8Array<ArrayBuffer> {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ImageCropper implements OnDestroy {
-  private readonly navigator = inject(Navigator);
+  private readonly screen = screenHandle<'ImageCropper'>();
   private readonly dialogs = inject(Dialogs);
   private readonly image = viewChild.required<ElementRef<HTMLImageElement>>('image');
   private cropper: Cropper | null = null;
@@ -94,7 +94,7 @@ export class ImageCropper implements OnDestroy {
 
   back(): void {
     this.release();
-    void this.navigator.dismiss();
+    void this.screen.close();
   }
 
   done(): void {
@@ -105,7 +105,7 @@ export class ImageCropper implements OnDestroy {
     const file = new File([bytesOf(base64)], cropFileName(), { type: 'image/jpeg' });
     const result: CropResult = { file, base64 };
     this.release();
-    void this.navigator.dismiss(result);
+    void this.screen.close(result);
   }
 
   ngOnDestroy(): void {

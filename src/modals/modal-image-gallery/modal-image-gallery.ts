@@ -4,14 +4,13 @@ import {
   Component,
   ElementRef,
   afterNextRender,
-  inject,
   input,
   viewChild,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { register } from 'swiper/element/bundle';
 
-import { Navigator } from '../../app/navigator';
+import { screenHandle } from '../../app/navigator';
 
 register();
 
@@ -29,7 +28,7 @@ interface SwiperHost extends HTMLElement {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ImageGallery {
-  private readonly navigator = inject(Navigator);
+  private readonly screen = screenHandle<'ImageGallery'>();
   private readonly slides = viewChild.required<ElementRef<SwiperHost>>('slides');
 
   /** Picture addresses. */
@@ -50,6 +49,6 @@ export class ImageGallery {
   }
 
   close(): void {
-    void this.navigator.dismiss();
+    void this.screen.close();
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Navigator } from '../../app/navigator';
+import { fakeNavigator } from '../../testing/fake-navigator';
 import { Dialogs } from '../../providers/dialogs/dialogs';
 import { ApiReply } from '../../providers/http-services/http-services';
 import { LoginServiceProvider } from '../../providers/login-service/login-service';
@@ -19,17 +19,13 @@ function setup(register: ApiReply, signInResults: SignInResult[] = [{ ok: true }
     showLoading: vi.fn(async () => {}),
     hideLoading: vi.fn(async () => {}),
   };
-  const nav = {
-    dismiss: vi.fn(async () => {}),
-    setRoot: vi.fn(async () => true),
-    present: vi.fn(async () => hospital),
-  };
+  const nav = fakeNavigator(hospital === undefined ? [] : [hospital]);
   TestBed.configureTestingModule({
     providers: [
       { provide: LoginServiceProvider, useValue: login },
       { provide: SignIn, useValue: signIn },
       { provide: Dialogs, useValue: dialogs },
-      { provide: Navigator, useValue: nav },
+      nav.provider,
     ],
   });
   const fixture = TestBed.createComponent(NewAccount);
@@ -100,7 +96,7 @@ describe('NewAccount', () => {
     expect(dialogs.toast).toHaveBeenCalledWith('注册成功', 1500);
     expect(signIn.run).toHaveBeenCalledWith(sent, { loadingText: '登录中', writeLoginInfo: true });
     expect(nav.setRoot).toHaveBeenCalledWith('TabsPage');
-    expect(nav.dismiss).toHaveBeenCalled();
+    expect(nav.closed).toHaveBeenCalled();
   });
 
   // register code, top tip, alert, field marked
@@ -155,7 +151,7 @@ describe('NewAccount', () => {
     expect(login.register).toHaveBeenCalledTimes(1);
     expect(signIn.run).toHaveBeenCalledTimes(1);
     expect(nav.setRoot).toHaveBeenCalledTimes(1);
-    expect(nav.dismiss).toHaveBeenCalledTimes(1);
+    expect(nav.closed).toHaveBeenCalledTimes(1);
   });
 
   it('a changed number after an accepted registration registers again', async () => {

@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { briefcaseOutline, chevronBack, chevronForward, medkitOutline, peopleOutline } from 'ionicons/icons';
 
-import { Navigator } from '../../app/navigator';
+import { Navigator, screenHandle } from '../../app/navigator';
 import { AccountFields } from '../../components/account-fields/account-fields';
 import { AccountForm } from '../../components/account-fields/account-form';
 import { Dialogs } from '../../providers/dialogs/dialogs';
@@ -103,6 +103,7 @@ export class NewAccount extends AccountForm<RegistrationRecord, 'username'> {
   private readonly signIn = inject(SignIn);
   private readonly dialogs = inject(Dialogs);
   private readonly nav = inject(Navigator);
+  private readonly screen = screenHandle<'NewAccount'>();
 
   readonly roles = ROLES;
   /** 0: the role, 1: the user's details. */
@@ -124,7 +125,7 @@ export class NewAccount extends AccountForm<RegistrationRecord, 'username'> {
 
   /** The header's back control: closes the screen from the first slide, returns to it from the second. */
   back(): void {
-    if (this.slide() === 0) void this.nav.dismiss();
+    if (this.slide() === 0) void this.screen.close();
     else this.slidePrev();
   }
 
@@ -136,10 +137,10 @@ export class NewAccount extends AccountForm<RegistrationRecord, 'username'> {
   }
 
   async chooseHospital(): Promise<void> {
-    const hospital = await this.nav.present<{ _id?: string; name?: string }>('ProvinceCityData', {
+    const hospital = await this.nav.present('ProvinceCityData', {
       dataType: 'hospital',
     });
-    if (hospital && typeof hospital.name === 'string' && hospital.name !== '') {
+    if (hospital && 'name' in hospital && typeof hospital.name === 'string' && hospital.name !== '') {
       const name = hospital.name;
       this.item.update((r) => ({ ...r, hospitalName: name }));
     }
@@ -190,6 +191,6 @@ export class NewAccount extends AccountForm<RegistrationRecord, 'username'> {
       return;
     }
     await this.nav.setRoot('TabsPage');
-    await this.nav.dismiss();
+    await this.screen.close();
   }
 }

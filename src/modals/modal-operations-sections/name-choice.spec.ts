@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { Navigator } from '../../app/navigator';
+import { fakeNavigator } from '../../testing/fake-navigator';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
 import { Dialogs } from '../../providers/dialogs/dialogs';
 import { ApiReply } from '../../providers/http-services/http-services';
@@ -22,12 +22,12 @@ describe.each(PICKERS)('%s', (_name, component, preselection, request) => {
       getAllSection: vi.fn(async () => reply),
       getAllCategory: vi.fn(async () => reply),
     };
-    const nav = { dismiss: vi.fn(async () => {}) };
+    const nav = fakeNavigator();
     const dialogs = { topTip: vi.fn(async () => {}) };
     TestBed.configureTestingModule({
       providers: [
         { provide: CommonServiceProvider, useValue: common },
-        { provide: Navigator, useValue: nav },
+        nav.provider,
         { provide: Dialogs, useValue: dialogs },
       ],
     });
@@ -59,7 +59,7 @@ describe.each(PICKERS)('%s', (_name, component, preselection, request) => {
     page.toggle(2);
     page.toggle(2);
     page.done();
-    expect(nav.dismiss).toHaveBeenCalledWith(['骨科', '眼科']);
+    expect(nav.closed).toHaveBeenCalledWith(['骨科', '眼科']);
   });
 
   it.each([
@@ -72,9 +72,9 @@ describe.each(PICKERS)('%s', (_name, component, preselection, request) => {
     page.done();
     if (outcome === 'tip') {
       expect(dialogs.topTip).toHaveBeenCalledWith('请至少选择一条信息', 3000);
-      expect(nav.dismiss).not.toHaveBeenCalled();
+      expect(nav.closed).not.toHaveBeenCalled();
     } else {
-      expect(nav.dismiss).toHaveBeenCalledWith(outcome);
+      expect(nav.closed).toHaveBeenCalledWith(outcome);
     }
   });
 
@@ -83,7 +83,7 @@ describe.each(PICKERS)('%s', (_name, component, preselection, request) => {
     expect(el.textContent).toContain('世界上最遥远的距离就是没有网');
     expect(el.textContent).not.toContain('点击重载');
     page.done();
-    expect(nav.dismiss).toHaveBeenCalledWith();
+    expect(nav.closed).toHaveBeenCalledWith();
     expect(dialogs.topTip).not.toHaveBeenCalled();
   });
 });

@@ -14,7 +14,7 @@ import { addIcons } from 'ionicons';
 import { checkmark, chevronBack } from 'ionicons/icons';
 
 import { AppConfig } from '../../app/app.config';
-import { Navigator } from '../../app/navigator';
+import { screenHandle } from '../../app/navigator';
 import { Dialogs } from '../../providers/dialogs/dialogs';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { ApiReply } from '../../providers/http-services/http-services';
@@ -52,7 +52,7 @@ export type NameListStatus = 'loading' | 'loaded' | 'failed';
  */
 @Directive()
 export abstract class NameChoice {
-  private readonly navigator = inject(Navigator);
+  private readonly screen = screenHandle<'OperationsSections' | 'OperationsCategory'>();
   private readonly dialogs = inject(Dialogs);
   private started = false;
 
@@ -90,12 +90,12 @@ export abstract class NameChoice {
   }
 
   back(): void {
-    void this.navigator.dismiss();
+    void this.screen.close();
   }
 
   done(): void {
     if (this.status() !== 'loaded') {
-      void this.navigator.dismiss();
+      void this.screen.close();
       return;
     }
     const names = this.rows()
@@ -105,6 +105,6 @@ export abstract class NameChoice {
       void this.dialogs.topTip('请至少选择一条信息', 3000);
       return;
     }
-    void this.navigator.dismiss(names);
+    void this.screen.close(names);
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Navigator } from '../../app/navigator';
+import { fakeNavigator } from '../../testing/fake-navigator';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
 import { Dialogs } from '../../providers/dialogs/dialogs';
 import { ApiReply } from '../../providers/http-services/http-services';
@@ -14,12 +14,12 @@ const GROUPS = [
 
 async function setup(reply: ApiReply, clearFlag?: boolean) {
   const common = { getAllOperation: vi.fn(async () => reply) };
-  const nav = { dismiss: vi.fn(async () => {}) };
+  const nav = fakeNavigator();
   const dialogs = { topTip: vi.fn(async () => {}) };
   TestBed.configureTestingModule({
     providers: [
       { provide: CommonServiceProvider, useValue: common },
-      { provide: Navigator, useValue: nav },
+      nav.provider,
       { provide: Dialogs, useValue: dialogs },
     ],
   });
@@ -86,7 +86,7 @@ describe('Operations', () => {
     shown();
     const item = Array.from(el.querySelectorAll('ion-item')).find((i) => i.textContent!.trim() === (name || '不限'));
     (item as HTMLElement).click();
-    expect(nav.dismiss).toHaveBeenCalledWith(name);
+    expect(nav.closed).toHaveBeenCalledWith(name);
   });
 
   it('shows the network tip and nothing below the header when the load fails', async () => {
@@ -94,6 +94,6 @@ describe('Operations', () => {
     expect(dialogs.topTip).toHaveBeenCalledWith('网络错误，请稍后重试', 3000);
     expect(shown()).toEqual([]);
     page.cancel();
-    expect(nav.dismiss).toHaveBeenCalledWith();
+    expect(nav.closed).toHaveBeenCalledWith();
   });
 });

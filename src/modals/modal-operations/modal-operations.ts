@@ -23,7 +23,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 
-import { Navigator } from '../../app/navigator';
+import { screenHandle } from '../../app/navigator';
 import { StringArrayFilter } from '../../pipes/string-array-filter';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
 import { Dialogs } from '../../providers/dialogs/dialogs';
@@ -72,7 +72,7 @@ function groupsOf(data: unknown): OperationGroup[] | null {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Operations {
-  private readonly navigator = inject(Navigator);
+  private readonly screen = screenHandle<'Operations'>();
   private readonly common = inject(CommonServiceProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly injector = inject(Injector);
@@ -141,10 +141,10 @@ export class Operations {
   }
 
   choose(name: string): void {
-    void this.navigator.dismiss(name);
+    void this.screen.close(name);
   }
 
   cancel(): void {
-    void this.navigator.dismiss();
+    void this.screen.close();
   }
 }

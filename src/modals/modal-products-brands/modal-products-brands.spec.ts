@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Navigator } from '../../app/navigator';
+import { fakeNavigator } from '../../testing/fake-navigator';
 import { Dialogs } from '../../providers/dialogs/dialogs';
 import { ApiReply } from '../../providers/http-services/http-services';
 import { ProductServiceProvider } from '../../providers/product-service/product-service';
@@ -18,7 +18,7 @@ async function setup(productReplies: Record<string, ApiReply>, brandReply: ApiRe
     searchBrand: vi.fn(async () => brandReply),
     searchProduct: vi.fn(async (body: { brand: string }) => productReplies[body.brand] ?? { code: 5, data: '' }),
   };
-  const nav = { dismiss: vi.fn(async () => {}) };
+  const nav = fakeNavigator();
   const dialogs = {
     topTip: vi.fn(async () => {}),
     showLoading: vi.fn(async () => {}),
@@ -27,7 +27,7 @@ async function setup(productReplies: Record<string, ApiReply>, brandReply: ApiRe
   TestBed.configureTestingModule({
     providers: [
       { provide: ProductServiceProvider, useValue: products },
-      { provide: Navigator, useValue: nav },
+      nav.provider,
       { provide: Dialogs, useValue: dialogs },
     ],
   });
@@ -68,7 +68,7 @@ describe('ProductsBrands', () => {
     expect(t.placeholder()).toBe('请输入产品名称');
     expect(t.rows(1)).toEqual(['一次性注射器', '输液器']);
     t.panel(1)[1].click();
-    expect(t.nav.dismiss).toHaveBeenCalledWith({ name: '输液器', brandCN: 'aB威高', brandEN: 'Weigao' });
+    expect(t.nav.closed).toHaveBeenCalledWith({ name: '输液器', brandCN: 'aB威高', brandEN: 'Weigao' });
   });
 
   it('the trail goes back to the brands with the product panel text still narrowing them', async () => {
@@ -103,6 +103,6 @@ describe('ProductsBrands', () => {
     expect(t.rows(0)).toEqual([]);
     expect(t.dialogs.topTip).toHaveBeenCalledWith('网络错误，请稍后重试', 3000);
     t.page.back();
-    expect(t.nav.dismiss).toHaveBeenCalledWith();
+    expect(t.nav.closed).toHaveBeenCalledWith();
   });
 });

@@ -52,6 +52,6 @@ export class ProductsBrands extends PickerScreen {
     const brand = this.chosenBrand();
     if (!brand) return;
     const choice: ProductChoice = { name, brandCN: brand.brandCN, brandEN: brand.brandEN };
-    void this.navigator.dismiss(choice);
+    void this.screen.close(choice);
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Navigator } from '../../app/navigator';
+import { fakeNavigator } from '../../testing/fake-navigator';
 import { Dialogs } from '../../providers/dialogs/dialogs';
 import { ApiReply } from '../../providers/http-services/http-services';
 import { ProductServiceProvider } from '../../providers/product-service/product-service';
@@ -19,12 +19,12 @@ describe('ProductsModelsBrands', () => {
       searchProductModel: vi.fn(async () => ({ code: 0, data: ['5ml', '10ml'] })),
       searchBrand: vi.fn(async () => brandReplies.shift()!),
     };
-    const nav = { dismiss: vi.fn(async () => {}) };
+    const nav = fakeNavigator();
     const dialogs = { topTip: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         { provide: ProductServiceProvider, useValue: products },
-        { provide: Navigator, useValue: nav },
+        nav.provider,
         { provide: Dialogs, useValue: dialogs },
       ],
     });
@@ -55,6 +55,6 @@ describe('ProductsModelsBrands', () => {
     const brands = panel(2);
     expect(brands.map((i) => i.textContent!.trim())).toEqual(['美敦力-Medtronic']);
     brands[0].click();
-    expect(nav.dismiss).toHaveBeenCalledWith({ name: '输液器', model: '10ml', brandCN: '美敦力' });
+    expect(nav.closed).toHaveBeenCalledWith({ name: '输液器', model: '10ml', brandCN: '美敦力' });
   });
 });

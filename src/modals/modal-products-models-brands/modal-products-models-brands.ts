@@ -42,7 +42,7 @@ export class ProductsModelsBrands extends PickerScreen {
     } else {
       const brand = this.brands()[index];
       const choice: ProductModelBrandChoice = { name, model, brandCN: brand?.brandCN ?? '' };
-      if (brand) void this.navigator.dismiss(choice);
+      if (brand) void this.screen.close(choice);
     }
   }
 

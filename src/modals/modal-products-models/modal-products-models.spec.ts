@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Navigator } from '../../app/navigator';
+import { fakeNavigator } from '../../testing/fake-navigator';
 import { Dialogs } from '../../providers/dialogs/dialogs';
 import { ProductServiceProvider } from '../../providers/product-service/product-service';
 import { ProductsModels } from './modal-products-models';
@@ -8,12 +8,12 @@ import { ProductsModels } from './modal-products-models';
 describe('ProductsModels', () => {
   it('lists the models of its product, narrows them as the user types and closes with the tapped one', async () => {
     const products = { searchProductModel: vi.fn(async () => ({ code: 0, data: ['LCP-3.5', 'LCP-4.5', 'DHS-135'] })) };
-    const nav = { dismiss: vi.fn(async () => {}) };
+    const nav = fakeNavigator();
     const dialogs = { topTip: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         { provide: ProductServiceProvider, useValue: products },
-        { provide: Navigator, useValue: nav },
+        nav.provider,
         { provide: Dialogs, useValue: dialogs },
       ],
     });
@@ -27,6 +27,6 @@ describe('ProductsModels', () => {
     const items = Array.from(el.querySelectorAll<HTMLElement>('ion-item'));
     expect(items.map((i) => i.textContent!.trim())).toEqual(['LCP-3.5', 'LCP-4.5']);
     items[1].click();
-    expect(nav.dismiss).toHaveBeenCalledWith('LCP-4.5');
+    expect(nav.closed).toHaveBeenCalledWith('LCP-4.5');
   });
 });

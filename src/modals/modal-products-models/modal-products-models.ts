@@ -27,6 +27,6 @@ export class ProductsModels extends PickerScreen implements OnInit {
 
   dismiss({ index }: PickedRow): void {
     const model = this.models()[index];
-    if (model !== undefined) void this.navigator.dismiss(model);
+    if (model !== undefined) void this.screen.close(model);
   }
 }

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Navigator } from '../../app/navigator';
+import { fakeNavigator } from '../../testing/fake-navigator';
 import { Dialogs } from '../../providers/dialogs/dialogs';
 import { ProductServiceProvider } from '../../providers/product-service/product-service';
 import { Products } from './modal-products';
 
 async function setup(inputs: { onlyProduct?: boolean; brand?: string }, model?: string) {
   const products = { searchProduct: vi.fn(async () => ({ code: 0, data: ['骨科钢板', '髓内钉', '骨水泥'] })) };
-  const nav = { dismiss: vi.fn(async () => {}), present: vi.fn(async () => model) };
+  const nav = fakeNavigator(model === undefined ? [] : [model]);
   const dialogs = {
     topTip: vi.fn(async () => {}),
     showLoading: vi.fn(async () => {}),
@@ -16,7 +16,7 @@ async function setup(inputs: { onlyProduct?: boolean; brand?: string }, model?: 
   TestBed.configureTestingModule({
     providers: [
       { provide: ProductServiceProvider, useValue: products },
-      { provide: Navigator, useValue: nav },
+      nav.provider,
       { provide: Dialogs, useValue: dialogs },
     ],
   });
@@ -48,20 +48,20 @@ describe('Products', () => {
     const { nav, tap } = await setup({ onlyProduct: true });
     await tap('髓内钉');
     expect(nav.present).not.toHaveBeenCalled();
-    expect(nav.dismiss).toHaveBeenCalledWith('髓内钉');
+    expect(nav.closed).toHaveBeenCalledWith('髓内钉');
   });
 
   it('otherwise goes on to the models and closes with the product and the model', async () => {
     const { nav, tap } = await setup({}, 'LCP-3.5');
     await tap('骨科钢板');
     expect(nav.present).toHaveBeenCalledWith('ProductsModels', { product: '骨科钢板' });
-    expect(nav.dismiss).toHaveBeenCalledWith({ name: '骨科钢板', model: 'LCP-3.5' });
+    expect(nav.closed).toHaveBeenCalledWith({ name: '骨科钢板', model: 'LCP-3.5' });
   });
 
   it('stays open when the model picker is left without a model', async () => {
     const { nav, tap } = await setup({ onlyProduct: false });
     await tap('骨水泥');
     expect(nav.present).toHaveBeenCalled();
-    expect(nav.dismiss).not.toHaveBeenCalled();
+    expect(nav.closed).not.toHaveBeenCalled();
   });
 });

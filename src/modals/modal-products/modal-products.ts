@@ -41,12 +41,12 @@ export class Products extends PickerScreen implements OnInit {
 
   async goToModel(name: string): Promise<void> {
     if (this.onlyProduct()) {
-      void this.navigator.dismiss(name);
+      void this.screen.close(name);
       return;
     }
-    const model = await this.navigator.present<string>('ProductsModels', { product: name });
+    const model = await this.navigator.present('ProductsModels', { product: name });
     if (model === undefined) return;
     const choice: ProductModelChoice = { name, model };
-    void this.navigator.dismiss(choice);
+    void this.screen.close(choice);
   }
 }

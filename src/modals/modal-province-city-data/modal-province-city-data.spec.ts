@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AppConfig } from '../../app/app.config';
-import { Navigator } from '../../app/navigator';
+import { fakeNavigator } from '../../testing/fake-navigator';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
 import { ApiReply } from '../../providers/http-services/http-services';
 import { PLACE_SEARCH_DEBOUNCE_MS, PlaceKind, ProvinceCityData } from './modal-province-city-data';
@@ -41,12 +41,9 @@ function setup(dataType: PlaceKind) {
     searchHospitals: fake('searchHospitals'),
     searchDistributorPager: fake('searchDistributorPager'),
   };
-  const nav = { dismiss: vi.fn(async () => {}) };
+  const nav = fakeNavigator();
   TestBed.configureTestingModule({
-    providers: [
-      { provide: CommonServiceProvider, useValue: common },
-      { provide: Navigator, useValue: nav },
-    ],
+    providers: [{ provide: CommonServiceProvider, useValue: common }, nav.provider],
   });
   const fixture = TestBed.createComponent(ProvinceCityData);
   fixture.componentRef.setInput('dataType', dataType);
@@ -97,7 +94,7 @@ describe('ProvinceCityData', () => {
     expect(page.cities()).toHaveLength(40);
     expect(text('.m-pcd-crumb')).toBe('重庆市');
     page.slideToData('渝中区');
-    expect(nav.dismiss).toHaveBeenCalledWith({ province: '重庆市', city: '渝中区' });
+    expect(nav.closed).toHaveBeenCalledWith({ province: '重庆市', city: '渝中区' });
     expect(calls).toHaveLength(0);
   });
 
@@ -184,7 +181,7 @@ describe('ProvinceCityData', () => {
     expect(text('.m-pcd-typed')).toBe('没有找到"新开的诊所"？点击添加');
     expect(text('.m-pcd-heading')).toBe('搜索"新开的诊所"结果');
     (el.querySelector('.m-pcd-add') as HTMLElement).click();
-    expect(nav.dismiss).toHaveBeenCalledWith({ name: '新开的诊所' });
+    expect(nav.closed).toHaveBeenCalledWith({ name: '新开的诊所' });
   });
 
   it('keeps the rows and "点击添加" in view until the reply of the same keyword; a new keyword clears them', async () => {
@@ -250,7 +247,7 @@ describe('ProvinceCityData', () => {
     await calls[1]!.answer({ code: 0, data: [{ _id: 'hd', name: '海淀医院' }], totalCount: 1 });
     await calls[0]!.answer({ code: 0, data: [{ _id: 'cy', name: '朝阳医院' }], totalCount: 1 });
     (el.querySelector('.m-pcd-slide:nth-child(3) ion-item') as HTMLElement).click();
-    expect(nav.dismiss).toHaveBeenCalledWith({ _id: 'hd', name: '海淀医院' });
+    expect(nav.closed).toHaveBeenCalledWith({ _id: 'hd', name: '海淀医院' });
 
     await typeSearch('第一');
     await typeSearch('第二');

@@ -25,7 +25,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { Navigator } from '../../app/navigator';
+import { screenHandle } from '../../app/navigator';
 // The table comes with the picker's own code (the same table `AppConfig.getProvinceCity` hands out).
 import { PROVINCE_CITY } from '../../app/province-city';
 import { Placeholder } from '../../components/placeholder/placeholder';
@@ -90,7 +90,7 @@ interface Place {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProvinceCityData implements OnDestroy {
-  private readonly navigator = inject(Navigator);
+  private readonly screen = screenHandle<'ProvinceCityData'>();
   private readonly common = inject(CommonServiceProvider);
   private readonly citiesContent = viewChild<IonContent>('citiesContent');
   private readonly dataContent = viewChild<IonContent>('dataContent');
@@ -146,7 +146,7 @@ export class ProvinceCityData implements OnDestroy {
   );
 
   back(): void {
-    void this.navigator.dismiss();
+    void this.screen.close();
   }
 
   slideToCities(province: string): void {
@@ -160,7 +160,7 @@ export class ProvinceCityData implements OnDestroy {
     const province = this.selectedProvince();
     if (this.dataType() === 'location') {
       const choice: LocationChoice = { province, city };
-      void this.navigator.dismiss(choice);
+      void this.screen.close(choice);
       return;
     }
     this.selectedCity.set(city);
@@ -170,13 +170,13 @@ export class ProvinceCityData implements OnDestroy {
   }
 
   choose(row: PlaceRow): void {
-    void this.navigator.dismiss(row);
+    void this.screen.close(row);
   }
 
   /** "点击添加": the typed name, without an `_id`. */
   addTyped(): void {
     const typed: HospitalItem = { name: this.doKeyword() };
-    void this.navigator.dismiss(typed);
+    void this.screen.close(typed);
   }
 
   /** A tap on the crumb bar: one slide back, or out of the search view. */

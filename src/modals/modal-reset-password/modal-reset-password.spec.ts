@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Navigator } from '../../app/navigator';
+import { fakeNavigator } from '../../testing/fake-navigator';
 import { Dialogs } from '../../providers/dialogs/dialogs';
 import { ApiReply } from '../../providers/http-services/http-services';
 import { LoginServiceProvider } from '../../providers/login-service/login-service';
@@ -16,12 +16,12 @@ function setup(reply: ApiReply) {
     showLoading: vi.fn(async () => {}),
     hideLoading: vi.fn(async () => {}),
   };
-  const nav = { dismiss: vi.fn(async () => {}) };
+  const nav = fakeNavigator();
   TestBed.configureTestingModule({
     providers: [
       { provide: LoginServiceProvider, useValue: login },
       { provide: Dialogs, useValue: dialogs },
-      { provide: Navigator, useValue: nav },
+      nav.provider,
     ],
   });
   const fixture = TestBed.createComponent(ResetPassword);
@@ -58,13 +58,13 @@ describe('ResetPassword', () => {
     const { page, dialogs, nav } = setup({ code, data: '' });
     const done = page.resetPassword();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(nav.dismiss).not.toHaveBeenCalled(); // not before the toast has ended
+    expect(nav.closed).not.toHaveBeenCalled(); // not before the toast has ended
     await vi.advanceTimersByTimeAsync(1000);
     await done;
     expect(dialogs.hideLoading).toHaveBeenCalled();
     expect(dialogs.toast.mock.calls).toEqual(toast ? [[toast, 1500]] : []);
     expect(dialogs.topTip.mock.calls).toEqual(tip ? [[tip, 3000]] : []);
-    expect(nav.dismiss).toHaveBeenCalledTimes(toast ? 1 : 0);
+    expect(nav.closed).toHaveBeenCalledTimes(toast ? 1 : 0);
     expect(page.errorTel()).toBe(mark === 'tel');
     expect(page.errorSmscode()).toBe(mark === 'smscode');
     expect(page.item().tel).toBe('13800000005');
@@ -80,7 +80,7 @@ describe('ResetPassword', () => {
     await vi.runAllTimersAsync();
     await Promise.all([first, second]);
     expect(login.resetPwd).toHaveBeenCalledTimes(1);
-    expect(nav.dismiss).toHaveBeenCalledTimes(1);
+    expect(nav.closed).toHaveBeenCalledTimes(1);
   });
 
   it('typing in the phone or the code field clears both marks', () => {

@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { Navigator } from '../../app/navigator';
+import { screenHandle } from '../../app/navigator';
 import { AccountFields } from '../../components/account-fields/account-fields';
 import { AccountForm } from '../../components/account-fields/account-form';
 import { Dialogs } from '../../providers/dialogs/dialogs';
@@ -30,13 +30,13 @@ addIcons({ 'chevron-back': chevronBack });
 export class ResetPassword extends AccountForm<{ tel: string; smscode: string; pwd: string }> {
   private readonly loginService = inject(LoginServiceProvider);
   private readonly dialogs = inject(Dialogs);
-  private readonly nav = inject(Navigator);
+  private readonly screen = screenHandle<'ResetPassword'>();
 
   readonly item = signal({ tel: '', smscode: '', pwd: '' });
   readonly canReset = computed(() => this.item().tel !== '' && this.item().smscode !== '' && this.pwd() !== '');
 
   close(): void {
-    void this.nav.dismiss();
+    void this.screen.close();
   }
 
   async resetPassword(): Promise<void> {
@@ -71,6 +71,6 @@ export class ResetPassword extends AccountForm<{ tel: string; smscode: string; p
   /** A toast, then the screen closes once it has ended. */
   private async closeAfter(message: string): Promise<void> {
     await this.dialogs.toast(message, 1500);
-    await this.nav.dismiss();
+    await this.screen.close();
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Navigator } from '../../app/navigator';
+import { fakeNavigator } from '../../testing/fake-navigator';
 import { Dialogs } from '../../providers/dialogs/dialogs';
 import { md5Hex } from '../../providers/md5/md5';
 import { SignIn, SignInResult } from '../../providers/session/sign-in';
@@ -9,18 +9,9 @@ import { LoginPage } from './login';
 function setup(result: SignInResult) {
   const signIn = { run: vi.fn(async () => result) };
   const dialogs = { topTip: vi.fn(async () => {}) };
-  const nav = {
-    pop: vi.fn(async () => {}),
-    setRoot: vi.fn(async () => true),
-    present: vi.fn(async () => undefined),
-    root: { canGoBack: vi.fn(async () => true) },
-  };
+  const nav = fakeNavigator();
   TestBed.configureTestingModule({
-    providers: [
-      { provide: SignIn, useValue: signIn },
-      { provide: Dialogs, useValue: dialogs },
-      { provide: Navigator, useValue: nav },
-    ],
+    providers: [{ provide: SignIn, useValue: signIn }, { provide: Dialogs, useValue: dialogs }, nav.provider],
   });
   const fixture = TestBed.createComponent(LoginPage);
   fixture.detectChanges();
@@ -55,7 +46,7 @@ describe('LoginPage', () => {
       { loadingText: '加载中', writeLoginInfo: true },
     );
     expect(JSON.stringify(signIn.run.mock.calls)).not.toContain('密码abc');
-    expect(nav.pop).toHaveBeenCalled();
+    expect(nav.closed).toHaveBeenCalled();
   });
 
   // login code, tip, field marked
@@ -74,7 +65,7 @@ describe('LoginPage', () => {
       expect(dialogs.topTip).toHaveBeenCalledWith(tip, 3000);
       expect(marked(field)).toBe(true);
       expect(marked(other)).toBe(false);
-      expect(nav.pop).not.toHaveBeenCalled();
+      expect(nav.closed).not.toHaveBeenCalled();
       if (edit === 'tel') page.onTel('138000000012');
       if (edit === 'pwd') page.onPwd('secret1');
       if (edit === 'clear-tel') page.onTel(null);
@@ -92,7 +83,7 @@ describe('LoginPage', () => {
     await page.login();
     expect(dialogs.topTip).toHaveBeenCalledWith('网络错误，请稍后重试', 3000);
     expect(marked('tel') || marked('pwd')).toBe(false);
-    expect(nav.pop).not.toHaveBeenCalled();
+    expect(nav.closed).not.toHaveBeenCalled();
     expect(page.tel()).toBe('13800000001');
   });
 

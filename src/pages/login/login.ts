@@ -3,22 +3,26 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
 
-import { Navigator } from '../../app/navigator';
-import { SubmitOnce } from '../../components/account-fields/submit-once';
-import { BackButton } from '../../components/back-button/back-button';
+import { Navigator, screenHandle } from '../../app/navigator';
 import { Dialogs } from '../../providers/dialogs/dialogs';
 import { md5Hex } from '../../providers/md5/md5';
 import { SignIn } from '../../providers/session/sign-in';
+import { SubmitOnce } from '../../providers/submit-once/submit-once';
+
+addIcons({ 'chevron-back': chevronBack });
 
 /** Sign-in with the mobile number and the password; leads to registration and the password reset. */
 @Component({
   selector: 'page-login',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonIcon, IonContent, IonList, IonItem, IonInput, IonButton],
   templateUrl: './login.html',
   styleUrl: './login.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -27,6 +31,7 @@ export class LoginPage {
   private readonly signIn = inject(SignIn);
   private readonly dialogs = inject(Dialogs);
   private readonly nav = inject(Navigator);
+  private readonly screen = screenHandle<'LoginPage'>();
 
   readonly tel = signal('');
   /** The typed password; it leaves this screen only as its digest. */
@@ -34,7 +39,7 @@ export class LoginPage {
   readonly errorTel = signal(false);
   readonly errorPwd = signal(false);
   readonly canLogin = computed(() => this.tel() !== '' && this.pwd() !== '');
-  private readonly once = new SubmitOnce();
+  private readonly submission = new SubmitOnce();
 
   onTel(value: string | null | undefined): void {
     this.tel.set(value ?? '');
@@ -55,7 +60,7 @@ export class LoginPage {
 
   /** "登录": one sign-in at a time; a second tap while it runs does nothing. */
   login(): Promise<void> {
-    return this.once.run(() => this.signInWithForm());
+    return this.submission.run(() => this.signInWithForm());
   }
 
   private async signInWithForm(): Promise<void> {
@@ -84,9 +89,7 @@ export class LoginPage {
   }
 
   /** Back to the screen that opened this one; opened alone (from its address), to the tabs. */
-  private async leave(): Promise<void> {
-    const root = this.nav.root;
-    if (root && (await root.canGoBack())) await this.nav.pop();
-    else await this.nav.setRoot('TabsPage');
+  leave(): Promise<boolean> {
+    return this.screen.close();
   }
 }

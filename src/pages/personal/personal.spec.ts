@@ -4,6 +4,9 @@ import { Navigator } from '../../app/navigator';
 import { Dialogs } from '../../providers/dialogs/dialogs';
 import { PlatformInfo } from '../../providers/native/platform-info';
 import { LoginGate } from '../../providers/session/login-gate';
+import { SignOut } from '../../providers/session/sign-out';
+import { Session } from '../../providers/session/session';
+import { UserInfo } from '../../providers/session/session-records';
 import { PersonalPage } from './personal';
 
 const USER = {
@@ -15,13 +18,14 @@ const USER = {
   department: ['骨科', '', '手术室', '重症医学科', '急诊科'],
 };
 
+/** Signs in through the sign-in state, as the sign-in sequence does. */
 function signIn(user: object = USER) {
-  localStorage.setItem('token', JSON.stringify('tok'));
-  localStorage.setItem('userInfo', JSON.stringify(user));
+  const session = TestBed.inject(Session);
+  session.setToken('tok');
+  session.setUser(user as UserInfo);
 }
 
-function setup({ ios = false, iapData }: { ios?: boolean; iapData?: unknown } = {}) {
-  if (iapData !== undefined) localStorage.setItem('iapData', JSON.stringify(iapData));
+function configure() {
   const nav = { push: vi.fn(async () => false) };
   const gate = { prompt: vi.fn(async () => {}) };
   const dialogs = { confirm: vi.fn(async () => false), alert: vi.fn(async () => {}) };
@@ -30,16 +34,22 @@ function setup({ ios = false, iapData }: { ios?: boolean; iapData?: unknown } = 
       { provide: Navigator, useValue: nav },
       { provide: LoginGate, useValue: gate },
       { provide: Dialogs, useValue: dialogs },
-      { provide: PlatformInfo, useValue: { isIos: () => ios } },
+      { provide: PlatformInfo, useValue: { isIos: () => platform.ios } },
     ],
   });
+  return { nav, gate, dialogs };
+}
+const platform = { ios: false };
+let fakes: ReturnType<typeof configure>;
+
+function setup({ ios = false, iapData }: { ios?: boolean; iapData?: unknown } = {}) {
+  if (iapData !== undefined) localStorage.setItem('iapData', JSON.stringify(iapData));
+  platform.ios = ios;
+  const { nav, gate, dialogs } = fakes;
   const fixture = TestBed.createComponent(PersonalPage);
   const page = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;
-  const enter = () => {
-    page.ionViewWillEnter();
-    fixture.detectChanges();
-  };
+  const enter = () => fixture.detectChanges();
   enter();
   return { page, el, nav, gate, dialogs, enter };
 }
@@ -47,7 +57,10 @@ function setup({ ios = false, iapData }: { ios?: boolean; iapData?: unknown } = 
 const pushed = (nav: { push: ReturnType<typeof vi.fn> }) => nav.push.mock.calls.map((c) => c[0]);
 
 describe('PersonalPage', () => {
-  beforeEach(() => localStorage.clear());
+  beforeEach(() => {
+    localStorage.clear();
+    fakes = configure();
+  });
 
   it('signed out: invites to sign in, and the header opens the login page without a confirm', () => {
     const { page, el, nav, gate } = setup();
@@ -133,8 +146,8 @@ describe('PersonalPage', () => {
   ];
   it.each(publish)('"发布" with %s', (_n, user, opens, loginGate, confirm) => {
     const { page, nav, gate, dialogs } = setup();
-    // Stored after the page became active: the tap reads the record afresh.
-    if (user) localStorage.setItem('userInfo', JSON.stringify(user));
+    // Stored after the page became active: the tap reads the record of that moment.
+    if (user) TestBed.inject(Session).setUser(user as UserInfo);
     page.publishes();
     expect(pushed(nav)).toEqual(opens ? ['PersonalPublishPage'] : []);
     expect(gate.prompt).toHaveBeenCalledTimes(loginGate ? 1 : 0);
@@ -149,15 +162,15 @@ describe('PersonalPage', () => {
     expect(pushed(nav)).toEqual(['PersonalManageSaleAgentsPage']);
   });
 
-  it('shows the unread marks, and none after sign-out', () => {
+  it('shows the unread marks, and none after sign-out', async () => {
     signIn();
-    localStorage.setItem('unreadMessage', '2');
-    localStorage.setItem('unreadFeedback', '3');
+    TestBed.inject(Session).setUnread('unreadMessage', 2);
+    TestBed.inject(Session).setUnread('unreadFeedback', 3);
     const { el, enter } = setup();
     const icon = el.querySelector('.pc-tiles ion-icon.pc-unread') as HTMLIonIconElement | null;
     expect(icon?.name).toBe('mail-unread-outline');
     expect(el.querySelector('.pc-badge')?.textContent?.trim()).toBe('3');
-    localStorage.clear();
+    await TestBed.inject(SignOut).run();
     enter();
     expect(el.querySelector('.pc-unread')).toBeNull();
     expect(el.querySelector('.pc-badge')).toBeNull();

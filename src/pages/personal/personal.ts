@@ -21,10 +21,11 @@ import {
 
 import { AppConfig } from '../../app/app.config';
 import { Navigator } from '../../app/navigator';
+import type { PageName } from '../../app/screens';
 import { LocalStore } from '../../providers/local-store/local-store';
 import { PlatformInfo } from '../../providers/native/platform-info';
 import { CertificationGate } from '../../providers/session/certification-gate';
-import { LocalMirror } from '../../providers/session/local-mirror';
+import { Session } from '../../providers/session/session';
 import { LoginGate } from '../../providers/session/login-gate';
 import { STORE_KEYS, UserInfo } from '../../providers/session/session-records';
 
@@ -78,7 +79,7 @@ function shown(stored: Partial<UserInfo>): UserInfo {
   };
 }
 
-/** The personal centre, root of the "我的" tab. Everything it shows comes from the local store. */
+/** The personal centre, root of the "我的" tab. Everything it shows comes from the sign-in state. */
 @Component({
   selector: 'page-personal',
   imports: [IonContent, IonList, IonItem, IonLabel, IonIcon],
@@ -88,16 +89,21 @@ function shown(stored: Partial<UserInfo>): UserInfo {
 })
 export class PersonalPage {
   private readonly store = inject(LocalStore);
-  private readonly mirror = inject(LocalMirror);
+  private readonly session = inject(Session);
   private readonly nav = inject(Navigator);
   private readonly loginGate = inject(LoginGate);
   private readonly certificationGate = inject(CertificationGate);
 
-  readonly userInfo = signal<UserInfo>(signedOutRecord());
-  readonly token = signal<string | null>(null);
-  readonly unreadMessage = signal(0);
-  readonly unreadFeedback = signal(0);
-  readonly avatarFailed = signal(false);
+  /** What the header shows: the stored user while a token is stored, else the signed-out record. */
+  readonly userInfo = computed<UserInfo>(() => {
+    const stored = this.session.token() !== null ? this.session.user() : null;
+    return shown(stored ?? signedOutRecord());
+  });
+  readonly token = this.session.token;
+  readonly unreadMessage = this.session.unreadMessage;
+  readonly unreadFeedback = this.session.unreadFeedback;
+  /** The avatar address that failed to load; a new avatar gets its own try. */
+  private readonly failedAvatar = signal<string | null>(null);
   /** Read once, when the page is made. */
   private readonly iapData: unknown = this.store.get<unknown>(STORE_KEYS.iapData);
   private readonly isIos = inject(PlatformInfo).isIos();
@@ -112,31 +118,12 @@ export class PersonalPage {
   readonly avatarSrc = computed(() => {
     const avatar = this.userInfo().avatar;
     if (!avatar) return '';
-    return this.avatarFailed() ? DEFAULT_AVATAR : avatar;
+    return this.failedAvatar() === avatar ? DEFAULT_AVATAR : avatar;
   });
   readonly isDistributor = computed(() => this.userInfo().type === 'Distributor');
 
-  constructor() {
-    const stored = this.mirror.userInfo();
-    if (stored) this.show(stored);
-  }
-
-  /** Each time the page becomes the active page. */
-  ionViewWillEnter(): void {
-    this.refresh();
-  }
-
-  refresh(): void {
-    const token = this.store.token();
-    const stored = token !== null ? this.mirror.userInfo() : null;
-    this.show(stored ?? signedOutRecord());
-    this.token.set(token);
-    this.unreadFeedback.set(this.mirror.count(STORE_KEYS.unreadFeedback));
-    this.unreadMessage.set(this.mirror.count(STORE_KEYS.unreadMessage));
-  }
-
   onAvatarError(): void {
-    this.avatarFailed.set(true);
+    this.failedAvatar.set(this.userInfo().avatar);
   }
 
   checkInfo(): void {
@@ -190,29 +177,21 @@ export class PersonalPage {
     void this.loginGate.prompt();
   }
 
-  private show(record: Partial<UserInfo>): void {
-    const next = shown(record);
-    if (next.avatar !== this.userInfo().avatar) this.avatarFailed.set(false);
-    this.userInfo.set(next);
-  }
-
-  private ifSignedIn(page: string): void {
+  private ifSignedIn(page: PageName): void {
     if (this.signedIn()) void this.open(page);
     else this.loginWarn();
   }
 
-  /** Reads the stored user afresh, so that a certification sent a moment ago counts. */
-  private ifCertified(page: string): void {
-    const stored = this.mirror.userInfo();
-    if (stored) this.show(stored);
-    if (!stored || !this.signedIn()) {
+  /** Tests the stored user itself, so that a record stored a moment ago counts. */
+  private ifCertified(page: PageName): void {
+    if (!this.session.signedInUser()) {
       this.loginWarn();
       return;
     }
     if (this.certificationGate.pass()) void this.open(page);
   }
 
-  private open(page: string): Promise<boolean> {
+  private open(page: PageName): Promise<boolean> {
     return this.nav.push(page);
   }
 }

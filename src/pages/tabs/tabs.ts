@@ -17,7 +17,8 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { defineCustomElement as defineIonTabs } from '@ionic/core/components/ion-tabs.js';
 
-import { Navigator } from '../../app/navigator';
+import { Navigator, SCREEN_LOAD_FAILED } from '../../app/navigator';
+import type { PageName } from '../../app/screens';
 import { Dialogs } from '../../providers/dialogs/dialogs';
 import { Events } from '../../providers/events/events';
 import { NEED_LOGIN } from '../../providers/http-services/http-services';
@@ -203,11 +204,10 @@ export class TabsPage implements TabShell {
     const host = this.lazyHost(index);
     if (!host || this.lazyRoots.has(index) || this.loading.has(index)) return;
     const tab = TABS[index];
-    const loading = tab.load ? tab.load() : this.nav.load(tab.root);
-    if (!loading) return; // not built yet: the tab stays empty
     this.loading.add(index);
-    loading
-      .then((component: Type<unknown>) => {
+    (tab.load ? this.loadOwnRoot(tab.path, tab.load) : this.nav.load(tab.root as PageName))
+      .then((component: Type<unknown> | null) => {
+        if (!component) return; // not built yet, or its code could not be fetched: a later visit tries again
         const ref = host.createComponent(component);
         (ref.location.nativeElement as Element).classList.add('ion-page');
         this.lazyRoots.set(index, ref);
@@ -215,6 +215,15 @@ export class TabsPage implements TabShell {
       })
       .catch((err) => console.error(`tab ${TABS[index].path} could not be loaded`, err))
       .finally(() => this.loading.delete(index));
+  }
+
+  /** A root the shell loads itself: a failed fetch says so, as the navigator does, and a later visit tries again. */
+  private loadOwnRoot(path: string, load: () => Promise<Type<unknown>>): Promise<Type<unknown> | null> {
+    return load().catch((err: unknown) => {
+      console.error(`tab ${path} could not be loaded`, err);
+      void this.dialogs.topTip(SCREEN_LOAD_FAILED);
+      return null;
+    });
   }
 
   private enter(index: number): void {

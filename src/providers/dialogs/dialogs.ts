@@ -1,5 +1,4 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { OverlayControllers } from './overlay-controllers';
 
@@ -41,7 +40,6 @@ export interface ConfirmOptions {
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
   private readonly overlays = inject(OverlayControllers);
-  private readonly modals = inject(ModalController);
 
   private loadingEl: HTMLIonLoadingElement | null = null;
   private tipEl: HTMLIonToastElement | null = null;
@@ -210,7 +208,7 @@ export class Dialogs {
     this.markPicker(true);
     try {
       const component = await load();
-      const modal = await this.modals.create({ component, componentProps, id, cssClass: 'm-picker' });
+      const modal = await (await this.overlays.modal()).create({ component, componentProps, id, cssClass: 'm-picker' });
       await modal.present();
       const { data, role } = await modal.onDidDismiss<R>();
       return role === 'confirm' ? (data ?? undefined) : undefined;

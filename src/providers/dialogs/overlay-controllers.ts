@@ -1,17 +1,19 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, Injector, Type, createEnvironmentInjector, inject } from '@angular/core';
 import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
 /**
  * Ionic's overlay controllers, each fetched with its overlay's code the first time it is wanted,
- * so that no alert, toast, loading box or action sheet weighs on the first load. A controller that
- * the injector already holds (a test's stand-in) is the one handed out.
+ * so that no alert, toast, loading box, action sheet or modal page weighs on the first load. A
+ * controller that the injector already holds (a test's stand-in) is the one handed out.
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayControllers {
   private readonly injector = inject(Injector);
+  private readonly environment = inject(EnvironmentInjector);
   private readonly loading = new Map<string, Promise<unknown>>();
 
   toast(): Promise<ToastController> {
@@ -32,10 +34,18 @@ export class OverlayControllers {
     );
   }
 
-  private get<T>(name: string, load: () => Promise<Type<T>>): Promise<T> {
+  /** Modal pages and the pickers' sheets. Ionic provides no root instance of this one: it is made here. */
+  modal(): Promise<ModalController> {
+    return this.get('modal', () => import('@ionic/angular/modal-controller').then((m) => m.ModalController), true);
+  }
+
+  private get<T>(name: string, load: () => Promise<Type<T>>, make = false): Promise<T> {
     let found = this.loading.get(name) as Promise<T> | undefined;
     if (!found) {
-      found = load().then((type) => this.injector.get(type));
+      found = load().then((type) => {
+        const held = this.injector.get(type, null);
+        return held ?? (make ? createEnvironmentInjector([type], this.environment).get(type) : this.injector.get(type));
+      });
       // A failed fetch (offline, a new version deployed) is tried again on the next call.
       found.catch(() => this.loading.delete(name));
       this.loading.set(name, found);

@@ -7,16 +7,18 @@ import { Events } from '../events/events';
 import { LocalStore } from '../local-store/local-store';
 import { maskToken } from './log-reply';
 
-/** Every reply of the API server, and the client's own failure reply (code 5). */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export interface ApiReply<T = any> {
+/**
+ * Every reply of the API server, and the client's own failure reply (code 5). `T` is what `data`
+ * holds on code 0; on any other code `data` is a text (or whatever the server sent), so read it
+ * as `T` only after testing the code.
+ */
+export interface ApiReply<T = unknown> {
   code: number;
   data: T;
   totalCount?: number;
   token?: string;
   _PRICE?: Record<string, number>;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  allLabel?: any[];
+  allLabel?: unknown[];
   hotline?: string;
   [key: string]: unknown;
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Navigator } from '../../app/navigator';
+import { fakeNavigator } from '../../testing/fake-navigator';
 import { Dialogs } from '../dialogs/dialogs';
 import { AppCamera } from '../native/camera';
 import { CropResult } from './crop-result';
@@ -29,7 +29,7 @@ function setup(opts: { sheet?: number | null; picture?: string | null; crops?: (
   };
   const camera = { getPicture: vi.fn(async () => (opts.picture === undefined ? 'BASE64' : opts.picture)) };
   const crops = [...(opts.crops ?? [crop('c1')])];
-  const nav = { present: vi.fn(async () => crops.shift()) };
+  const nav = fakeNavigator(crops);
   const uploader = {
     upload: vi.fn(
       (c: CropResult, progress: (f: number) => void) =>
@@ -40,7 +40,7 @@ function setup(opts: { sheet?: number | null; picture?: string | null; crops?: (
     providers: [
       { provide: Dialogs, useValue: dialogs },
       { provide: AppCamera, useValue: camera },
-      { provide: Navigator, useValue: nav },
+      nav.provider,
       { provide: ImageUploader, useValue: uploader },
     ],
   });

@@ -144,7 +144,7 @@ export class ImageUpload {
       configs: { aspectRatio },
     };
     try {
-      const result = await this.navigator.present<CropResult>('ImageCropper', { ...params });
+      const result = await this.navigator.present('ImageCropper', { ...params });
       return result && result.file && typeof result.base64 === 'string' ? result : null;
     } finally {
       void this.dialogs.hideLoading();

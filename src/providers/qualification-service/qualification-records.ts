@@ -63,4 +63,4 @@ export const OTHER_TYPE = '其他';
 export const NO_SUCH_QUALIFICATIONS = 'no such qualifications';
 
 /** What the form hands back after a save. */
-export const CREATED = 'created';
+export const CREATED = 'created' as const;

@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Navigator } from '../../app/navigator';
 import { Dialogs } from '../dialogs/dialogs';
 import { CERTIFY_PROMPT, CertificationGate, UNDER_REVIEW } from './certification-gate';
+import { Session } from './session';
+import { UserInfo } from './session-records';
 
 function setup(confirmAnswer: boolean) {
   const dialogs = { confirm: vi.fn(async () => confirmAnswer), alert: vi.fn(async () => {}) };
@@ -57,7 +59,7 @@ describe('CertificationGate', () => {
   it('reads the record at the moment of the action', async () => {
     localStorage.setItem('userInfo', JSON.stringify({ _id: 'u', auditStatus: 'None' }));
     const { gate, dialogs } = setup(true);
-    localStorage.setItem('userInfo', JSON.stringify({ _id: 'u', auditStatus: 'Auditing' }));
+    TestBed.inject(Session).updateUser({ auditStatus: 'Auditing' } as Partial<UserInfo>);
     expect(gate.pass()).toBe(false);
     await flush();
     expect(dialogs.alert).toHaveBeenCalledWith(UNDER_REVIEW);

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { LocalStore } from '../local-store/local-store';
 import { BoughtEntry, FavoriteMirror, STORE_KEYS, UserInfo } from './session-records';
+import { Session } from './session';
 
 /**
  * Typed reads of the sign-in state and the user's own lists. A mirror value stored as null
@@ -10,17 +11,16 @@ import { BoughtEntry, FavoriteMirror, STORE_KEYS, UserInfo } from './session-rec
 @Injectable({ providedIn: 'root' })
 export class LocalMirror {
   private readonly store = inject(LocalStore);
+  private readonly session = inject(Session);
 
   /** The stored user record, or null; a record without `_id` (guest purchase) is returned as stored. */
   userInfo(): UserInfo | null {
-    const value = this.store.get<UserInfo>(STORE_KEYS.userInfo);
-    return value !== null && typeof value === 'object' ? value : null;
+    return this.session.user();
   }
 
   /** The stored user record when it names a user (non-empty `_id`), else null. */
   signedInUser(): UserInfo | null {
-    const user = this.userInfo();
-    return user && typeof user._id === 'string' && user._id !== '' ? user : null;
+    return this.session.signedInUser();
   }
 
   list<T>(key: string): T[] {

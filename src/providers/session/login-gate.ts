@@ -2,19 +2,19 @@ import { Injectable, inject } from '@angular/core';
 
 import { Navigator } from '../../app/navigator';
 import { Dialogs } from '../dialogs/dialogs';
-import { LocalStore } from '../local-store/local-store';
+import { Session } from './session';
 
 export const LOGIN_PROMPT = '请登录后再进行操作';
 
 /** Lets an action that needs an account pass only while a token is stored. */
 @Injectable({ providedIn: 'root' })
 export class LoginGate {
-  private readonly store = inject(LocalStore);
+  private readonly session = inject(Session);
   private readonly dialogs = inject(Dialogs);
   private readonly nav = inject(Navigator);
 
   signedIn(): boolean {
-    return this.store.token() !== null;
+    return this.session.signedIn();
   }
 
   /** True when signed in; otherwise shows the login prompt and returns false. */

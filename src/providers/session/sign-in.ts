@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 
-import { AppConfig } from '../../app/app.config';
 import { AccountServiceProvider } from '../account-service/account-service';
 import { Dialogs } from '../dialogs/dialogs';
 import { LocalStore } from '../local-store/local-store';
 import { LoginServiceProvider } from '../login-service/login-service';
 import { CredentialStore } from '../native/credential-store';
-import { MIRROR_FIELDS, STORE_KEYS } from './session-records';
+import { MIRROR_FIELDS, STORE_KEYS, UserInfo } from './session-records';
+import { Session } from './session';
 
 /** What a caller of the sign-in sequence chooses. */
 export interface SignInChoices {
@@ -31,6 +31,7 @@ export class SignIn {
   private readonly login = inject(LoginServiceProvider);
   private readonly account = inject(AccountServiceProvider);
   private readonly store = inject(LocalStore);
+  private readonly session = inject(Session);
   private readonly credentials = inject(CredentialStore);
   private readonly dialogs = inject(Dialogs);
 
@@ -45,14 +46,21 @@ export class SignIn {
       const kept = await this.credentials.write({ tel: request.tel, pwd: request.pwd });
       if (!kept) console.warn('signed in without a login record: the next start will not sign in by itself');
     }
-    this.store.set(STORE_KEYS.userInfo, reply.data);
-    this.store.set(STORE_KEYS.token, reply.token);
-    AppConfig.setPrice(reply._PRICE);
+    this.session.setUser(reply.data as UserInfo);
+    this.session.setToken(reply.token);
+    this.session.setPrices(reply._PRICE);
 
     const mine = await this.account.getAllMine();
     if (mine.code !== 0) return this.fail('mirror', mine.code);
     const data = (mine.data ?? {}) as Record<string, unknown>;
-    for (const [field, key] of MIRROR_FIELDS) this.store.set(key, data[field] ?? null);
+    for (const [field, key] of MIRROR_FIELDS) {
+      const value = data[field] ?? null;
+      if (key === STORE_KEYS.unreadFeedback || key === STORE_KEYS.unreadMessage) {
+        this.session.setUnread(key, value as number | null);
+      } else {
+        this.store.set(key, value);
+      }
+    }
 
     if (!choices.keepLoadingOnSuccess) await this.dialogs.hideLoading();
     return { ok: true };

@@ -11,7 +11,8 @@ import { body, str, tokenQuery } from '../../schemas';
 import { userInfoOf } from '../../user-info';
 import { profileRoutes } from './profile';
 import { seedAccounts } from './seed';
-import { consumeSmsCode, deliverSmsCode, isMobileNumber, issueSmsCode } from './sms-codes';
+import { beginAttempt, endAttempt, LOGIN_WINDOW_MS } from './login-guard';
+import { consumeSmsCode, deliverSmsCode, forgetSpentSmsCodes, isMobileNumber, issueSmsCode } from './sms-codes';
 
 /** The password digest the app sends: MD5 in lower-case hexadecimal. */
 const digest = { type: 'string', pattern: '^[0-9a-f]{32}$' } as const;
@@ -27,11 +28,15 @@ const routes: AreaRoutes = async (api, ctx) => {
   const userByTel = (t: string) => db.prepare('SELECT * FROM users WHERE tel = ?').get(t) as UserRow | undefined;
 
   // After a registration the app sends the whole registration record here; only tel and pwd count.
-  api.post('/user/login', { schema: { body: body({ tel, pwd: digest }) } }, async (request) => {
+  api.post('/user/login', { schema: { body: body({ tel, pwd: digest }) } }, async (request, reply) => {
     const { tel: t, pwd } = request.body;
     const user = userByTel(t);
     if (!user) return fail(1, '此手机号码还没有注册过');
-    if (!passwordMatches(pwd, user.pwd_hash)) return fail(2, '您输入的密码有误，请重新输入');
+    // Too many wrong passwords: refused for a while with an HTTP status, which the app shows as a network error.
+    if (!beginAttempt(db, t)) return reply.status(429).send(fail(429, '登录尝试次数过多，请稍后再试'));
+    const matched = await passwordMatches(pwd, user.pwd_hash);
+    endAttempt(db, t, matched);
+    if (!matched) return fail(2, '您输入的密码有误，请重新输入');
     const token = issueToken(db, user._id, settings.tokenHours);
     return ok(userInfoOf(user), { token, _PRICE: PRICE_TABLE });
   });
@@ -79,6 +84,8 @@ const routes: AreaRoutes = async (api, ctx) => {
 
   api.post('/user/register', { schema: { body: registerSchema } }, async (request, reply) => {
     const b = request.body;
+    // Hashed first, so that the checks and the insert below run without a pause between them.
+    const pwdHash = await hashPassword(b.pwd);
     const hospitalName = (b.hospitalName ?? '').trim();
     if (b.type === 'Doctor' && !hospitalName) return reply.status(400).send({ code: 400, data: '请求无效' });
     if (!isMobileNumber(b.tel)) return fail(1, '您输入的验证码有误，请重新输入');
@@ -95,7 +102,7 @@ const routes: AreaRoutes = async (api, ctx) => {
     ).run(
       newId(),
       b.tel,
-      hashPassword(b.pwd),
+      pwdHash,
       b.username.trim() || b.username,
       b.type,
       b.type === 'Doctor' ? hospitalName : '',
@@ -109,8 +116,13 @@ const routes: AreaRoutes = async (api, ctx) => {
     const user = userByTel(t);
     if (!user) return fail(1, '此手机号码还没有注册过');
     if (!consumeSmsCode(db, t, code)) return fail(2, '您输入的验证码有误，请重新输入');
-    if (passwordMatches(pwd, user.pwd_hash)) return fail(3, '新密码与旧密码相同，请重新输入');
-    db.prepare('UPDATE users SET pwd_hash = ? WHERE _id = ?').run(hashPassword(pwd), user._id);
+    if (await passwordMatches(pwd, user.pwd_hash)) return fail(3, '新密码与旧密码相同，请重新输入');
+    const pwdHash = await hashPassword(pwd);
+    // The new password ends every sign-in made with the old one.
+    db.transaction(() => {
+      db.prepare('UPDATE users SET pwd_hash = ? WHERE _id = ?').run(pwdHash, user._id);
+      db.prepare('DELETE FROM tokens WHERE userId = ?').run(user._id);
+    })();
     return ok();
   });
 
@@ -175,6 +187,18 @@ export const accountsArea: Area = {
           dueAt INTEGER NOT NULL
         );`,
     },
+    {
+      name: 'login-guard',
+      sql: `CREATE TABLE login_failures (id INTEGER PRIMARY KEY, tel TEXT NOT NULL, at INTEGER NOT NULL);
+        CREATE INDEX login_failures_tel ON login_failures (tel, at);
+        CREATE TABLE login_locks (tel TEXT PRIMARY KEY, until INTEGER NOT NULL);`,
+    },
   ],
   seed: seedAccounts,
+  cleanUp(db, now) {
+    db.prepare('DELETE FROM tokens WHERE expires <= ?').run(now);
+    forgetSpentSmsCodes(db, now);
+    db.prepare('DELETE FROM login_failures WHERE at <= ?').run(now - LOGIN_WINDOW_MS);
+    db.prepare('DELETE FROM login_locks WHERE until <= ?').run(now);
+  },
 };

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import type { Db } from '../../db';
 import type { Context } from '../../context';
 import { DemoArt, avatarSvg, licenceSvg } from '../../demo-art';
-import { hashPassword } from '../../passwords';
+import { hashPasswordSync } from '../../passwords';
 
 /** The password of every demo account (see the README). */
 export const DEMO_PASSWORD = 'lanxu2026';
@@ -163,7 +163,7 @@ export function seedAccounts(db: Db, ctx: Context): void {
     insert.run(
       a._id,
       a.tel,
-      hashPassword(digest),
+      hashPasswordSync(digest),
       a.username,
       a.type,
       art.save(`avatar-demo-${index + 1}`, avatarSvg(a.username, index)),

@@ -10,8 +10,11 @@ export const SMS_CODE_TTL_MS = 5 * 60_000;
  * minute; moving on to another screen, such as from registration to the reset, may ask sooner) ...
  */
 export const SMS_MIN_INTERVAL_MS = 10_000;
-/** ... and for at most this many codes an hour. */
+/** ... for at most this many codes an hour ... */
 export const SMS_MAX_PER_HOUR = 5;
+/** ... and this many a day. */
+export const SMS_MAX_PER_DAY = 10;
+const DAY_MS = 24 * 3600_000;
 /** Wrong tries after which a code is void, so four digits cannot be guessed. */
 export const SMS_MAX_ATTEMPTS = 5;
 
@@ -39,6 +42,12 @@ export function issueSmsCode(db: Db, tel: string, now = Date.now()): IssueResult
     return { ok: false, reason: '验证码发送过于频繁，请稍后再试' };
   }
   if (recent.n >= SMS_MAX_PER_HOUR) return { ok: false, reason: '验证码请求次数过多，请稍后再试' };
+  const today = db
+    .prepare('SELECT COUNT(*) AS n FROM sms_codes WHERE tel = ? AND createdAt > ?')
+    .get(tel, now - DAY_MS) as {
+    n: number;
+  };
+  if (today.n >= SMS_MAX_PER_DAY) return { ok: false, reason: '今日验证码次数已用完，请明天再试' };
   const code = String(randomInt(0, 10000)).padStart(4, '0');
   db.transaction(() => {
     db.prepare('UPDATE sms_codes SET used = 1 WHERE tel = ? AND used = 0').run(tel);
@@ -69,6 +78,17 @@ export function consumeSmsCode(db: Db, tel: string, typed: string, now = Date.no
   }
   db.prepare('UPDATE sms_codes SET used = 1 WHERE id = ?').run(row.id);
   return true;
+}
+
+/**
+ * Forgets spent codes: a used, expired or over-tried code keeps only its time, which the limits
+ * above still count, and is removed once it is a day old.
+ */
+export function forgetSpentSmsCodes(db: Db, now = Date.now()): void {
+  db.prepare('DELETE FROM sms_codes WHERE createdAt <= ?').run(now - DAY_MS);
+  db.prepare(
+    "UPDATE sms_codes SET codeHash = '' WHERE codeHash != '' AND (used = 1 OR expires <= ? OR attempts >= ?)",
+  ).run(now, SMS_MAX_ATTEMPTS);
 }
 
 /**

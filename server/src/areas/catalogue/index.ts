@@ -4,6 +4,7 @@ import type { Db } from '../../db';
 import { PAGE_SIZE, ok, paged } from '../../reply';
 import { body, page, str, tokenQuery } from '../../schemas';
 import { containing } from '../../sql';
+import { pickerRoutes } from './pickers';
 import { seedCatalogue } from './seed';
 
 /** A brand as the app reads it. */
@@ -70,7 +71,8 @@ const productPager = body({ brand: str(100), keyword: str(100), page }, ['brand'
  * The catalogue: the brand index with its sections, and the products of a brand or found by a
  * text, 20 a page. Anyone may browse it.
  */
-const routes: AreaRoutes = async (api, { db }) => {
+const routes: AreaRoutes = async (api, ctx) => {
+  const { db } = ctx;
   const allBrands = db.prepare(`SELECT ${BRAND_COLUMNS} FROM brands ORDER BY position`);
   const sections = db.prepare('SELECT name FROM sections ORDER BY id');
   const hotSections = db.prepare('SELECT name FROM hot_sections ORDER BY position');
@@ -110,6 +112,8 @@ const routes: AreaRoutes = async (api, { db }) => {
     const rows = ofBrand.all(brand, PAGE_SIZE, offset) as ProductRow[];
     return paged(rows.map(productRecord), (ofBrandCount.get(brand) as { n: number }).n);
   });
+
+  await api.register(pickerRoutes, ctx);
 };
 
 export const catalogueArea: Area = {

@@ -1,4 +1,3 @@
-import shared from '../../../../config/settings.json';
 import type { Api, Context } from '../../context';
 import { ok } from '../../reply';
 import { body } from '../../schemas';
@@ -32,7 +31,7 @@ export function versionRoutes(api: Api, { settings }: Context): void {
     const { platform, version } = request.body;
     const latest = settings.latestVersion;
     const hasNew = isNewer(latest, version);
-    const address = `${shared.baseUrl.replace(/\/+$/, '')}/download/?platform=${platform}`;
+    const address = `${settings.baseUrl.replace(/\/+$/, '')}/download/?platform=${platform}`;
     return ok({
       hasNew,
       force: hasNew && settings.forceUpdate,

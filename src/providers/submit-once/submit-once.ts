@@ -1,6 +1,6 @@
 /**
- * One submission of a form at a time: a tap while one is under way does nothing. A closing toast
- * or a slow reply leaves the button tappable, and a second run would send (or sign in) twice.
+ * Runs a form's submission unless one is under way: a closing success toast leaves the button
+ * tappable, and a second run would send (or sign in) twice.
  */
 export class SubmitOnce {
   private busy = false;

@@ -1,0 +1,87 @@
+import type {
+  HospitalItem,
+  LocationChoice,
+  PlaceKind,
+  PlaceRow,
+} from '../modals/modal-province-city-data/modal-province-city-data';
+import type { CropResult, CropperParams } from '../providers/image-upload/crop-result';
+import type { QualificationItem } from '../providers/qualification-service/qualification-records';
+import type {
+  ProductChoice,
+  ProductModelBrandChoice,
+  ProductModelChoice,
+} from '../providers/product-service/product-records';
+import type { ModalName, PageName, ScreenName } from './screens';
+
+/**
+ * The navigation parameters of each screen that takes any, by page name: what the opener passes
+ * to `push`, `setRoot` or `present`, handed to the screen as its inputs (callbacks included).
+ * A screen not listed takes none. Add one line per screen, keeping the registry's order; a key
+ * marked optional here must be optional (have a default) in the screen's inputs too.
+ */
+export interface ScreenParams {
+  ImageCropper: CropperParams;
+  ImageGallery: { images: readonly string[]; index?: number };
+  Image: { url: string };
+  /** `item` to edit a document, `type` to add one of that licence type. */
+  NewQualification: { item?: QualificationItem; type?: string };
+  OperationsCategory: { category?: readonly string[] | null; flag?: boolean };
+  OperationsSections: { departments?: readonly string[] | null; flag?: boolean };
+  Operations: { clearFlag?: boolean; title?: string };
+  ProductsModels: { product?: string };
+  Products: { onlyProduct?: boolean; brand?: string };
+  ProvinceCityData: { dataType?: PlaceKind };
+}
+
+/**
+ * What each modal page hands back to its opener when it closes itself with a result, by page
+ * name. A modal not listed hands back nothing. Closing without a result (its own back button,
+ * the hardware back button) always gives the opener `undefined`.
+ */
+export interface ModalResults {
+  ImageCropper: CropResult;
+  /** After a save. */
+  NewQualification: 'created';
+  OperationsCategory: string[];
+  OperationsSections: string[];
+  Operations: string;
+  ProductsBrands: ProductChoice;
+  ProductsModelsBrands: ProductModelBrandChoice;
+  ProductsModels: string;
+  /** The name alone with `onlyProduct`, else the name with its model. */
+  Products: string | ProductModelChoice;
+  /** "location" gives a `LocationChoice`; "hospital" and "distributor" a row (a typed hospital: `name` alone). */
+  ProvinceCityData: LocationChoice | PlaceRow | HospitalItem;
+}
+
+/** A screen that takes no parameters. */
+export type NoParams = Record<string, never>;
+
+/** The parameter record of screen `N`. */
+export type ParamsOf<N extends ScreenName> = N extends keyof ScreenParams ? ScreenParams[N] : NoParams;
+
+/** The result modal page `N` hands back; a page hands back nothing. */
+export type ResultOf<N extends ScreenName> = N extends keyof ModalResults ? ModalResults[N] : never;
+
+/** The parameter argument of an opening call: optional when the record has no required key. */
+export type ParamsArg<N extends ScreenName> =
+  AllOptional<ParamsOf<N>> extends true ? [params?: ParamsOf<N>] : [params: ParamsOf<N>];
+
+type AllOptional<P> = P extends NoParams ? true : Partial<P> extends P ? true : false;
+
+/** The pages that cannot open without parameters (a required key in their record). */
+export type PagesNeedingParams = {
+  [N in PageName]: AllOptional<ParamsOf<N>> extends true ? never : N;
+}[PageName];
+
+/**
+ * The same pages at run time: opened from their address (which carries no parameters) they
+ * would be empty, so the tab shell opens instead. The compiler keeps this list complete.
+ */
+export const PAGES_NEEDING_PARAMS: Readonly<Record<PagesNeedingParams, true>> = {};
+
+// Every key of the two tables must be a registered name of the right kind.
+type Check<T extends true> = T;
+export type ParamsKeysAreScreens = Check<keyof ScreenParams extends ScreenName ? true : false>;
+export type ResultKeysAreModals = Check<keyof ModalResults extends ModalName ? true : false>;
+export type { ModalName, PageName, ScreenName };
