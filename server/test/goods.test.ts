@@ -186,6 +186,7 @@ describe('the paid pin', () => {
     ]);
     expect(replies.map((r) => r.body.code).sort()).toEqual([-5, 0]);
     expect(balanceOf(user.id)).toBe(0);
+    expect(server.db.prepare('SELECT total FROM coin_ledger WHERE userId = ?').all(user.id)).toEqual([{ total: TOP }]);
   });
 
   it('renews an ended pin for the price again', async () => {

@@ -136,8 +136,8 @@ describe('Navigator', () => {
   it.each([
     ['no hash', '', ShellStub, '#/tabs'],
     ['the shell itself', '#/tabs', ShellStub, '#/tabs'],
-    ['a built page', '#/goods-detail', DetailStub, '#/goods-detail'],
-    ['a built page, with more after its segment', '#/goods-detail/x?y=1', DetailStub, '#/goods-detail'],
+    ['a built page', '#/goods-search', DetailStub, '#/goods-search'],
+    ['a built page, with more after its segment', '#/goods-search/x?y=1', DetailStub, '#/goods-search'],
     ['a page not built yet', '#/login', ShellStub, '#/tabs'],
     ['a modal page', '#/modal-comment', ShellStub, '#/tabs'],
     ['an unknown segment', '#/nowhere', ShellStub, '#/tabs'],
@@ -150,7 +150,7 @@ describe('Navigator', () => {
 
   it('shows the segment of the screen in front, and a modal hands its result to its opener', async () => {
     await navigator.openStart('TabsPage', ShellStub, '');
-    expect(await navigator.push('GoodsDetailPage')).toBe(true);
+    expect(await navigator.push('GoodsDetailPage', { id: 'g1' })).toBe(true);
     await settle();
     expect(location.hash).toBe('#/goods-detail');
 
@@ -194,8 +194,8 @@ describe('Navigator', () => {
   it.each(opening)('%s: opening resolves false or undefined, never rejects', async (_n, page, modal, arrange, tip) => {
     arrange();
     await navigator.openStart('TabsPage', ShellStub, '');
-    expect(await navigator.push(page as 'GoodsDetailPage')).toBe(false);
-    expect(await navigator.setRoot(page as 'GoodsDetailPage')).toBe(false);
+    expect(await navigator.push(page as 'GoodsDetailPage', { id: 'g1' })).toBe(false);
+    expect(await navigator.setRoot(page as 'GoodsDetailPage', { id: 'g1' })).toBe(false);
     expect(await navigator.present(modal as 'Image', { url: '' })).toBeUndefined();
     expect(nav.stack()).toEqual([ShellStub]);
     expect(modals.create).not.toHaveBeenCalled();
@@ -209,10 +209,10 @@ describe('Navigator', () => {
       return DetailStub;
     };
     await navigator.openStart('TabsPage', ShellStub, '');
-    expect(await navigator.push('GoodsDetailPage')).toBe(false);
+    expect(await navigator.push('GoodsDetailPage', { id: 'g1' })).toBe(false);
     expect(topTip).toHaveBeenCalledTimes(1);
     fail = false;
-    expect(await navigator.push('GoodsDetailPage')).toBe(true);
+    expect(await navigator.push('GoodsDetailPage', { id: 'g1' })).toBe(true);
     expect(nav.stack()).toEqual([ShellStub, DetailStub]);
   });
 
@@ -233,14 +233,14 @@ describe('Navigator', () => {
   it('a page closes itself under another page; alone, it makes way for the tab shell', async () => {
     await navigator.openStart('TabsPage', ShellStub, '');
     await navigator.push('GoodsSearchPage');
-    await navigator.push('GoodsDetailPage');
+    await navigator.push('GoodsDetailPage', { id: 'g1' });
     const search = hostIn(nav.views[1].element);
     expect(await new ScreenHandle(navigator, search).close()).toBe(true);
     expect(nav.stack()).toEqual([ShellStub, DetailStub]);
     expect(nav.pop).not.toHaveBeenCalled();
     expect(await new ScreenHandle(navigator, search).close()).toBe(false);
 
-    await navigator.setRoot('GoodsDetailPage');
+    await navigator.setRoot('GoodsDetailPage', { id: 'g1' });
     expect(await new ScreenHandle(navigator, hostIn(nav.views[0].element)).close()).toBe(true);
     expect(nav.stack()).toEqual([ShellStub]);
     // The shell itself is never closed.
@@ -250,14 +250,14 @@ describe('Navigator', () => {
   it('one tap, one screen: a second request while the same screen opens is ignored', async () => {
     await navigator.openStart('TabsPage', ShellStub, '');
     const release = nav.holdNextTransition();
-    const first = navigator.push('GoodsDetailPage');
+    const first = navigator.push('GoodsDetailPage', { id: 'g1' });
     await settle();
-    expect(await navigator.push('GoodsDetailPage')).toBe(false);
+    expect(await navigator.push('GoodsDetailPage', { id: 'g1' })).toBe(false);
     release();
     expect(await first).toBe(true);
     expect(nav.stack()).toEqual([ShellStub, DetailStub]);
     // Once open, the same page may open again (another offer's detail).
-    expect(await navigator.push('GoodsDetailPage')).toBe(true);
+    expect(await navigator.push('GoodsDetailPage', { id: 'g1' })).toBe(true);
 
     const one = navigator.present('Operations');
     const two = navigator.present('Operations');
@@ -271,8 +271,8 @@ describe('Navigator', () => {
   it('loads a screen once', async () => {
     const loader = vi.fn(async () => DetailStub);
     loaders.GoodsDetailPage = loader;
-    await navigator.setRoot('GoodsDetailPage');
-    await navigator.push('GoodsDetailPage');
+    await navigator.setRoot('GoodsDetailPage', { id: 'g1' });
+    await navigator.push('GoodsDetailPage', { id: 'g1' });
     expect(loader).toHaveBeenCalledTimes(1);
     expect(nav.stack()).toEqual([DetailStub, DetailStub]);
   });

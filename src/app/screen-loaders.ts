@@ -28,5 +28,8 @@ export const APP_SCREEN_LOADERS: ScreenLoaders = {
     import('../modals/modal-products-models-brands/modal-products-models-brands').then((m) => m.ProductsModelsBrands),
   ProductsModels: () => import('../modals/modal-products-models/modal-products-models').then((m) => m.ProductsModels),
   Products: () => import('../modals/modal-products/modal-products').then((m) => m.Products),
+  PublishGoods: () => import('../modals/modal-publish-goods/modal-publish-goods').then((m) => m.PublishGoods),
+  GoodsSearchPage: () => import('../pages/goods-search/goods-search').then((m) => m.GoodsSearchPage),
+  GoodsPage: () => import('../pages/goods/goods').then((m) => m.GoodsPage),
   QualificationsPage: () => import('../pages/qualifications/qualifications').then((m) => m.QualificationsPage),
 };

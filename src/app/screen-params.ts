@@ -4,8 +4,10 @@ import type {
   PlaceKind,
   PlaceRow,
 } from '../modals/modal-province-city-data/modal-province-city-data';
+import type { GoodsItem, PublishGoodsResult } from '../providers/goods-service/goods-records';
 import type { CropResult, CropperParams } from '../providers/image-upload/crop-result';
 import type { QualificationItem } from '../providers/qualification-service/qualification-records';
+import type { ReturnCallback } from '../providers/return-callback/return-callback';
 import type {
   ProductChoice,
   ProductModelBrandChoice,
@@ -31,6 +33,10 @@ export interface ScreenParams {
   ProductsModels: { product?: string };
   Products: { onlyProduct?: boolean; brand?: string };
   ProvinceCityData: { dataType?: PlaceKind };
+  /** `item` to edit one of the member's offers. */
+  PublishGoods: { item?: GoodsItem };
+  /** `type` "edit" opens the owner's view; `callback` takes back an offer edited there. */
+  GoodsDetailPage: { id: string; type?: 'edit'; callback?: ReturnCallback<GoodsItem> };
 }
 
 /**
@@ -52,6 +58,8 @@ export interface ModalResults {
   Products: string | ProductModelChoice;
   /** "location" gives a `LocationChoice`; "hospital" and "distributor" a row (a typed hospital: `name` alone). */
   ProvinceCityData: LocationChoice | PlaceRow | HospitalItem;
+  /** After a save: the saved offer. */
+  PublishGoods: PublishGoodsResult;
 }
 
 /** A screen that takes no parameters. */
@@ -74,11 +82,14 @@ export type PagesNeedingParams = {
   [N in PageName]: AllOptional<ParamsOf<N>> extends true ? never : N;
 }[PageName];
 
+/** The pages that open without parameters (a name any such page may be pushed by). */
+export type PageWithoutParams = Exclude<PageName, PagesNeedingParams>;
+
 /**
  * The same pages at run time: opened from their address (which carries no parameters) they
  * would be empty, so the tab shell opens instead. The compiler keeps this list complete.
  */
-export const PAGES_NEEDING_PARAMS: Readonly<Record<PagesNeedingParams, true>> = {};
+export const PAGES_NEEDING_PARAMS: Readonly<Record<PagesNeedingParams, true>> = { GoodsDetailPage: true };
 
 // Every key of the two tables must be a registered name of the right kind.
 type Check<T extends true> = T;

@@ -21,7 +21,7 @@ import {
 
 import { AppConfig } from '../../app/app.config';
 import { Navigator } from '../../app/navigator';
-import type { PageName } from '../../app/screens';
+import type { PageWithoutParams } from '../../app/screen-params';
 import { LocalStore } from '../../providers/local-store/local-store';
 import { PlatformInfo } from '../../providers/native/platform-info';
 import { CertificationGate } from '../../providers/session/certification-gate';
@@ -177,13 +177,13 @@ export class PersonalPage {
     void this.loginGate.prompt();
   }
 
-  private ifSignedIn(page: PageName): void {
+  private ifSignedIn(page: PageWithoutParams): void {
     if (this.signedIn()) void this.open(page);
     else this.loginWarn();
   }
 
   /** Tests the stored user itself, so that a record stored a moment ago counts. */
-  private ifCertified(page: PageName): void {
+  private ifCertified(page: PageWithoutParams): void {
     if (!this.session.signedInUser()) {
       this.loginWarn();
       return;
@@ -191,7 +191,7 @@ export class PersonalPage {
     if (this.certificationGate.pass()) void this.open(page);
   }
 
-  private open(page: PageName): Promise<boolean> {
+  private open(page: PageWithoutParams): Promise<boolean> {
     return this.nav.push(page);
   }
 }

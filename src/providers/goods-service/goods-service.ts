@@ -1,24 +1,25 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ApiReply, HttpServicesProvider } from '../http-services/http-services';
+import { GoodsEnum, GoodsItem, GoodsRow, GoodsSaved, GoodsSearchRequest } from './goods-records';
 
 @Injectable({ providedIn: 'root' })
 export class GoodsServiceProvider {
   private readonly http = inject(HttpServicesProvider);
 
   /** POST /goods/save: the GoodsItem being created or edited */
-  save(params: object): Promise<ApiReply> {
-    return this.http.post('/goods/save', params);
+  save(params: GoodsItem): Promise<ApiReply<GoodsSaved>> {
+    return this.http.post('/goods/save', params) as Promise<ApiReply<GoodsSaved>>;
   }
 
   /** GET /goods/getGoodsEnum: none */
-  getGoodsEnum(): Promise<ApiReply> {
-    return this.http.get('/goods/getGoodsEnum');
+  getGoodsEnum(): Promise<ApiReply<GoodsEnum>> {
+    return this.http.get('/goods/getGoodsEnum') as Promise<ApiReply<GoodsEnum>>;
   }
 
   /** POST /goods/searchPager: PageRequest {isFirst, label, page} (first page of the goods tab), {label, page} (its later pages), {keyword, page} (searches) */
-  searchPager(params: object): Promise<ApiReply> {
-    return this.http.post('/goods/searchPager', params);
+  searchPager(params: GoodsSearchRequest): Promise<ApiReply<GoodsRow[]>> {
+    return this.http.post('/goods/searchPager', params) as Promise<ApiReply<GoodsRow[]>>;
   }
 
   /** POST /goods/getGoodsInfo: {_id} */

@@ -6,6 +6,7 @@ import { PRICE_TABLE } from '../../prices';
 import { fail, ok, PAGE_SIZE, paged } from '../../reply';
 import { body, page, str } from '../../schemas';
 import { containing } from '../../sql';
+import { balanceOf, chargeCoins, NOT_ENOUGH_COINS } from '../payment/ledger';
 import {
   ALL_LABELS,
   ALMOST_DAYS,
@@ -46,15 +47,6 @@ const GOODS_SCHEMA = `CREATE TABLE goods (
    CREATE INDEX goods_board ON goods (isShelve, topEndDate, createdDate);`;
 
 const MAX_IMAGES = 5;
-
-// Stand-in until the payments area's charge lands: the balance test and the change in one UPDATE.
-const NOT_ENOUGH_COINS = -5;
-function chargeCoins(db: Db, userId: string, amount: number, _kind: 'Payment', _title: string, _now: Date) {
-  const changed = db
-    .prepare('UPDATE users SET balance = balance - ? WHERE _id = ? AND balance >= ?')
-    .run(amount, userId, amount);
-  return { ok: changed.changes > 0 };
-}
 const MAX_COUNT = 999;
 
 /** Words of a search text, at most a few, each matched anywhere in the offer's title fields. */
@@ -215,8 +207,7 @@ export function saveGoods(db: Db, userId: string, input: SaveInput, now = new Da
       ).run({ ...fields, _id, userId });
     }
     const row = db.prepare('SELECT * FROM goods WHERE _id = ?').get(_id) as GoodsRow;
-    const { balance } = db.prepare('SELECT balance FROM users WHERE _id = ?').get(userId) as { balance: number };
-    return ok({ goods: goodsItemOf(row, now), balance });
+    return ok({ goods: goodsItemOf(row, now), balance: balanceOf(db, userId) });
   })();
 }
 

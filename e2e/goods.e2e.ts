@@ -1,0 +1,186 @@
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+import Database from 'better-sqlite3';
+
+const DEMO_PASSWORD = 'lanxu2026';
+const shots = path.resolve(import.meta.dirname, '../test-results/goods');
+
+/**
+ * A certified member of its own with `balance` coins, so that a journey that spends coins never
+ * touches a shared demo account. It signs in with the demo password.
+ */
+function freshCertifiedUser(tel: string, balance: number): void {
+  const db = new Database(path.join(process.env['LANXU_E2E_DATA'] ?? '', 'lanxu.db'));
+  try {
+    db.prepare(
+      `INSERT INTO users (_id, tel, pwd_hash, username, type, auditStatus, department, balance, createdDate)
+       SELECT ?, ?, pwd_hash, '测试经销商', 'Distributor', 'Audited', '["骨科"]', ?, ? FROM users WHERE tel = '13600000001'`,
+    ).run(`e2e-${tel}`, tel, balance, new Date().toISOString());
+  } finally {
+    db.close();
+  }
+}
+
+/** A photo of 1200 x 800 pixels as the album would hand it over. */
+async function albumPhoto(page: Page, colours: string): Promise<Buffer> {
+  const shot = await page.context().newPage();
+  await shot.setViewportSize({ width: 1200, height: 800 });
+  await shot.setContent(`<body style="margin:0;background:linear-gradient(135deg,${colours});height:800px"></body>`);
+  const png = await shot.screenshot({ type: 'png' });
+  await shot.close();
+  return png;
+}
+
+async function addAlbumPhoto(page: Page, colours: string) {
+  const form = page.locator('modal-publish-goods');
+  const before = await form.locator('.m-photo:not(.m-add-photo)').count();
+  const photo = await albumPhoto(page, colours);
+  await form.locator('.m-add-photo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet').getByText('从相册选择').click();
+  await (await chooser).setFiles({ name: 'album.png', mimeType: 'image/png', buffer: photo });
+  const use = page.locator('modal-image-cropper ion-button', { hasText: '使用' });
+  await expect(use).not.toHaveAttribute('disabled');
+  await use.click();
+  await expect(form.locator('.m-photo img')).toHaveCount(before + 1);
+}
+
+async function openGoods(page: Page) {
+  await page.goto('/');
+  await page.locator('ion-tab-button', { hasText: '效帮' }).click();
+  await expect(page.locator('page-goods app-goods-row').first()).toBeVisible();
+}
+
+async function logIn(page: Page, tel: string) {
+  await page.goto('/');
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await page.locator('page-personal').getByText('注册/登录').click();
+  await page.locator('page-login ion-input[name=tel] input').fill(tel);
+  await page.locator('page-login ion-input[name=pwd] input').fill(DEMO_PASSWORD);
+  await page.locator('page-login ion-button', { hasText: '登录' }).click();
+  await expect(page.locator('page-login')).toHaveCount(0);
+}
+
+test('the board lists offers with running pins first, and filters by a label', async ({ page }) => {
+  await openGoods(page);
+  const board = page.locator('page-goods');
+  await expect(board.locator('app-goods-row').first().locator('.m-goods-pin')).toBeVisible();
+  await expect(board.locator('app-goods-row')).toHaveCount(20);
+  await page.screenshot({ path: `${shots}/board.png` });
+
+  await board.locator('.m-filter-cell').click();
+  await expect(board.locator('.m-filter-tag')).not.toHaveCount(0);
+  await page.screenshot({ path: `${shots}/board-filter.png` });
+  const request = page.waitForRequest((r) => r.url().endsWith('/goods/searchPager'));
+  await board.locator('.m-filter-tag', { hasText: '临期特价' }).click();
+  expect((await request).postDataJSON()).toMatchObject({ isFirst: true, label: ['Almost'], page: 0 });
+  await expect(board.locator('.m-filter-cell')).toContainText('临期特价');
+  await expect(board.locator('.m-filter-panel')).toHaveCount(0);
+  await expect(board.locator('app-goods-row .m-almost').first()).toBeVisible();
+  await page.screenshot({ path: `${shots}/board-almost.png` });
+});
+
+test('search keeps its history and marks the words in the titles', async ({ page }) => {
+  await openGoods(page);
+  await page.locator('page-goods .m-goods-search').click();
+  const search = page.locator('page-goods-search');
+  await expect(search.getByText('暂无历史记录')).toBeVisible();
+  await search.locator('ion-searchbar input').fill('接骨板');
+  await expect(search.locator('app-goods-row').first()).toBeVisible();
+  await expect(search.locator('app-goods-row .highlight').first()).toHaveText('接骨板');
+  await page.screenshot({ path: `${shots}/search.png` });
+  await search.locator('ion-searchbar input').fill('');
+  await expect(search.locator('.m-history-entry')).toHaveText(['接骨板']);
+  await page.screenshot({ path: `${shots}/search-history.png` });
+});
+
+test('an uncertified member meets the certification prompt', async ({ page }) => {
+  await logIn(page, '13600000005');
+  await page.locator('ion-tab-button', { hasText: '效帮' }).click();
+  await page.locator('page-goods .m-goods-publish').click();
+  await expect(page.getByText('完成认证，体验完整功能')).toBeVisible();
+  await expect(page.locator('modal-publish-goods')).toHaveCount(0);
+});
+
+test('a certified member sees the form', async ({ page }) => {
+  await logIn(page, '13600000001');
+  await page.locator('ion-tab-button', { hasText: '效帮' }).click();
+  await page.locator('page-goods .m-goods-publish').click();
+  const form = page.locator('modal-publish-goods');
+  await expect(form.getByText('置顶  20岚豆/10天')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(form.locator('.m-submit'))
+    .toBeInViewport({ ratio: 0 })
+    .catch(() => undefined);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${shots}/form.png` });
+  await form.locator('.m-rebate').click();
+  await expect(page.locator('#publishGoodsRebatePicker')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${shots}/form-rebate.png` });
+});
+
+test('a certified member publishes an offer with two album photos and a pin, first on the board', async ({ page }) => {
+  const tel = '13900001701';
+  freshCertifiedUser(tel, 25);
+  await logIn(page, tel);
+  await page.locator('ion-tab-button', { hasText: '效帮' }).click();
+  await expect(page.locator('page-goods app-goods-row').first()).toBeVisible();
+  await page.locator('page-goods .m-goods-publish').click();
+  const form = page.locator('modal-publish-goods');
+  await expect(form.locator('.m-top')).toContainText('20岚豆/10天');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  await form.locator('.m-product').click();
+  const picker = page.locator('modal-products-brands');
+  await picker.locator('ion-item').first().click();
+  await picker.locator('[data-panel="1"] ion-item').first().click();
+  await expect(picker).toHaveCount(0);
+  const product = (await form.locator('.m-product .m-value').textContent())!.trim();
+  expect(product.length).toBeGreaterThan(2);
+
+  await form.locator('.m-plus').click();
+  await form.locator('.m-plus').click();
+  await expect(form.locator('.m-count-input input')).toHaveValue('3');
+  await form.locator('.m-spec input').fill('6孔 × 98mm');
+  await form.locator('.m-end-date').click();
+  await page.locator('#publishGoodsEndDatePicker').getByText('确定').click();
+  await expect(form.locator('.m-end-date .m-value')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+  await form.locator('.m-rebate').click();
+  await page.locator('#publishGoodsRebatePicker').getByText('确定').click();
+  await expect(form.locator('.m-rebate .m-value')).toHaveText('5折');
+  await form.locator('.m-shipping').click();
+  await page.locator('#publishGoodsShippingTypePicker').getByText('确定').click();
+  await expect(form.locator('.m-shipping .m-value')).toHaveText('包邮');
+  await form.locator('.m-description textarea').fill('科室备货多出，原包装。');
+  const submit = form.locator('.m-submit');
+  await expect(submit).toHaveAttribute('disabled');
+
+  await addAlbumPhoto(page, '#2a9d8f,#e9c46a');
+  await addAlbumPhoto(page, '#264653,#f4a261');
+  await expect(form.locator('.m-photo-count')).toHaveText('2/5');
+  await form.locator('.m-top').click();
+  await expect(form.locator('.m-top')).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: `${shots}/form-filled.png`, fullPage: true });
+  await expect(submit).not.toHaveAttribute('disabled');
+
+  const saved = page.waitForResponse((r) => r.url().endsWith('/goods/save'));
+  await submit.click();
+  const reply = await (await saved).json();
+  expect(reply.code).toBe(0);
+  expect(reply.data.balance).toBe(5);
+  await expect(page.getByText('发布成功')).toBeVisible();
+  await expect(form).toHaveCount(0);
+
+  const first = page.locator('page-goods app-goods-row').first();
+  await expect(first.locator('.m-goods-title')).toHaveText(product.replace(' ', '\u00a0'));
+  await expect(first.locator('.m-goods-pin')).toBeVisible();
+  await page.screenshot({ path: `${shots}/board-published.png` });
+  const stored = await page.evaluate(() => ({
+    user: JSON.parse(localStorage.getItem('userInfo')!),
+    publish: JSON.parse(localStorage.getItem('userPublish')!),
+  }));
+  expect(stored.user.balance).toBe(5);
+  expect(stored.publish).toEqual([{ _id: reply.data.goods._id }]);
+});

@@ -1,0 +1,235 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const digest = (text: string) => createHash('md5').update(text).digest('hex');
+
+/** The newest SMS code the server wrote for a number (see SMS_CODE_FILE in the config). */
+async function smsCodeFor(tel: string): Promise<string> {
+  const file = path.join(process.env['LANXU_E2E_DATA'] ?? '', 'sms-codes.txt');
+  let code: string | undefined;
+  await expect
+    .poll(() => {
+      const lines = fs.existsSync(file) ? fs.readFileSync(file, 'utf8').split('\n') : [];
+      code = lines
+        .filter((l) => l.startsWith(`${tel} `))
+        .at(-1)
+        ?.split(' ')[1];
+      return code;
+    })
+    .toMatch(/^\d{4}$/);
+  return code!;
+}
+
+interface Signed {
+  token: string;
+  user: Record<string, unknown>;
+}
+
+async function logIn(request: APIRequestContext, tel: string, password: string): Promise<Signed> {
+  const reply = await (await request.post('/api/user/login', { data: { tel, pwd: digest(password) } })).json();
+  expect(reply.code).toBe(0);
+  return { token: reply.token, user: reply.data };
+}
+
+/** A new distributor of its own, so that what the test adds is seen by no other test. */
+async function freshDistributor(request: APIRequestContext, tel: string): Promise<Signed> {
+  expect((await (await request.post('/api/user/getsmscode', { data: { tel } })).json()).code).toBe(0);
+  const smscode = await smsCodeFor(tel);
+  const registered = await request.post('/api/user/register', {
+    data: { username: '测试经销', tel, pwd: digest('测试密码1'), smscode, type: 'Distributor' },
+  });
+  expect((await registered.json()).code).toBe(0);
+  return logIn(request, tel, '测试密码1');
+}
+
+/** Opens the qualifications screen signed in as `who`. */
+async function openQualifications(page: Page, who: Signed) {
+  await page.addInitScript(({ token, user }) => {
+    localStorage.setItem('token', JSON.stringify(token));
+    localStorage.setItem('userInfo', JSON.stringify(user));
+  }, who);
+  await page.goto('/#/qualifications');
+  await expect(page.locator('page-qualifications')).toBeVisible();
+}
+
+const screen = (page: Page) => page.locator('page-qualifications');
+const cards = (page: Page) => screen(page).locator('.q-card');
+const form = (page: Page) => page.locator('modal-new-qualification');
+
+/** A screenshot once the screen has stopped moving (modal pages slide in). */
+async function shoot(page: Page, name: string) {
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+/** Scrolls a picker sheet's wheel to `label` and confirms it. */
+async function pickInSheet(page: Page, label?: string) {
+  const sheet = page.locator('ion-modal.m-picker');
+  await expect(sheet).toBeVisible();
+  if (label) {
+    await sheet.locator('ion-picker-column-option', { hasText: label }).click();
+    await expect(sheet.locator('ion-picker-column-option.option-active')).toHaveText(label);
+  }
+  await sheet.locator('.m-picker-ok').click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** A photo of 1200 x 800 pixels as the album would hand it over. */
+async function albumPhoto(page: Page): Promise<Buffer> {
+  const shot = await page.context().newPage();
+  await shot.setViewportSize({ width: 1200, height: 800 });
+  await shot.setContent(
+    '<body style="margin:0;background:#f6f1e4;height:800px;font:bold 90px sans-serif;color:#5a3d10">' +
+      '<p style="margin:0;padding:300px 0 0 120px">厂商授权书</p></body>',
+  );
+  const png = await shot.screenshot({ type: 'png' });
+  await shot.close();
+  return png;
+}
+
+test('a distributor adds a document with an album photo, finds it by search and filter, and deletes it', async ({
+  page,
+}) => {
+  const me = await freshDistributor(page.request, '13900000701');
+  await openQualifications(page, me);
+  await expect(screen(page).locator('.m-placeholder-label')).toHaveText('这里还没有东西，快去发布一些吧');
+
+  await screen(page).locator('.q-add').click();
+  await pickInSheet(page, '厂商授权书');
+  await expect(form(page).locator('.nq-type')).toHaveText('厂商授权书');
+  const done = form(page).locator('.nq-submit');
+  await expect(done).toHaveAttribute('disabled');
+
+  await form(page).locator('.nq-hospital').click();
+  const places = page.locator('modal-province-city-data');
+  await places.getByText('浙江省', { exact: true }).click();
+  await places.getByText('杭州市', { exact: true }).click();
+  await places.getByText('杭州市儿童医院', { exact: true }).click();
+  await expect(form(page).locator('.nq-hospital .nq-value')).toHaveText('杭州市儿童医院');
+
+  await form(page).locator('.nq-department').click();
+  const sections = page.locator('modal-operations-sections');
+  await sections.getByText('儿科', { exact: true }).click();
+  await sections.getByText('手术室', { exact: true }).click();
+  await sections.getByText('确定').click();
+  await expect(form(page).locator('.nq-department .nq-value')).toHaveText('儿科,手术室');
+
+  await form(page).locator('.nq-manufacturer').click();
+  await pickInSheet(page, '贝康');
+  await form(page).locator('.nq-product').click();
+  await pickInSheet(page);
+  const product = (await form(page).locator('.nq-product .nq-value').textContent())!.trim();
+  expect(product).not.toBe('');
+
+  await form(page).locator('.nq-end-date').click();
+  await pickInSheet(page);
+  await expect(form(page).locator('.nq-end-date .nq-value')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+  await expect(done).toHaveAttribute('disabled');
+
+  const photo = await albumPhoto(page);
+  await form(page).locator('.nq-photo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet').getByText('从相册选择').click();
+  await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: photo });
+  const use = page.locator('modal-image-cropper ion-button', { hasText: '使用' });
+  await expect(page.locator('modal-image-cropper .cropper-crop-box')).toBeVisible();
+  await use.click();
+  await expect(form(page).locator('.nq-photo img')).toBeVisible();
+  await expect(done).not.toHaveAttribute('disabled');
+  await shoot(page, 'qualification-form');
+
+  await done.click();
+  await expect(page.getByText('添加成功')).toBeVisible();
+  await expect(form(page)).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first()).toContainText('医院：杭州市儿童医院');
+  await expect(cards(page).first()).toContainText(`产品名称：${product}`);
+  await expect(cards(page).first()).toContainText('厂商：贝康');
+
+  // The search waits 1.5 s after typing; a part of a department name does not match a department.
+  const search = screen(page).locator('app-search-bar input');
+  await search.fill('手术');
+  await expect(screen(page).locator('.m-placeholder-label')).toHaveText('很抱歉，暂时没找到符合条件的结果');
+  await search.fill('手术室');
+  await expect(cards(page)).toHaveCount(1);
+  await screen(page).locator('[data-head=type]').click();
+  await screen(page).locator('.q-values ion-item', { hasText: '厂商授权书' }).click();
+  await expect(screen(page).locator('[data-head=type]')).toHaveClass(/q-head-set/);
+  await expect(cards(page)).toHaveCount(1);
+
+  // Swiped to the left, the card shows "删除".
+  const card = cards(page).first();
+  const box = (await card.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await screen(page).locator('ion-item-option', { hasText: '删除' }).click();
+  await expect(cards(page)).toHaveCount(0);
+  await expect(screen(page).locator('.m-placeholder-label')).toHaveText('很抱歉，暂时没找到符合条件的结果');
+  const after = await (await page.request.post('/api/qualification/fetchList', { data: { token: me.token } })).json();
+  expect(after).toEqual({ code: 1, data: [] });
+});
+
+test('a document is seen by its owner alone', async ({ page, browser }) => {
+  const owner = await freshDistributor(page.request, '13900000702');
+  const other = await freshDistributor(page.request, '13900000703');
+  const saved = await page.request.post('/api/qualification/save', {
+    data: {
+      token: owner.token,
+      type: '其他',
+      hospitalName: '杭州市中医医院',
+      department: ['麻醉科'],
+      manufacturer: '',
+      productName: '',
+      image: 'http://localhost:8102/demo/qualification-1.svg',
+      endDate: '2030-03-01',
+    },
+  });
+  expect((await saved.json()).code).toBe(0);
+  await openQualifications(page, owner);
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first()).toContainText('到期时间：2030/03/01');
+
+  const second = await browser.newPage();
+  await openQualifications(second, other);
+  await expect(second.locator('page-qualifications .m-placeholder-label')).toHaveText('这里还没有东西，快去发布一些吧');
+  await second.close();
+});
+
+test('the demo distributor sees its documents with their states; medical staff open a photo full screen', async ({
+  page,
+  browser,
+}) => {
+  await openQualifications(page, await logIn(page.request, '13600000001', 'lanxu2026'));
+  await expect(cards(page)).toHaveCount(22);
+  await expect(screen(page).locator('.q-expired').first()).toHaveText('已过期');
+  await expect(screen(page).locator('.q-soon').first()).toBeVisible();
+  await shoot(page, 'qualifications-distributor');
+  await screen(page).locator('[data-head=hospitalName]').click();
+  await expect(screen(page).locator('.q-values ion-item').first()).toBeVisible();
+  await shoot(page, 'qualifications-filter');
+  await screen(page).locator('.q-values ion-item', { hasText: '杭州市中医医院' }).click();
+  await expect(cards(page)).toHaveCount(3);
+  await cards(page).first().click();
+  await expect(form(page).locator('.nq-photo img')).toBeVisible();
+  await expect(form(page).locator('.nq-submit')).not.toHaveAttribute('disabled');
+  await shoot(page, 'qualification-edit');
+
+  const doctor = await browser.newPage();
+  await openQualifications(doctor, await logIn(doctor.request, '13600000004', 'lanxu2026'));
+  const doctorScreen = doctor.locator('page-qualifications');
+  await expect(doctorScreen.locator('.q-head-label').first()).toHaveText('经销商');
+  await expect(doctorScreen.locator('.q-add')).toHaveCount(0);
+  await shoot(doctor, 'qualifications-doctor');
+  await doctorScreen.locator('.q-card').first().click();
+  const picture = doctor.locator('modal-image');
+  await expect(picture.locator('.mi-save')).toHaveText('一键保存');
+  await shoot(doctor, 'qualification-image');
+  await picture.locator('.mi-stage').click();
+  await expect(picture).toHaveCount(0);
+  await doctor.close();
+});

@@ -1,0 +1,33 @@
+import { Directive, ElementRef, inject, input } from '@angular/core';
+
+export const DEFAULT_IMAGE = 'assets/imgs/DEFAULT_IMAGE.png';
+
+/**
+ * A picture from the server that shows the default image when it fails to load (or when it has
+ * no address, unless `emptyShowsNothing`):
+ *
+ *   <img [appFallback]="row.image[0]" alt="" />
+ */
+@Directive({
+  selector: 'img[appFallback]',
+  host: { '[attr.src]': 'address()', '(error)': 'failed()' },
+})
+export class FallbackImage {
+  private readonly element: HTMLImageElement = inject(ElementRef<HTMLImageElement>).nativeElement;
+
+  /** The picture's address; empty or absent counts as none. */
+  readonly appFallback = input<string | null | undefined>('');
+  /** A picture without an address stays empty (an empty thumbnail) instead of the default image. */
+  readonly emptyShowsNothing = input(false);
+
+  address(): string | null {
+    const src = this.appFallback();
+    if (typeof src === 'string' && src !== '') return src;
+    return this.emptyShowsNothing() ? null : DEFAULT_IMAGE;
+  }
+
+  failed(): void {
+    // Once only: a default image that fails too is left as it is.
+    if (!this.element.src.endsWith(DEFAULT_IMAGE)) this.element.src = DEFAULT_IMAGE;
+  }
+}
