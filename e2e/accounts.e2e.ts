@@ -1,44 +1,6 @@
-import fs from 'node:fs';
-import path from 'node:path';
+import { expect, test } from './fixtures';
 
-import { expect, test, type Page } from './fixtures';
-
-const DEMO_PASSWORD = 'lanxu2026';
-
-/** The newest SMS code the server wrote for a number (see SMS_CODE_FILE in the config). */
-async function smsCodeFor(tel: string): Promise<string> {
-  const file = path.join(process.env['LANXU_E2E_DATA'] ?? '', 'sms-codes.txt');
-  let code: string | undefined;
-  await expect
-    .poll(() => {
-      const lines = fs.existsSync(file) ? fs.readFileSync(file, 'utf8').split('\n') : [];
-      code = lines
-        .filter((l) => l.startsWith(`${tel} `))
-        .at(-1)
-        ?.split(' ')[1];
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  return code!;
-}
-
-async function openPersonal(page: Page) {
-  await page.goto('/');
-  await page.locator('ion-tab-button', { hasText: '我的' }).click();
-  await expect(page.locator('page-personal')).toBeVisible();
-}
-
-async function openLogin(page: Page) {
-  await openPersonal(page);
-  await page.locator('page-personal').getByText('注册/登录').click();
-  await expect(page.locator('page-login')).toBeVisible();
-}
-
-async function logIn(page: Page, tel: string, password: string) {
-  await page.locator('page-login ion-input[name=tel] input').fill(tel);
-  await page.locator('page-login ion-input[name=pwd] input').fill(password);
-  await page.locator('page-login ion-button', { hasText: '登录' }).click();
-}
+import { DEMO_PASSWORD, freshUser, logIn, openLogin, smsCodeFor, untilSmsAllowed } from './helpers/accounts';
 
 test('a doctor registers with an SMS code and a hospital, and is signed in', async ({ page }) => {
   const tel = '13900000101';
@@ -172,17 +134,20 @@ test('a user who is not certified meets the certification gate on "发布"', asy
   await expect(page.getByText('您提交的信息已在审核中，请耐心等待。')).toBeVisible();
 });
 
-test('a forgotten password is reset with an SMS code, and the new one signs in', async ({ page }) => {
-  const tel = '13600000003';
+test('a forgotten password is reset with an SMS code, and the new one signs in', async ({ page, request }) => {
+  // An account of its own: a shared demo account keeps its password.
+  const user = await freshUser(request, '忘记密码');
+  const { tel, password } = user;
   await openLogin(page);
   await page.locator('page-login ion-input[name=tel] input').fill(tel);
   await page.getByText('忘记密码').click();
   const modal = page.locator('modal-reset-password');
   await expect(modal.locator('ion-title')).toHaveText('找回密码');
   await modal.locator('ion-input[name=tel] input').fill(tel);
+  await untilSmsAllowed(user);
   await modal.locator('app-sms-countdown ion-button').click();
   await expect(modal.locator('app-sms-countdown')).toContainText('秒后重新获取');
-  const code = await smsCodeFor(tel);
+  const code = await smsCodeFor(tel, 1);
   await modal.locator('ion-input[name=pwd] input').fill('新的密码8');
   // A mistyped code (a stray letter) is refused as a wrong code and marks its field.
   await modal.locator('ion-input[name=smscode] input').fill(`${code}x`);
@@ -198,9 +163,9 @@ test('a forgotten password is reset with an SMS code, and the new one signs in',
 
   // Back on the login screen as it was left; the old password no longer opens the account.
   await expect(page.locator('page-login ion-input[name=tel] input')).toHaveValue(tel);
-  await logIn(page, tel, DEMO_PASSWORD);
+  await logIn(page, tel, password);
   await expect(page.getByText('您输入的密码有误，请重新输入')).toBeVisible();
   await page.locator('page-login ion-input[name=pwd] input').fill('新的密码8');
   await page.locator('page-login ion-button', { hasText: '登录' }).click();
-  await expect(page.locator('page-personal .pc-name')).toHaveText('赵磊');
+  await expect(page.locator('page-personal .pc-name')).toHaveText('忘记密码');
 });

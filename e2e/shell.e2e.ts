@@ -1,30 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expect, type Page, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { TAB_PATHS, openShell, pressBack, selectedTab } from './helpers/shell';
 
 const root = path.resolve(import.meta.dirname, '..');
 const TITLES = ['首页', '效帮', '找品牌', '专业学习', '我的'];
-const PATHS = ['home', 'goods', 'brands', 'learnings', 'personal'];
-
-/** Fires the hardware back button the way the phone's bridge does. */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
-
-const selectedTab = (page: Page) =>
-  page.evaluate(
-    () => (document.querySelector('ion-tab-bar') as (Element & { selectedTab?: string }) | null)?.selectedTab,
-  );
-
-/** Opens the app and waits until the shell stands and the back-button handler is installed. */
-async function openShell(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('ion-tab-button')).toHaveCount(5);
-  await expect.poll(() => selectedTab(page)).toBe('home');
-  // Ionic starts listening for the back button once the browser is idle after start-up.
-  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => setTimeout(resolve, 50))));
-}
+const PATHS = TAB_PATHS;
 
 test('the five tabs stand in order with their titles and their on/off artwork', async ({ page }) => {
   await openShell(page);

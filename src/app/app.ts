@@ -39,8 +39,9 @@ export class MyApp {
   }
 
   private async onReady(): Promise<void> {
+    // First, so that no press falls through while a native call is under way.
+    this.backButton.install();
     await this.statusBar.styleDefault();
     await this.splash.hide();
-    this.backButton.install();
   }
 }

@@ -1,21 +1,22 @@
 import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 
 import { TabsService } from '../pages/tabs/tabs-service';
-import { Dialogs } from '../providers/dialogs/dialogs';
 import { AppExit } from '../providers/native/app-exit';
 import { BackButtonBridge } from '../providers/native/back-button-bridge';
 import { FullScreen } from '../providers/native/full-screen';
+import { PlatformInfo } from '../providers/native/platform-info';
 import { ScreenOrientationLock } from '../providers/native/screen-orientation';
+import { installBrowserBack } from './browser-back';
 import { Navigator } from './navigator';
-import { ClosableOverlay, OverlayState } from './overlay-state';
+import { BackOverlay, OverlayState } from './overlay-state';
 
 /** What one press of the hardware back button did. */
 export type BackAction =
   | 'leave-full-screen'
   | 'ignore'
-  | 'hide-viewer'
-  | 'close-gallery'
+  | 'close-overlay'
   | 'dismiss-modal'
   | 'pop'
   | 'page-back'
@@ -43,11 +44,8 @@ export interface BackButtonWorld {
   isFullScreen(): boolean;
   leaveFullScreen(): Promise<void> | void;
   lockPortrait(): Promise<void> | void;
-  isLoadingOpen(): boolean;
-  isPickerOpen(): boolean;
-  isSharePanelOpen(): boolean;
-  readonly viewer: ClosableOverlay | null;
-  readonly gallery: ClosableOverlay | null;
+  /** The overlays open now, in the order they are treated. */
+  openOverlays(): readonly BackOverlay[];
   activeStack(): Promise<BackStack | null>;
   dismissModal(): Promise<void> | void;
   pop(): Promise<void> | void;
@@ -62,14 +60,12 @@ export async function handleBackButton(world: BackButtonWorld): Promise<BackActi
     await world.lockPortrait();
     return 'leave-full-screen';
   }
-  if (world.isLoadingOpen() || world.isPickerOpen() || world.isSharePanelOpen()) return 'ignore';
-  if (world.viewer?.isOpen()) {
-    world.viewer.close();
-    return 'hide-viewer';
-  }
-  if (world.gallery?.isOpen()) {
-    world.gallery.close();
-    return 'close-gallery';
+  const overlays = world.openOverlays();
+  if (overlays.some((overlay) => overlay.blocksBack)) return 'ignore';
+  const closable = overlays.find((overlay) => overlay.close);
+  if (closable) {
+    await closable.close?.();
+    return 'close-overlay';
   }
   // Alerts, confirms, action sheets and tips are no test here: the press acts beneath them.
   const stack = await world.activeStack();
@@ -117,21 +113,30 @@ export class BackButtonPolicy implements BackButtonWorld {
   private readonly platform = inject(Platform);
   private readonly nav = inject(Navigator);
   private readonly tabsService = inject(TabsService);
-  private readonly dialogs = inject(Dialogs);
+  private readonly modals = inject(ModalController);
   private readonly overlays = inject(OverlayState);
   private readonly fullScreen = inject(FullScreen);
   private readonly orientation = inject(ScreenOrientationLock);
   private readonly appExit = inject(AppExit);
   private readonly bridge = inject(BackButtonBridge);
+  private readonly platformInfo = inject(PlatformInfo);
   private installed = false;
 
-  /** Installs the handler; later calls do nothing. */
+  /** Installs the handler (and, in a browser, the browser's back control); later calls do nothing. */
   install(): void {
     if (this.installed) return;
     this.installed = true;
     // The handler never hands the press on, so Ionic's own handlers (overlays, menus) stay out.
     this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.press());
-    this.bridge.forward();
+    if (this.platformInfo.isNativeApp()) {
+      this.bridge.forward();
+    } else {
+      installBrowserBack(
+        window,
+        async () => ({ leaves: (await this.press()) === 'leave-app' }),
+        () => this.nav.refreshAddress(),
+      );
+    }
   }
 
   async press(): Promise<BackAction> {
@@ -155,36 +160,24 @@ export class BackButtonPolicy implements BackButtonWorld {
     return this.orientation.lockPortrait();
   }
 
-  isLoadingOpen(): boolean {
-    return this.dialogs.isLoadingOpen();
-  }
-
-  isPickerOpen(): boolean {
-    return this.dialogs.isPickerOpen();
-  }
-
-  isSharePanelOpen(): boolean {
-    return this.overlays.isSharePanelOpen();
-  }
-
-  get viewer(): ClosableOverlay | null {
-    return this.overlays.viewer;
-  }
-
-  get gallery(): ClosableOverlay | null {
-    return this.overlays.gallery;
+  openOverlays(): readonly BackOverlay[] {
+    return this.overlays.open();
   }
 
   async activeStack(): Promise<BackStack | null> {
-    if (this.nav.topModal()) return { activePage: { modal: true, backAction: null }, canGoBack: false, tabs: null };
+    // Modal pages opened by name, and any other (one a component presented directly).
+    if (this.nav.topModal() || (await this.modals.getTop())) {
+      return { activePage: { modal: true, backAction: null }, canGoBack: false, tabs: null };
+    }
     const root = this.nav.root;
     const view = await root?.getActive();
     if (!root || !view?.element) return null;
     const tabs = this.tabsService.current();
     if (tabs && view.element.contains(tabs.element)) {
+      // The shell owns its tabs: a tab whose root is not built or still loading is still a tab.
       const tabRoot = tabs.selectedRootElement();
       return {
-        activePage: tabRoot ? { modal: false, backAction: pageBackActions.get(tabRoot) ?? null } : null,
+        activePage: { modal: false, backAction: (tabRoot && pageBackActions.get(tabRoot)) || null },
         canGoBack: false,
         tabs: { selectedIndex: tabs.selectedIndex() },
       };

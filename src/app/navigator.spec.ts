@@ -1,8 +1,9 @@
-import { Component, Type } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Dialogs } from '../providers/dialogs/dialogs';
+import { fakeIonNav, fakeModalController, hostIn } from '../testing/fake-ion';
 import { Navigator, SCREEN_LOAD_FAILED, ScreenHandle } from './navigator';
 import { SCREEN_LOADERS, ScreenLoaders } from './screens';
 
@@ -13,95 +14,11 @@ class DetailStub {}
 @Component({ selector: 'app-comment-stub', template: '' })
 class CommentStub {}
 
-interface FakeView {
-  component: Type<unknown>;
-  element: HTMLElement;
-}
-
-/** An ion-nav stand-in that keeps its views (each with its element) and reports changes like the element. */
-function fakeNav() {
-  const views: FakeView[] = [];
-  const listeners: (() => void)[] = [];
-  const changed = () => listeners.forEach((listener) => listener());
-  const view = (component: Type<unknown>): FakeView => ({ component, element: document.createElement('div') });
-  let transition = Promise.resolve();
-  return {
-    views,
-    stack: () => views.map((v) => v.component),
-    /** Makes the next push or setRoot wait until the returned function is called. */
-    holdNextTransition() {
-      let release!: () => void;
-      transition = new Promise<void>((resolve) => (release = resolve));
-      return release;
-    },
-    addEventListener: (_: string, listener: () => void) => void listeners.push(listener),
-    setRoot: vi.fn(async (component: Type<unknown>) => {
-      views.splice(0, views.length, view(component));
-      changed();
-      return true;
-    }),
-    push: vi.fn(async (component: Type<unknown>) => {
-      const waiting = transition;
-      transition = Promise.resolve();
-      await waiting;
-      views.push(view(component));
-      changed();
-      return true;
-    }),
-    pop: vi.fn(async () => {
-      views.pop();
-      changed();
-      return true;
-    }),
-    removeIndex: vi.fn(async (index: number) => {
-      views.splice(index, 1);
-      changed();
-      return true;
-    }),
-    canGoBack: async () => views.length > 1,
-    getLength: async () => views.length,
-    getByIndex: async (index: number) => views[index],
-    getActive: async () => views.at(-1),
-  };
-}
-
-type FakeModal = HTMLElement & { dismiss(data?: unknown): Promise<boolean> };
-
-/** A modal controller whose modals are plain elements that close when dismissed. */
-function fakeModals() {
-  const open: FakeModal[] = [];
-  return {
-    open,
-    create: vi.fn(async () => {
-      let close!: (value: { data?: unknown }) => void;
-      const closed = new Promise<{ data?: unknown }>((resolve) => (close = resolve));
-      const modal = Object.assign(document.createElement('div'), {
-        present: async () => void open.push(modal),
-        onDidDismiss: () => closed,
-        dismiss: async (data?: unknown) => {
-          open.splice(open.indexOf(modal), 1);
-          close({ data });
-          return true;
-        },
-      }) as FakeModal;
-      return modal;
-    }),
-    getTop: async () => open.at(-1),
-  };
-}
-
-/** The element of a screen's host, inside its modal or its page view. */
-function hostIn(container: HTMLElement): HTMLElement {
-  const host = document.createElement('div');
-  container.appendChild(host);
-  return host;
-}
-
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('Navigator', () => {
-  let nav: ReturnType<typeof fakeNav>;
-  let modals: ReturnType<typeof fakeModals>;
+  let nav: ReturnType<typeof fakeIonNav>;
+  let modals: ReturnType<typeof fakeModalController>;
   let loaders: ScreenLoaders;
   let topTip: ReturnType<typeof vi.fn>;
   let navigator: Navigator;
@@ -117,7 +34,7 @@ describe('Navigator', () => {
       Operations: async () => CommentStub,
       Image: async () => CommentStub,
     };
-    modals = fakeModals();
+    modals = fakeModalController();
     topTip = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
@@ -127,8 +44,8 @@ describe('Navigator', () => {
       ],
     });
     navigator = TestBed.inject(Navigator);
-    nav = fakeNav();
-    navigator.attachRoot(nav as unknown as HTMLIonNavElement);
+    nav = fakeIonNav();
+    navigator.attachRoot(nav.element);
     history.replaceState(null, '', '/');
   });
   afterEach(() => vi.restoreAllMocks());

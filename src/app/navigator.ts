@@ -251,6 +251,11 @@ export class Navigator {
     void this.showAddress();
   }
 
+  /** Writes the front screen's segment into the hash of the history entry in front. */
+  refreshAddress(): void {
+    void this.showAddress();
+  }
+
   /** Writes the front screen's segment into the hash without adding a history entry. */
   private async showAddress(): Promise<void> {
     const name = this.openModals.at(-1)?.name ?? (await this.activeRootName());

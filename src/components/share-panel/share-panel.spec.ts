@@ -106,7 +106,7 @@ describe('SharePanel', () => {
     expect(dialogs.alert).toHaveBeenCalledWith('转发成功');
     fixture.detectChanges();
     expect(el.querySelector('.m-share-panel')).not.toBeNull();
-    expect(overlay.isSharePanelOpen()).toBe(true);
+    expect(overlay.isOpen('share panel')).toBe(true);
   });
 
   it('a failed share shows nothing and the panel stays', async () => {
@@ -122,28 +122,28 @@ describe('SharePanel', () => {
   it('the backdrop hides the panel; the back button does not', () => {
     const { fixture, el, open, overlay } = render(true);
     expect(el.querySelector('.m-share-panel')).toBeNull();
-    expect(overlay.isSharePanelOpen()).toBe(false);
+    expect(overlay.isOpen('share panel')).toBe(false);
     open();
-    expect(overlay.isSharePanelOpen()).toBe(true);
+    expect(overlay.isOpen('share panel')).toBe(true);
     document.dispatchEvent(new CustomEvent('ionBackButton'));
     fixture.detectChanges();
     expect(el.querySelector('.m-share-panel')).not.toBeNull();
     (el.querySelector('.m-share-backdrop') as HTMLElement).click();
     fixture.detectChanges();
     expect(el.querySelector('.m-share-panel')).toBeNull();
-    expect(overlay.isSharePanelOpen()).toBe(false);
+    expect(overlay.isOpen('share panel')).toBe(false);
   });
 
   it('the share button toggles, and a screen left with the panel open unmarks it', () => {
     const { fixture, open, overlay } = render(true);
     open();
     open();
-    expect(overlay.isSharePanelOpen()).toBe(false);
+    expect(overlay.isOpen('share panel')).toBe(false);
     open();
     fixture.componentRef.setInput('open', true);
     fixture.detectChanges();
-    expect(overlay.isSharePanelOpen()).toBe(true);
+    expect(overlay.isOpen('share panel')).toBe(true);
     fixture.destroy();
-    expect(overlay.isSharePanelOpen()).toBe(false);
+    expect(overlay.isOpen('share panel')).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, effect, inject, input, model } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, input, model } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { aperture, logoWechat } from 'ionicons/icons';
@@ -30,20 +30,19 @@ addIcons({ 'logo-wechat': logoWechat, aperture });
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SharePanel implements OnDestroy {
-  private readonly overlay = inject(OverlayState);
   private readonly dialogs = inject(Dialogs);
   private readonly wechat = inject(WechatShare);
-  private marked = false;
 
   /** What the entries send; nothing is sent while it is absent. */
   readonly content = input<ShareContent | null>(null);
   /** Whether the panel shows; hidden when the screen opens. */
   readonly open = model(false);
-
-  constructor() {
-    // Keeps the back-button policy's marker in step, also when the screen sets `open` itself.
-    effect(() => this.mark(this.open()));
-  }
+  /** While the panel shows, the back button does nothing. */
+  private readonly unregister = inject(OverlayState).register({
+    name: 'share panel',
+    isOpen: () => this.open(),
+    blocksBack: true,
+  });
 
   /** The share button: shows or hides the panel. */
   share(): void {
@@ -73,17 +72,10 @@ export class SharePanel implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.mark(false);
+    this.unregister();
   }
 
   private setOpen(open: boolean): void {
     this.open.set(open);
-    this.mark(open);
-  }
-
-  private mark(open: boolean): void {
-    if (open === this.marked) return;
-    this.marked = open;
-    this.overlay.markSharePanel(open);
   }
 }

@@ -2,6 +2,8 @@ import { Injectable, Type, inject } from '@angular/core';
 
 import { OverlayControllers } from './overlay-controllers';
 
+import { OverlayState } from '../../app/overlay-state';
+
 /** One row of the one-column picker: the text shown and the value it stands for. */
 export interface PickerOption<V = unknown> {
   label: string;
@@ -35,7 +37,7 @@ export interface ConfirmOptions {
 
 /**
  * The app's kit of mobile dialogs, with its texts and timings. Every screen uses it,
- * and the back-button policy asks it whether a loading indicator or a picker is open.
+ * and it tells the back-button policy (through the overlay state) while a loading indicator or a picker is open.
  */
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
@@ -48,6 +50,13 @@ export class Dialogs {
   private loadingWanted = false;
   private loadingText = '';
   private pickerCount = 0;
+
+  constructor() {
+    // While the indicator or a picker shows, the back button does nothing.
+    const overlays = inject(OverlayState);
+    overlays.register({ name: 'loading', isOpen: () => this.isLoadingOpen(), blocksBack: true });
+    overlays.register({ name: 'picker', isOpen: () => this.isPickerOpen(), blocksBack: true });
+  }
 
   /** A tip at the top edge, 3000 ms by default (failures). */
   async topTip(message: string, duration = 3000): Promise<void> {

@@ -31,6 +31,14 @@ function setup(answers: boolean[]) {
   return { ui: TestBed.inject(UiProvider), overlays: TestBed.inject(OverlayState), dialogs };
 }
 
+/** What a press of the back button does to the named overlay while it is open. */
+function close(overlays: OverlayState, name: string): void {
+  overlays
+    .open()
+    .find((o) => o.name === name)
+    ?.close?.();
+}
+
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('UiProvider', () => {
@@ -40,7 +48,7 @@ describe('UiProvider', () => {
     const { ui, overlays, dialogs } = setup([false, true]);
     const list = new PhotoList(3, ['http://img/a.jpeg', 'http://img/b.jpeg']);
     await ui.imageViewer('http://img/b.jpeg', list, 1);
-    expect(overlays.viewer?.isOpen()).toBe(true);
+    expect(overlays.isOpen('image viewer')).toBe(true);
     const remove = document.querySelector<HTMLButtonElement>('.m-image-viewer-delete')!;
     remove.click();
     await flush();
@@ -84,10 +92,10 @@ describe('UiProvider', () => {
 
   it('lets the back-button policy close the viewer and the gallery', async () => {
     const { ui, overlays } = setup([]);
-    overlays.viewer?.close();
-    overlays.gallery?.close();
+    close(overlays, 'image viewer');
+    close(overlays, 'photo gallery');
     await ui.imageViewer('http://img/a.jpeg', new PhotoList(1, ['http://img/a.jpeg']), 0);
-    overlays.viewer!.close();
+    close(overlays, 'image viewer');
     expect(document.querySelector('.m-image-viewer')).toBeNull();
 
     const photos = ['a', 'b', 'c'].map((n) => galleryPhoto(`http://img/${n}.jpeg`));
@@ -99,8 +107,8 @@ describe('UiProvider', () => {
       width: 1600,
       height: 900,
     });
-    expect(overlays.gallery!.isOpen()).toBe(true);
-    overlays.gallery!.close();
+    expect(overlays.isOpen('photo gallery')).toBe(true);
+    close(overlays, 'photo gallery');
     expect(ui.imageGalleryIsOverlay()).toBe(false);
 
     await ui.imageGallery(photos, 0);

@@ -23,7 +23,7 @@ const TRASH_ICON =
 /**
  * Shows pictures full screen: the image viewer (one photo of a form, with its delete button) and
  * the photo gallery (swipe through a list of pictures; a tap closes it). The back-button policy
- * finds both in `OverlayState` and closes them before anything else.
+ * finds both in `OverlayState` and closes them before the screens.
  */
 @Injectable({ providedIn: 'root' })
 export class UiProvider {
@@ -41,8 +41,19 @@ export class UiProvider {
   GALLERY_STATUS = false;
 
   constructor() {
-    this.overlays.viewer = { isOpen: () => this.imageViewerIsOverlay(), close: () => this.hideImageViewer() };
-    this.overlays.gallery = { isOpen: () => this.imageGalleryIsOverlay(), close: () => this.closeImageGallery() };
+    // The viewer can lie over an open gallery: it goes first.
+    this.overlays.register({
+      name: 'image viewer',
+      isOpen: () => this.imageViewerIsOverlay(),
+      close: () => this.hideImageViewer(),
+      order: 10,
+    });
+    this.overlays.register({
+      name: 'photo gallery',
+      isOpen: () => this.imageGalleryIsOverlay(),
+      close: () => this.closeImageGallery(),
+      order: 20,
+    });
   }
 
   /**
