@@ -4,6 +4,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 
 import { TabsPage } from '../pages/tabs/tabs';
+import { OverlayControllers } from '../providers/dialogs/overlay-controllers';
 import { AppSplashScreen } from '../providers/native/splash-screen';
 import { AppStatusBar } from '../providers/native/status-bar';
 import { loadAnalytics } from './analytics-loader';
@@ -31,6 +32,7 @@ export class MyApp {
   constructor() {
     loadAnalytics(document, SETTINGS.analytics);
     this.keyboardScroll.start();
+    inject(OverlayControllers).fetchOnFirstTouch();
     afterNextRender(() => {
       this.navigator.attachRoot(this.rootNav().nativeElement);
       this.navigator.openStart('TabsPage', TabsPage).catch((err) => console.error('start page failed', err));

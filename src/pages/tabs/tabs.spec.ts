@@ -151,7 +151,10 @@ describe('TabsPage lazily loaded roots', () => {
     await vi.waitFor(() => expect(el.querySelector('ion-tabs')?.classList.contains('hydrated')).toBe(true));
     expect(el.querySelector('page-personal')).toBeNull();
     await shell.select(4);
-    await vi.waitFor(() => expect(el.querySelector('ion-tab[tab="personal"] page-personal')).not.toBeNull());
+    // Its code is fetched on first show: the first fetch of a run may take a while.
+    await vi.waitFor(() => expect(el.querySelector('ion-tab[tab="personal"] page-personal')).not.toBeNull(), {
+      timeout: 15_000,
+    });
     expect(shell.selectedRootElement()?.tagName).toBe('PAGE-PERSONAL');
     await shell.select(0);
     await shell.select(4);

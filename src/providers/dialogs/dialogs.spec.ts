@@ -28,7 +28,8 @@ function setup() {
 }
 
 async function shown(created: Created[], count = 1): Promise<Created> {
-  await vi.waitFor(() => expect(created.length).toBe(count));
+  // The sheet's code is fetched on first use: the first fetch of a run may take a while.
+  await vi.waitFor(() => expect(created.length).toBe(count), { timeout: 15_000 });
   return created[count - 1];
 }
 

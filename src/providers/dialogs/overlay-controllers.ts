@@ -39,6 +39,18 @@ export class OverlayControllers {
     return this.get('modal', () => import('@ionic/angular/modal-controller').then((m) => m.ModalController), true);
   }
 
+  /**
+   * Fetches the dialog kit's overlays at the user's first touch, after the first screen is up: a
+   * tip such as "网络错误，请稍后重试" must still show when the network is gone by the time it is needed.
+   */
+  fetchOnFirstTouch(target: EventTarget = document): void {
+    const fetchAll = () => {
+      const fetching: Promise<unknown>[] = [this.toast(), this.alert(), this.loadingBox(), this.actionSheet()];
+      for (const load of fetching) load.catch((err: unknown) => console.warn('dialog code not fetched yet', err));
+    };
+    target.addEventListener('pointerdown', fetchAll, { once: true, capture: true, passive: true });
+  }
+
   private get<T>(name: string, load: () => Promise<Type<T>>, make = false): Promise<T> {
     let found = this.loading.get(name) as Promise<T> | undefined;
     if (!found) {
