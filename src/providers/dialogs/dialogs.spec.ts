@@ -28,8 +28,8 @@ function setup() {
 }
 
 async function shown(created: Created[], count = 1): Promise<Created> {
-  // The sheet's code is fetched on first use: the first fetch of a run may take a while.
-  await vi.waitFor(() => expect(created.length).toBe(count), { timeout: 15_000 });
+  // The pickers load their sheet on first use, which a busy machine makes slow.
+  await vi.waitFor(() => expect(created.length).toBe(count), { timeout: 10_000 });
   return created[count - 1];
 }
 
