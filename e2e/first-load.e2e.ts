@@ -8,8 +8,12 @@ import { firstLoadFiles, namedByStartPage } from '../tools/start-files.mjs';
 
 const dist = path.resolve(import.meta.dirname, '../dist/app/browser');
 const statsFile = path.join(dist, '../stats.json');
-/** Every file the start page loads before the home tab shows, each gzip -9, summed. */
-const FIRST_LOAD_GZIP_MAX = 175_000;
+/**
+ * Every file the start page loads before the home tab shows, each gzip -9, summed: 175 kB for the
+ * shell, and 190 kB with the content of the home and brands tabs (angular.json holds the matching
+ * raw figure, which fails the build).
+ */
+const FIRST_LOAD_GZIP_MAX = 190_000;
 
 test('the first load stays within its budget, and the build holds none of the server settings', () => {
   const files = [...firstLoadFiles(dist, statsFile)];
@@ -18,6 +22,10 @@ test('the first load stays within its budget, and the build holds none of the se
     0,
   );
   expect(gzip).toBeLessThanOrEqual(FIRST_LOAD_GZIP_MAX);
+  // The icon data module: every icon any screen uses would come along (see src/app/icon-assets.ts).
+  const stats = JSON.parse(fs.readFileSync(statsFile, 'utf8')) as { outputs: Record<string, { inputs: object }> };
+  const firstLoadInputs = files.flatMap((f) => Object.keys(stats.outputs[f]?.inputs ?? {}));
+  expect(firstLoadInputs).not.toContain('node_modules/ionicons/icons/index.mjs');
   for (const file of fs.readdirSync(dist).filter((f) => f.endsWith('.js'))) {
     const text = fs.readFileSync(path.join(dist, file), 'utf8');
     expect(text, file).not.toMatch(/tokenHours|dataDir|apiPort/);
