@@ -48,6 +48,7 @@ export const APP_SCREEN_LOADERS: ScreenLoaders = {
   Comment: () => import('../modals/modal-comment/modal-comment').then((m) => m.Comment),
   PublishGoods: () => import('../modals/modal-publish-goods/modal-publish-goods').then((m) => m.PublishGoods),
   Wallet: () => import('../modals/modal-wallet/modal-wallet').then((m) => m.Wallet),
+  GoodsDetailPage: () => import('../pages/goods-detail/goods-detail').then((m) => m.GoodsDetailPage),
   GoodsSearchPage: () => import('../pages/goods-search/goods-search').then((m) => m.GoodsSearchPage),
   GoodsPage: () => import('../pages/goods/goods').then((m) => m.GoodsPage),
   PersonalWalletHistoryPage: () =>
