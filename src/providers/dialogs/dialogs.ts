@@ -1,9 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+
+import { OverlayControllers } from './overlay-controllers';
 
 import { OverlayState } from '../../app/overlay-state';
 
@@ -32,6 +29,21 @@ export interface YearRange {
   endYear: number;
 }
 
+/** A piece of a confirm's message: plain text, emphasised text, a line break or a paragraph. */
+export interface MessagePart {
+  text: string;
+  style?: 'em' | 'break' | 'paragraph';
+}
+
+function partNode(part: MessagePart): Node {
+  if (part.style === 'break') return document.createElement('br');
+  if (!part.style) return document.createTextNode(part.text);
+  const el = document.createElement(part.style === 'em' ? 'span' : 'p');
+  el.className = part.style === 'em' ? 'm-em' : 'm-paragraph';
+  el.textContent = part.text;
+  return el;
+}
+
 export interface ConfirmOptions {
   title?: string;
   okText?: string;
@@ -44,11 +56,7 @@ export interface ConfirmOptions {
  */
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
-  private readonly toasts = inject(ToastController);
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
-  private readonly sheets = inject(ActionSheetController);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
 
   private loadingEl: HTMLIonLoadingElement | null = null;
   private tipEl: HTMLIonToastElement | null = null;
@@ -67,7 +75,9 @@ export class Dialogs {
 
   /** A tip at the top edge, 3000 ms by default (failures). */
   async topTip(message: string, duration = 3000): Promise<void> {
-    const toast = await this.toasts.create({ message, duration, position: 'top', cssClass: 'm-top-tip' });
+    const toast = await (
+      await this.overlays.toast()
+    ).create({ message, duration, position: 'top', cssClass: 'm-top-tip' });
     // A newer tip replaces the one still showing, so two texts never overlap.
     const previous = this.tipEl;
     this.tipEl = toast;
@@ -80,7 +90,9 @@ export class Dialogs {
 
   /** A short toast in the middle (success); resolves once it has gone, so a screen can close after it. */
   async toast(message: string, duration = 1500): Promise<void> {
-    const toast = await this.toasts.create({ message, duration, position: 'middle', cssClass: 'm-toast' });
+    const toast = await (
+      await this.overlays.toast()
+    ).create({ message, duration, position: 'middle', cssClass: 'm-toast' });
     await toast.present();
     await toast.onDidDismiss();
   }
@@ -98,7 +110,9 @@ export class Dialogs {
     this.loadingMaking = true;
     let el: HTMLIonLoadingElement;
     try {
-      el = await this.loadings.create({ message: text, cssClass: 'm-loading', backdropDismiss: false });
+      el = await (
+        await this.overlays.loadingBox()
+      ).create({ message: text, cssClass: 'm-loading', backdropDismiss: false });
     } finally {
       this.loadingMaking = false;
     }
@@ -124,7 +138,9 @@ export class Dialogs {
 
   /** An alert with one button; resolves when it closes. */
   async alert(message: string, options: { title?: string; okText?: string } = {}): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
       header: options.title,
       message,
       cssClass: 'm-alert',
@@ -136,7 +152,21 @@ export class Dialogs {
 
   /** A confirm, cancel button first; resolves true only for the confirming button. */
   async confirm(message: string, options: ConfirmOptions = {}): Promise<boolean> {
-    const alert = await this.alerts.create({
+    return this.ask(message, options);
+  }
+
+  /**
+   * A confirm whose message has parts set off (an emphasised price, a paragraph of its own).
+   * The parts are laid out as text nodes, never read as markup.
+   */
+  async confirmParts(parts: readonly MessagePart[], options: ConfirmOptions = {}): Promise<boolean> {
+    return this.ask(parts.map((p) => p.text).join(''), options, (box) => box.replaceChildren(...parts.map(partNode)));
+  }
+
+  private async ask(message: string, options: ConfirmOptions, layOut?: (box: HTMLElement) => void): Promise<boolean> {
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
       header: options.title,
       message,
       cssClass: 'm-confirm',
@@ -145,6 +175,8 @@ export class Dialogs {
         { text: options.okText ?? '确定', role: 'confirm' },
       ],
     });
+    const box = layOut ? alert.querySelector<HTMLElement>('.alert-message') : null;
+    if (box) layOut!(box);
     await alert.present();
     const { role } = await alert.onDidDismiss();
     return role === 'confirm';
@@ -152,7 +184,9 @@ export class Dialogs {
 
   /** An action sheet; resolves with the index of the chosen button, or null when cancelled. */
   async actionSheet(buttons: string[], options: { title?: string; cancelText?: string } = {}): Promise<number | null> {
-    const sheet = await this.sheets.create({
+    const sheet = await (
+      await this.overlays.actionSheet()
+    ).create({
       header: options.title,
       cssClass: 'm-action-sheet',
       buttons: [
@@ -212,7 +246,7 @@ export class Dialogs {
     this.markPicker(true);
     try {
       const component = await load();
-      const modal = await this.modals.create({ component, componentProps, id, cssClass: 'm-picker' });
+      const modal = await (await this.overlays.modal()).create({ component, componentProps, id, cssClass: 'm-picker' });
       await modal.present();
       const { data, role } = await modal.onDidDismiss<R>();
       return role === 'confirm' ? (data ?? undefined) : undefined;
