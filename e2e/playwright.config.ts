@@ -39,7 +39,13 @@ export default defineConfig({
     reuseExistingServer: false,
     timeout: 60_000,
     // Tests read the SMS codes that the server writes in place of a text message.
-    env: { DATA_DIR: dataDir, LOG_LEVEL: 'warn', SMS_CODE_FILE: path.join(dataDir, 'sms-codes.txt') },
+    // The simulated review decides a distributor's certification at once, so a test can certify a fresh one.
+    env: {
+      DATA_DIR: dataDir,
+      LOG_LEVEL: 'warn',
+      SMS_CODE_FILE: path.join(dataDir, 'sms-codes.txt'),
+      REVIEW_AFTER_SECONDS: '0',
+    },
     stdout: 'pipe',
   },
 });

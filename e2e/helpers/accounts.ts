@@ -72,10 +72,15 @@ export async function untilSmsAllowed(user: FreshUser): Promise<void> {
 }
 
 /**
- * A new doctor account of its own, registered through the API (the SMS code as the server wrote
- * it), for a journey that changes its user: a balance, a profile, a certification.
+ * A new account of its own (a doctor unless `type` says otherwise), registered through the API
+ * (the SMS code as the server wrote it), for a journey that changes its user: a balance, a
+ * profile, a certification.
  */
-export async function freshUser(request: APIRequestContext, username = '测试用户'): Promise<FreshUser> {
+export async function freshUser(
+  request: APIRequestContext,
+  username = '测试用户',
+  type: 'Doctor' | 'Distributor' | 'SaleAgent' = 'Doctor',
+): Promise<FreshUser> {
   // Unique across workers and runs of the same database.
   const tel = `139${String(process.pid % 10000).padStart(4, '0')}${String(++freshCount).padStart(4, '0')}`;
   const password = 'fresh2026';
@@ -90,10 +95,18 @@ export async function freshUser(request: APIRequestContext, username = '测试�
       smscode,
       pwd: createHash('md5').update(password, 'utf8').digest('hex'),
       username,
-      type: 'Doctor',
-      hospitalName: '杭州市第一人民医院',
+      type,
+      ...(type === 'Doctor' ? { hospitalName: '杭州市第一人民医院' } : {}),
     },
   });
   expect((await reply.json()).code).toBe(0);
   return { tel, password, smsAgainAt };
+}
+
+/** The token of a fresh sign-in through the API, for requests a journey makes as that user. */
+export async function apiToken(request: APIRequestContext, user: Pick<FreshUser, 'tel' | 'password'>): Promise<string> {
+  const pwd = createHash('md5').update(user.password, 'utf8').digest('hex');
+  const reply = await (await request.post('/api/user/login', { data: { tel: user.tel, pwd } })).json();
+  expect(reply.code).toBe(0);
+  return reply.token as string;
 }

@@ -78,8 +78,9 @@ describe('accounts', () => {
         // The offers of the goods area's demo data.
         myPublish: expect.any(Array),
         getMyFavorite: { information: [], goods: [], community: [], product: [] },
-        unreadFeedback: 0,
-        unreadMessage: 0,
+        // The demo messages and answered feedback of the messages area.
+        unreadFeedback: 1,
+        unreadMessage: 3,
       },
     });
   });

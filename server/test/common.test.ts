@@ -29,7 +29,7 @@ describe('reference data', () => {
     expect((await get(server, '/common/getLanxuData')).body).toEqual({ code: 0, data: '101' });
     const about = await get(server, '/common/getAboutPage');
     expect(about.body.code).toBe(0);
-    expect(about.body.data).toContain('岚序');
+    expect(about.body.data.content).toContain('岚序');
   });
 
   it('answers a malformed body with 400 and no internals', async () => {

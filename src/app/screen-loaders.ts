@@ -28,6 +28,15 @@ export const APP_SCREEN_LOADERS: ScreenLoaders = {
     import('../modals/modal-products-models-brands/modal-products-models-brands').then((m) => m.ProductsModelsBrands),
   ProductsModels: () => import('../modals/modal-products-models/modal-products-models').then((m) => m.ProductsModels),
   Products: () => import('../modals/modal-products/modal-products').then((m) => m.Products),
+  PersonalInput: () => import('../modals/modal-personal-input/modal-personal-input').then((m) => m.PersonalInput),
+  PersonalManageSaleAgentsPage: () =>
+    import('../pages/personal-manage-sale-agents/personal-manage-sale-agents').then(
+      (m) => m.PersonalManageSaleAgentsPage,
+    ),
+  PersonalUserInfoAuditPage: () =>
+    import('../pages/personal-user-info-audit/personal-user-info-audit').then((m) => m.PersonalUserInfoAuditPage),
+  PersonalUserInfoPage: () =>
+    import('../pages/personal-user-info/personal-user-info').then((m) => m.PersonalUserInfoPage),
   PublishGoods: () => import('../modals/modal-publish-goods/modal-publish-goods').then((m) => m.PublishGoods),
   GoodsSearchPage: () => import('../pages/goods-search/goods-search').then((m) => m.GoodsSearchPage),
   GoodsPage: () => import('../pages/goods/goods').then((m) => m.GoodsPage),

@@ -4,6 +4,7 @@ import type {
   PlaceKind,
   PlaceRow,
 } from '../modals/modal-province-city-data/modal-province-city-data';
+import type { PersonalInputType } from '../modals/modal-personal-input/modal-personal-input';
 import type { GoodsItem, PublishGoodsResult } from '../providers/goods-service/goods-records';
 import type { CropResult, CropperParams } from '../providers/image-upload/crop-result';
 import type { QualificationItem } from '../providers/qualification-service/qualification-records';
@@ -30,6 +31,7 @@ export interface ScreenParams {
   OperationsCategory: { category?: readonly string[] | null; flag?: boolean };
   OperationsSections: { departments?: readonly string[] | null; flag?: boolean };
   Operations: { clearFlag?: boolean; title?: string };
+  PersonalInput: { data?: string; type?: PersonalInputType };
   ProductsModels: { product?: string };
   Products: { onlyProduct?: boolean; brand?: string };
   ProvinceCityData: { dataType?: PlaceKind };
@@ -51,6 +53,7 @@ export interface ModalResults {
   OperationsCategory: string[];
   OperationsSections: string[];
   Operations: string;
+  PersonalInput: string;
   ProductsBrands: ProductChoice;
   ProductsModelsBrands: ProductModelBrandChoice;
   ProductsModels: string;

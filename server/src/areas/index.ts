@@ -6,6 +6,7 @@ import { distributorArea } from './distributor';
 import { goodsArea } from './goods';
 import { homeArea } from './home';
 import { mallArea } from './mall';
+import { messagesArea } from './messages';
 import { paymentArea } from './payment';
 import { placesArea } from './places';
 import { qualificationsArea } from './qualifications';
@@ -25,4 +26,5 @@ export const AREAS: readonly Area[] = [
   homeArea,
   distributorArea,
   qualificationsArea,
+  messagesArea,
 ];

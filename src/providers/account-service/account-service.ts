@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { ApiReply, HttpServicesProvider } from '../http-services/http-services';
 import { logReply } from '../http-services/log-reply';
+import { SaveAuditInfoRequest, UpdateUserRequest } from './account-records';
 
 @Injectable({ providedIn: 'root' })
 export class AccountServiceProvider {
@@ -15,7 +16,7 @@ export class AccountServiceProvider {
   }
 
   /** POST /account/saveAuditInfo: the certification record {companyName, province, city, license1, license2, distributorId, category, department, auditImage} */
-  saveAuditInfo(params: object): Promise<ApiReply> {
+  saveAuditInfo(params: SaveAuditInfoRequest): Promise<ApiReply> {
     return this.http.post('/account/saveAuditInfo', params);
   }
 
@@ -45,7 +46,7 @@ export class AccountServiceProvider {
   }
 
   /** POST /account/updateUser: exactly one of {avatar}, {username}, {gender}, {birthday}, {category}, {department} */
-  updateUser(params: object): Promise<ApiReply> {
+  updateUser(params: UpdateUserRequest): Promise<ApiReply> {
     return this.http.post('/account/updateUser', params);
   }
 

@@ -254,7 +254,8 @@ export function dateText(date: DateParts): string {
   return `${pad(date.year, 4)}-${pad(date.month, 2)}-${pad(date.day, 2)}`;
 }
 
-function parseDate(text: string): DateParts | null {
+/** The date of a yyyy-MM-dd text (anything after the day is ignored), or null. */
+export function parseDate(text: string): DateParts | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
   return match ? { year: +match[1], month: +match[2], day: +match[3] } : null;
 }

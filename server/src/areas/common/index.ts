@@ -34,7 +34,8 @@ const routes: AreaRoutes = async (api, ctx) => {
 
   api.get('/common/getAboutPage', { schema: { querystring: tokenQuery } }, async () => {
     const row = db.prepare("SELECT html FROM pages WHERE key = 'about'").get() as { html: string } | undefined;
-    return ok(row?.html ?? '');
+    // The about record: the page as HTML in `content`.
+    return ok({ content: row?.html ?? '' });
   });
 
   versionRoutes(api, ctx);

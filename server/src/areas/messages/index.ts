@@ -1,0 +1,144 @@
+import type { Area } from '../../area';
+import type { AreaRoutes } from '../../context';
+import { newId } from '../../db';
+import { fail, ok, paged, PAGE_SIZE } from '../../reply';
+import { body, page, tokenQuery } from '../../schemas';
+import { seedMessages } from './seed';
+
+export { MESSAGE_TYPES, sendMessage, type MessageType, type NewMessage } from './send';
+
+interface MessageRow {
+  _id: string;
+  userId: string;
+  type: string;
+  content: string;
+  createdDate: string;
+  from: string;
+  fromAvatar: string;
+  isRead: number;
+  objectId: string;
+}
+
+interface FeedbackRow {
+  _id: string;
+  content: string;
+  createdDate: string;
+  reply: string;
+}
+
+function messageItemOf({ userId: _recipient, isRead, ...row }: MessageRow) {
+  return { ...row, isRead: isRead === 1 };
+}
+
+const id = { type: 'string', minLength: 1, maxLength: 50 } as const;
+
+/** Longest feedback the server keeps (the app sets no limit of its own; the body limit stands behind it). */
+export const FEEDBACK_MAX = 5000;
+
+/**
+ * The user's message centre (listed newest first, marked read one by one or all at once) and
+ * the user's feedback with the platform's replies. Every operation is the caller's own.
+ */
+const routes: AreaRoutes = async (api, { db }) => {
+  const countMine = db.prepare('SELECT COUNT(*) AS n FROM messages WHERE userId = ?');
+  const pageMine = db.prepare(
+    'SELECT * FROM messages WHERE userId = ? ORDER BY createdDate DESC, rowid DESC LIMIT ? OFFSET ?',
+  );
+  const readOne = db.prepare('UPDATE messages SET isRead = 1 WHERE _id = ? AND userId = ?');
+  const readAll = db.prepare('UPDATE messages SET isRead = 1 WHERE userId = ? AND isRead = 0');
+  const feedbackMine = db.prepare(
+    'SELECT _id, content, createdDate, reply FROM feedback WHERE userId = ? ORDER BY createdDate DESC, rowid DESC',
+  );
+  const repliesSeen = db.prepare(
+    "UPDATE feedback SET replyRead = 1 WHERE userId = ? AND reply <> '' AND replyRead = 0",
+  );
+  const addFeedback = db.prepare(
+    "INSERT INTO feedback (_id, userId, content, createdDate, reply, replyRead) VALUES (?, ?, ?, ?, '', 0)",
+  );
+
+  api.post('/message/searchPager', { schema: { body: body({ page }) }, config: { auth: true } }, async (request) => {
+    const userId = request.user!._id;
+    const { n } = countMine.get(userId) as { n: number };
+    const rows = pageMine.all(userId, PAGE_SIZE, request.body.page * PAGE_SIZE) as MessageRow[];
+    return paged(rows.map(messageItemOf), n);
+  });
+
+  api.post('/message/readMessage', { schema: { body: body({ _id: id }) }, config: { auth: true } }, async (request) =>
+    readOne.run(request.body._id, request.user!._id).changes === 1 ? ok() : fail(1, '该消息不存在'),
+  );
+
+  api.post('/message/setAllRead', { schema: { body: body({}) }, config: { auth: true } }, async (request) => {
+    readAll.run(request.user!._id);
+    return ok();
+  });
+
+  api.get(
+    '/account/getMyFeedback',
+    { schema: { querystring: tokenQuery }, config: { auth: true } },
+    async (request) => {
+      const userId = request.user!._id;
+      const rows = db.transaction(() => {
+        const list = feedbackMine.all(userId) as FeedbackRow[];
+        // The user now sees every reply: none counts as unread any more.
+        repliesSeen.run(userId);
+        return list;
+      })();
+      return rows.length === 0 ? fail(1, []) : ok(rows);
+    },
+  );
+
+  api.post(
+    '/account/addFeedback',
+    {
+      schema: { body: body({ content: { type: 'string', minLength: 1, maxLength: FEEDBACK_MAX } }) },
+      config: { auth: true },
+    },
+    async (request) => {
+      const item = { _id: newId(), content: request.body.content, createdDate: new Date().toISOString(), reply: '' };
+      addFeedback.run(item._id, request.user!._id, item.content, item.createdDate);
+      return ok(item);
+    },
+  );
+};
+
+export const messagesArea: Area = {
+  name: 'messages',
+  routes,
+  steps: [
+    {
+      name: 'messages-and-feedback',
+      sql: `CREATE TABLE messages (
+          _id TEXT PRIMARY KEY,
+          userId TEXT NOT NULL REFERENCES users(_id) ON DELETE CASCADE,
+          type TEXT NOT NULL,
+          content TEXT NOT NULL,
+          createdDate TEXT NOT NULL,
+          "from" TEXT NOT NULL DEFAULT '',
+          fromAvatar TEXT NOT NULL DEFAULT '',
+          isRead INTEGER NOT NULL DEFAULT 0,
+          objectId TEXT NOT NULL DEFAULT ''
+        );
+        CREATE INDEX messages_by_user ON messages (userId, createdDate);
+        CREATE TABLE feedback (
+          _id TEXT PRIMARY KEY,
+          userId TEXT NOT NULL REFERENCES users(_id) ON DELETE CASCADE,
+          content TEXT NOT NULL,
+          createdDate TEXT NOT NULL,
+          reply TEXT NOT NULL DEFAULT '',
+          replyRead INTEGER NOT NULL DEFAULT 0
+        );
+        CREATE INDEX feedback_by_user ON feedback (userId, createdDate);`,
+    },
+  ],
+  seed: seedMessages,
+  mine: (db, userId) => ({
+    unreadMessage: (
+      db.prepare('SELECT COUNT(*) AS n FROM messages WHERE userId = ? AND isRead = 0').get(userId) as { n: number }
+    ).n,
+    unreadFeedback: (
+      db
+        .prepare("SELECT COUNT(*) AS n FROM feedback WHERE userId = ? AND reply <> '' AND replyRead = 0")
+        .get(userId) as { n: number }
+    ).n,
+  }),
+};

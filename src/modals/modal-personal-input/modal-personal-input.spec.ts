@@ -1,0 +1,42 @@
+import { TestBed } from '@angular/core/testing';
+
+import { fakeNavigator } from '../../testing/fake-navigator';
+import { PersonalInput, PersonalInputType } from './modal-personal-input';
+
+function setup(data: string, type: PersonalInputType) {
+  const nav = fakeNavigator();
+  TestBed.configureTestingModule({ providers: [nav.provider] });
+  const fixture = TestBed.createComponent(PersonalInput);
+  fixture.componentRef.setInput('data', data);
+  fixture.componentRef.setInput('type', type);
+  fixture.detectChanges();
+  return { modal: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, nav };
+}
+
+describe('PersonalInput', () => {
+  it.each([
+    ['untouched', null, '王建国'],
+    ['emptied', '', ''],
+    ['with spaces kept', '  王 总 ', '  王 总 '],
+  ])('"保存" hands back the text %s', (_n, typed, result) => {
+    const { modal, nav } = setup('王建国', 'UserName');
+    if (typed !== null) modal.onInput(typed);
+    modal.save();
+    expect(nav.closed).toHaveBeenCalledWith(result);
+  });
+
+  it('the back arrow hands back nothing', () => {
+    const { modal, nav } = setup('王建国', 'UserName');
+    modal.onInput('别的名字');
+    modal.back();
+    expect(nav.closed).toHaveBeenCalledWith();
+  });
+
+  it.each([
+    ['UserName', true],
+    ['DistributorName', false],
+  ] as const)('%s: the hint under the line is shown: %s', (type, hint) => {
+    const { el } = setup('', type);
+    expect(el.textContent?.includes('好的名字可以让他人更容易记住你')).toBe(hint);
+  });
+});

@@ -1,0 +1,59 @@
+import { ChangeDetectionStrategy, Component, computed, input, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+
+import { screenHandle } from '../../app/navigator';
+
+addIcons({ 'chevron-back': chevronBack });
+
+/** What the text is: a user's name, or a company's name on the certification form. */
+export type PersonalInputType = 'UserName' | 'DistributorName';
+
+/**
+ * A one-line text editor. "保存" hands back the text exactly as it stands (empty or unchanged
+ * included); the back arrow hands back nothing. Callers act only on a non-empty text.
+ */
+@Component({
+  selector: 'modal-personal-input',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput],
+  templateUrl: './modal-personal-input.html',
+  styleUrl: './modal-personal-input.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PersonalInput {
+  private readonly screen = screenHandle<'PersonalInput'>();
+  private readonly field = viewChild(IonInput);
+
+  readonly data = input<string | null | undefined>('');
+  readonly type = input<PersonalInputType>('UserName');
+
+  /** The typed text; null until the user types. */
+  private readonly typed = signal<string | null>(null);
+  readonly text = computed(() => this.typed() ?? this.data() ?? '');
+  readonly label = computed(() => (this.type() === 'DistributorName' ? '公司名称' : '用户名'));
+
+  ionViewDidEnter(): void {
+    void this.field()?.setFocus();
+  }
+
+  onInput(value: string | null | undefined): void {
+    this.typed.set(value ?? '');
+  }
+
+  save(): void {
+    void this.screen.close(this.text());
+  }
+
+  back(): void {
+    void this.screen.close();
+  }
+}

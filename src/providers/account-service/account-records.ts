@@ -1,0 +1,39 @@
+import { UserInfo } from '../session/session-records';
+
+/** The fields of the user record that the profile screen changes, one per "/account/updateUser". */
+export type ProfileField = 'avatar' | 'username' | 'gender' | 'birthday' | 'category' | 'department';
+
+/** "/account/updateUser": exactly one field of the user record. */
+export type UpdateUserRequest = { [K in ProfileField]: Pick<UserInfo, K> }[ProfileField];
+
+/** A distributor company as the server keeps it. */
+export interface DistributorItem {
+  _id?: string;
+  /** The company name (公司名称). */
+  name: string;
+  province: string;
+  city: string;
+  /** Address of the business licence photo (营业执照). */
+  license1?: string;
+  /** Address of the operating permit photo (经营许可证). */
+  license2?: string;
+}
+
+/** `data` of "/account/getAuditInfo": the user and, for every type but `Doctor`, the company. */
+export interface AuditInfo {
+  user: UserInfo;
+  distributor?: DistributorItem;
+}
+
+/** "/account/saveAuditInfo": the certification handed in. Fields without a value are left out. */
+export interface SaveAuditInfoRequest {
+  companyName: string;
+  province: string;
+  city: string;
+  license1?: string;
+  license2?: string;
+  distributorId?: string;
+  category: string[];
+  department: string[];
+  auditImage?: string;
+}
