@@ -71,8 +71,20 @@ test('a demo doctor logs in and the personal centre shows her', async ({ page })
   await expect(personal.getByText('注册/登录')).toHaveCount(0);
   await expect(personal.getByText('公司管理')).toHaveCount(0);
 
-  // With an empty store (as sign-out leaves it) the next start invites to sign in again.
-  await page.evaluate(() => localStorage.clear());
+  // With an empty store and no login record (as sign-out leaves them) the next start invites to sign in again.
+  await page.evaluate(async () => {
+    localStorage.clear();
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const r = indexedDB.open('lanxu-secure');
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    await new Promise((resolve) => {
+      const r = db.transaction('entries', 'readwrite').objectStore('entries').delete('loginInfo');
+      r.onsuccess = resolve;
+    });
+    db.close();
+  });
   await page.reload();
   await page.locator('ion-tab-button', { hasText: '我的' }).click();
   await expect(personal.getByText('注册/登录')).toBeVisible();

@@ -236,6 +236,84 @@ test.describe('bench: the photo road and the pickers no screen opens yet', () =>
     }
   });
 
+  test.describe('catalogue pickers', () => {
+    const shoot = async (page: Page, name: string) => {
+      await page.waitForTimeout(700);
+      await page.screenshot({ path: `test-results/${name}.png` });
+    };
+    const rowsIn = (picker: ReturnType<Page['locator']>, panel: number) =>
+      picker.locator(`[data-panel="${panel}"] ion-item`);
+
+    test('ProductsBrands: a narrowed brand list picks the tapped brand, then one of its products', async ({ page }) => {
+      await openBench(page);
+      await present(page, 'ProductsBrands', {});
+      const picker = page.locator('modal-products-brands');
+      await expect(picker.locator('ion-title')).toHaveText('品牌/产品');
+      await expect(picker.locator('.cp-trail')).toHaveText('选择品牌');
+      await expect(rowsIn(picker, 0).first()).toBeVisible();
+      await shoot(page, 'picker-products-brands');
+      await picker.locator('ion-searchbar input').fill('康');
+      const narrowed = await rowsIn(picker, 0).allTextContents();
+      expect(narrowed.length).toBeGreaterThan(1);
+      expect(narrowed.every((t) => t.includes('康'))).toBe(true);
+      const brand = narrowed[1]!.trim();
+      await rowsIn(picker, 0).nth(1).click();
+      await expect(picker.locator('.cp-trail')).toHaveText(brand);
+      await expect(picker.locator('ion-searchbar input')).toHaveAttribute('placeholder', '请输入产品名称');
+      await expect(picker.locator('ion-searchbar input')).toHaveValue('');
+      await expect(rowsIn(picker, 1).first()).toBeVisible();
+      await shoot(page, 'picker-products-brands-products');
+      const product = (await rowsIn(picker, 1).first().textContent())!.trim();
+      await rowsIn(picker, 1).first().click();
+      await expect(picker).toHaveCount(0);
+      const choice = JSON.parse((await result(page).textContent())!);
+      expect(choice).toMatchObject({ name: product, brandCN: brand });
+      expect(typeof choice.brandEN).toBe('string');
+    });
+
+    test('Products goes on to the models of the tapped product and hands back both', async ({ page }) => {
+      await openBench(page);
+      await present(page, 'Products', { brand: '康维' });
+      const products = page.locator('modal-products');
+      await expect(products.locator('ion-title')).toHaveText('选择产品');
+      await expect(rowsIn(products, 0).first()).toBeVisible();
+      const name = (await rowsIn(products, 0).first().textContent())!.trim();
+      await rowsIn(products, 0).first().click();
+      const models = page.locator('modal-products-models');
+      await expect(models.locator('ion-title')).toHaveText('选择型号');
+      await expect(rowsIn(models, 0).first()).toBeVisible();
+      await shoot(page, 'picker-products-models');
+      const model = (await rowsIn(models, 0).first().textContent())!.trim();
+      await rowsIn(models, 0).first().click();
+      await expect(models).toHaveCount(0);
+      await expect(products).toHaveCount(0);
+      expect(JSON.parse((await result(page).textContent())!)).toEqual({ name, model });
+    });
+
+    test('ProductsModelsBrands walks a product and a model to a brand shown with both its names', async ({ page }) => {
+      await openBench(page);
+      await present(page, 'ProductsModelsBrands', {});
+      const picker = page.locator('modal-products-models-brands');
+      await expect(picker.locator('.cp-trail')).toHaveText('选择产品');
+      await picker.locator('ion-searchbar input').fill('接骨板');
+      const product = (await rowsIn(picker, 0).first().textContent())!.trim();
+      await rowsIn(picker, 0).first().click();
+      await expect(rowsIn(picker, 1).first()).toBeVisible();
+      const model = (await rowsIn(picker, 1).first().textContent())!.trim();
+      await rowsIn(picker, 1).first().click();
+      await expect(rowsIn(picker, 2).first()).toHaveText(/^.+-.+$/);
+      await shoot(page, 'picker-products-models-brands');
+      const shown = (await rowsIn(picker, 2).first().textContent())!.trim();
+      await rowsIn(picker, 2).first().click();
+      await expect(picker).toHaveCount(0);
+      expect(JSON.parse((await result(page).textContent())!)).toEqual({
+        name: product,
+        model,
+        brandCN: shown.split('-')[0],
+      });
+    });
+  });
+
   test('the photo gallery closed by the back button while it still opens goes away', async ({ page }) => {
     await openBench(page);
     const photo = `data:image/jpeg;base64,${(await albumPhoto(page)).toString('base64')}`;

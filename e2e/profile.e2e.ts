@@ -51,7 +51,7 @@ async function shoot(page: Page, name: string) {
 }
 
 async function back(page: Page, scope: ReturnType<Page['locator']>) {
-  await scope.locator('ion-back-button').click();
+  await scope.locator('ion-header ion-buttons[slot=start] ion-button').click();
   await expect(scope).toHaveCount(0);
 }
 
@@ -232,4 +232,25 @@ test('a refused distributor sees the reason and its company, with empty photo pl
   await expect(form(page).locator('.pa-slot img')).toHaveCount(0);
   await expect(form(page).locator('.pa-submit ion-button')).not.toHaveAttribute('disabled');
   await shoot(page, 'audit-refused');
+});
+
+test("a new sales agent's form: its distributor from the picker, fields, departments and one photo place", async ({
+  page,
+  request,
+}) => {
+  fs.mkdirSync(shots, { recursive: true });
+  const agent = await freshUser(request, '褚代表', 'SaleAgent');
+  await signInAs(page, agent.tel, agent.password);
+  await openProfile(page);
+  await expect(row(profile(page), '领域')).toBeVisible();
+  await row(profile(page), '认证信息').click();
+  await expect(form(page).locator('ion-label')).toHaveText(['身份', '所属经销商', '领域', '科室']);
+  await expect(form(page).locator('.pa-slot')).toHaveText(['请上传产品注册证正面']);
+  await row(form(page), '所属经销商').click();
+  const places = page.locator('modal-province-city-data');
+  await places.getByText('浙江省', { exact: true }).click();
+  await places.getByText('杭州市', { exact: true }).click();
+  await places.getByText('杭州华康医疗器械有限公司', { exact: true }).click();
+  await expect(form(page).locator('[data-row=distributor]')).toHaveText('杭州华康医疗器械有限公司');
+  await shoot(page, 'audit-agent');
 });

@@ -58,7 +58,7 @@ test('the back button on the root of tab 2 selects tab 0; on tab 0 the app stays
   await pressBack(page);
   await page.waitForTimeout(300);
   expect(await selectedTab(page)).toBe('home');
-  await expect(page.locator('page-home ion-title')).toBeVisible();
+  await expect(page.locator('page-home app-search-look')).toBeVisible();
 });
 
 test('the back button leaves full screen first, and does nothing while the loading indicator shows', async ({

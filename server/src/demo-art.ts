@@ -65,9 +65,9 @@ export function bannerSvg(headline: string, line: string, n: number): string {
   const [main, light] = colours(n);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="320" viewBox="0 0 750 320">
   <defs>
-    <linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+    <linearGradient id="g" x1="0" y1="0" x2="1.6" y2="1.6">
       <stop offset="0" stop-color="${main}"/>
-      <stop offset="1" stop-color="${main}" stop-opacity="0.7"/>
+      <stop offset="1" stop-color="${light}"/>
     </linearGradient>
   </defs>
   <rect width="750" height="320" fill="url(#g)"/>

@@ -29,7 +29,11 @@ describe('home data and banner taps', () => {
     for (const a of hotInfo) expect(Object.keys(a).sort()).toEqual(['_id', 'author', 'createdDate', 'poster', 'title']);
     const dates = hotInfo.map((a: { createdDate: string }) => a.createdDate);
     expect([...dates].sort().reverse()).toEqual(dates);
-    expect(Array.isArray(goods)).toBe(true);
+    expect(goods.length).toBeGreaterThan(2);
+    for (const g of goods) expect(g.isShelve).toBe(true);
+    expect(goods[0]).toEqual(
+      expect.objectContaining({ _id: expect.any(String), image: expect.any(Array), label: expect.any(Array) }),
+    );
     expect(hotBrand.length).toBeGreaterThan(8);
     for (const b of hotBrand) expect(typeof b.brandCN).toBe('string');
   });

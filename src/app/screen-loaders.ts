@@ -41,4 +41,7 @@ export const APP_SCREEN_LOADERS: ScreenLoaders = {
   GoodsSearchPage: () => import('../pages/goods-search/goods-search').then((m) => m.GoodsSearchPage),
   GoodsPage: () => import('../pages/goods/goods').then((m) => m.GoodsPage),
   QualificationsPage: () => import('../pages/qualifications/qualifications').then((m) => m.QualificationsPage),
+  BrandsFilteredPage: () => import('../pages/brands-filtered/brands-filtered').then((m) => m.BrandsFilteredPage),
+  ProductsSearchPage: () => import('../pages/products-search/products-search').then((m) => m.ProductsSearchPage),
+  ProductsPage: () => import('../pages/products/products').then((m) => m.ProductsPage),
 };

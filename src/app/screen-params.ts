@@ -6,10 +6,12 @@ import type {
 } from '../modals/modal-province-city-data/modal-province-city-data';
 import type { PersonalInputType } from '../modals/modal-personal-input/modal-personal-input';
 import type { GoodsItem, PublishGoodsResult } from '../providers/goods-service/goods-records';
+import type { NoticeItem } from '../providers/home-service/home-records';
 import type { CropResult, CropperParams } from '../providers/image-upload/crop-result';
 import type { QualificationItem } from '../providers/qualification-service/qualification-records';
 import type { ReturnCallback } from '../providers/return-callback/return-callback';
 import type {
+  BrandItem,
   ProductChoice,
   ProductModelBrandChoice,
   ProductModelChoice,
@@ -37,8 +39,14 @@ export interface ScreenParams {
   ProvinceCityData: { dataType?: PlaceKind };
   /** `item` to edit one of the member's offers. */
   PublishGoods: { item?: GoodsItem };
+  BrandsFilteredPage: { list: readonly BrandItem[]; section: string };
   /** `type` "edit" opens the owner's view; `callback` takes back an offer edited there. */
   GoodsDetailPage: { id: string; type?: 'edit'; callback?: ReturnCallback<GoodsItem> };
+  InformationDetailPage: { id: string };
+  NotificationPage: { list: readonly NoticeItem[] };
+  ProductsDetailPage: { id: string };
+  /** `brand`: the brand's Chinese name. */
+  ProductsPage: { brand: string };
 }
 
 /**
@@ -92,7 +100,14 @@ export type PageWithoutParams = Exclude<PageName, PagesNeedingParams>;
  * The same pages at run time: opened from their address (which carries no parameters) they
  * would be empty, so the tab shell opens instead. The compiler keeps this list complete.
  */
-export const PAGES_NEEDING_PARAMS: Readonly<Record<PagesNeedingParams, true>> = { GoodsDetailPage: true };
+export const PAGES_NEEDING_PARAMS: Readonly<Record<PagesNeedingParams, true>> = {
+  BrandsFilteredPage: true,
+  GoodsDetailPage: true,
+  InformationDetailPage: true,
+  NotificationPage: true,
+  ProductsDetailPage: true,
+  ProductsPage: true,
+};
 
 // Every key of the two tables must be a registered name of the right kind.
 type Check<T extends true> = T;

@@ -125,7 +125,8 @@ describe('SharePanel', () => {
     expect(overlay.isOpen('share panel')).toBe(false);
     open();
     expect(overlay.isOpen('share panel')).toBe(true);
-    document.dispatchEvent(new CustomEvent('ionBackButton'));
+    // As the platform sends it: with the register call that back-button handlers use.
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: () => undefined } }));
     fixture.detectChanges();
     expect(el.querySelector('.m-share-panel')).not.toBeNull();
     (el.querySelector('.m-share-backdrop') as HTMLElement).click();

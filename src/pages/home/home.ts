@@ -1,14 +1,377 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import {
+  calculator,
+  chatbubbles,
+  chevronForward,
+  clipboard,
+  pricetags,
+  ribbon,
+  school,
+  shieldCheckmark,
+  storefront,
+} from 'ionicons/icons';
 
-/** Root of the "首页" tab. */
+import { AppConfig, ErrorMsg } from '../../app/app.config';
+import { Navigator } from '../../app/navigator';
+import { Carousel } from '../../components/carousel/carousel';
+import { FallbackImage } from '../../components/fallback-image/fallback-image';
+import { Placeholder } from '../../components/placeholder/placeholder';
+import { SearchLook } from '../../components/search-look/search-look';
+import { SlashDatePipe } from '../../pipes/slash-date';
+import { CommonServiceProvider } from '../../providers/common-service/common-service';
+import { Dialogs } from '../../providers/dialogs/dialogs';
+import { BannerItem, NoticeItem, PromotedGoods, homeDataOf } from '../../providers/home-service/home-records';
+import { HomeServiceProvider } from '../../providers/home-service/home-service';
+import { InformationItem } from '../../providers/information-service/information-records';
+import { LocalStore } from '../../providers/local-store/local-store';
+import { CredentialStore } from '../../providers/native/credential-store';
+import { PlatformInfo } from '../../providers/native/platform-info';
+import { BrandItem } from '../../providers/product-service/product-records';
+import { CertificationGate } from '../../providers/session/certification-gate';
+import { LoginGate } from '../../providers/session/login-gate';
+import { Session } from '../../providers/session/session';
+import { STORE_KEYS } from '../../providers/session/session-records';
+import { SignIn } from '../../providers/session/sign-in';
+import { SystemBrowser, VersionCheck } from '../../providers/version-check/version-check';
+import { TabsService } from '../tabs/tabs-service';
+import { HomeRun } from './home-run';
+
+addIcons({
+  'ios-lx-goods': storefront,
+  'ios-lx-community': chatbubbles,
+  'ios-lx-brands': pricetags,
+  'ios-lx-learning-brand': school,
+  'ios-lx-exam': ribbon,
+  'ios-lx-calculator': calculator,
+  'ios-lx-orders': clipboard,
+  'ios-lx-qualifications': shieldCheckmark,
+  'chevron-forward': chevronForward,
+});
+
+/** The hot brands in groups of eight, in the order received; the last group holds what remains. */
+export function groupBrands(brands: readonly BrandItem[], size = 8): BrandItem[][] {
+  const groups: BrandItem[][] = [];
+  for (let i = 0; i < brands.length; i += size) groups.push(brands.slice(i, i + size));
+  return groups;
+}
+
+/** The eight tiles of the feature grid, in order. */
+export const TILES = [
+  { label: '效帮', icon: 'ios-lx-goods', action: 'openGoods' },
+  { label: '岚序江湖', icon: 'ios-lx-community', action: 'openCommunity' },
+  { label: '找品牌', icon: 'ios-lx-brands', action: 'openBrandsPage' },
+  { label: '专业学习', icon: 'ios-lx-learning-brand', action: 'openLearningsPage' },
+  { label: '考试认证', icon: 'ios-lx-exam', action: 'openTestCenter' },
+  { label: '利润计算器', icon: 'ios-lx-calculator', action: 'calculator' },
+  { label: '备货助手', icon: 'ios-lx-orders', action: 'openOrders' },
+  { label: '资质托管', icon: 'ios-lx-qualifications', action: 'qualifacations' },
+] as const;
+
+export type TileAction = (typeof TILES)[number]['action'];
+
+export const SEND_EMAIL_DONE = '信息发送成功，工作人员将在1-2个工作日内与您联系';
+export const SEND_EMAIL_FAILED = '系统错误，请稍后重试';
+export const NOT_FOR_YOUR_ROLE = '很抱歉，您暂时无法使用此功能';
+
+/** How long after a drag on the banners both carousels step by themselves again. */
+export const RESTART_AFTER_DRAG_MS = 3000;
+/** How long after the tab is shown or left the carousels resume or stop. */
+export const SHOW_LEAVE_DELAY_MS = 100;
+
+/**
+ * Root of the "首页" tab. Its first showing runs the start road: the automatic sign-in from the
+ * stored login record, the home data, and on an installed app the version check; any failure
+ * on the way shows the no-network placeholder, whose tap runs the road again.
+ */
 @Component({
   selector: 'page-home',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonIcon,
+    Carousel,
+    FallbackImage,
+    Placeholder,
+    SearchLook,
+    SlashDatePipe,
+  ],
   templateUrl: './home.html',
+  styleUrl: './home.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomePage {}
+export class HomePage {
+  private readonly commonService = inject(CommonServiceProvider);
+  private readonly homeService = inject(HomeServiceProvider);
+  private readonly store = inject(LocalStore);
+  private readonly credentials = inject(CredentialStore);
+  private readonly signIn = inject(SignIn);
+  private readonly versionCheck = inject(VersionCheck);
+  private readonly platform = inject(PlatformInfo);
+  private readonly dialogs = inject(Dialogs);
+  private readonly nav = inject(Navigator);
+  private readonly tabs = inject(TabsService);
+  private readonly browser = inject(SystemBrowser);
+  private readonly loginGate = inject(LoginGate);
+  private readonly certificationGate = inject(CertificationGate);
+  private readonly session = inject(Session);
+  private readonly run = inject(HomeRun);
+
+  readonly tiles = TILES;
+  readonly bannerSlides = signal<BannerItem[]>([]);
+  readonly noticeSlides = signal<NoticeItem[]>([]);
+  readonly informationHots = signal<InformationItem[]>([]);
+  readonly hotGoods = signal<PromotedGoods[]>([]);
+  readonly hotBrands = signal<BrandItem[][]>([]);
+  /** The start road has ended, well or not. */
+  readonly loaded = signal(false);
+  /** The placeholder shows in place of the content. */
+  readonly noData = signal(false);
+  readonly errorMsg = signal<ErrorMsg | null>(null);
+  /** The notice strip can no longer be moved by hand (from its first automatic step on). */
+  readonly noticeLocked = signal(false);
+
+  private readonly banner = viewChild<Carousel>('banner');
+  private readonly notice = viewChild<Carousel>('notice');
+  /** A start road is under way. */
+  private running = false;
+  private restartSlidesTimeout: ReturnType<typeof setTimeout> | null = null;
+  private showLeaveTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    void this.getIapData();
+    inject(DestroyRef).onDestroy(() => {
+      this.clearRestart();
+      this.clearShowLeave();
+    });
+  }
+
+  ionViewDidEnter(): void {
+    if (!this.loaded()) {
+      void this.getUserInfo();
+    } else if (!this.noData()) {
+      this.afterShowOrLeave(() => this.resumeCarousels());
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.clearRestart();
+  }
+
+  ionViewDidLeave(): void {
+    if (this.loaded() && !this.noData()) this.afterShowOrLeave(() => this.stopCarousels());
+  }
+
+  /** The purchase-mode value the wallet reads; a failure changes nothing and shows nothing. */
+  async getIapData(): Promise<void> {
+    const reply = await this.commonService.getLanxuData();
+    if (reply.code === 0) this.store.set(STORE_KEYS.iapData, reply.data);
+  }
+
+  /** The start road: sign-in from the stored login record, then the home data and the version check. */
+  async getUserInfo(): Promise<void> {
+    // One road at a time: a showing or a tap while one is under way starts nothing.
+    if (this.running) return;
+    this.running = true;
+    try {
+      this.loaded.set(false);
+      this.noData.set(false);
+      void this.dialogs.showLoading('加载中');
+      const login = await this.credentials.read();
+      if (login) {
+        const result = await this.signIn.run(
+          { tel: login.tel, pwd: login.pwd },
+          { loadingText: '加载中', writeLoginInfo: false, keepLoadingOnSuccess: true },
+        );
+        if (!result.ok) return await this.fail();
+      }
+      await this.getData();
+    } finally {
+      this.running = false;
+    }
+  }
+
+  /** The home data, then the version check. */
+  async getData(): Promise<void> {
+    this.loaded.set(false);
+    this.noData.set(false);
+    const reply = await this.homeService.getRootData();
+    if (reply.code !== 0) return this.fail();
+    const data = homeDataOf(reply.data);
+    this.bannerSlides.set(data.slideImg);
+    this.noticeSlides.set(data.notification);
+    this.informationHots.set(data.hotInfo);
+    this.hotGoods.set(data.goods);
+    this.hotBrands.set(groupBrands(data.hotBrand));
+    await this.checkVersion();
+  }
+
+  /** The end of the road: on an installed app, one successful version check per run of the app. */
+  async checkVersion(): Promise<void> {
+    if (this.run.versionChecked || !this.platform.isNativeApp()) return this.showContent();
+    // An unreadable version is sent empty, so the road always ends.
+    const version = await this.versionCheck.readVersion();
+    const result = await this.versionCheck.check(version);
+    if (result === 'failed') return this.fail();
+    this.run.versionChecked = true;
+    await this.showContent();
+  }
+
+  bannerClicked(banner: BannerItem): void {
+    if (banner.type === 'Redirect') {
+      void this.openWithSystemBrowser(banner.redirectUrl ?? '');
+      void this.commonService.clickBanner({ _id: banner._id });
+    } else if (banner.type === 'SendEmail') {
+      void this.sendEmail(banner);
+    } else {
+      void this.commonService.clickBanner({ _id: banner._id });
+    }
+  }
+
+  /** A drag on the banners: both carousels stop, and step again 3 s after the last drag. */
+  restartAutoplay(): void {
+    if (this.banner()?.stopOnInteraction) this.stopCarousels();
+    this.clearRestart();
+    this.restartSlidesTimeout = setTimeout(() => {
+      this.restartSlidesTimeout = null;
+      this.resumeCarousels();
+    }, RESTART_AFTER_DRAG_MS);
+  }
+
+  /** An automatic step of the notice strip: from then on it cannot be moved by hand. */
+  disableSlide(): void {
+    this.noticeLocked.set(true);
+  }
+
+  tile(action: TileAction): void {
+    this[action]();
+  }
+
+  openGoods(): void {
+    void this.tabs.selectTab(1);
+  }
+
+  openCommunity(): void {
+    void this.nav.push('CommunityPage');
+  }
+
+  openBrandsPage(): void {
+    void this.tabs.selectTab(2);
+  }
+
+  openLearningsPage(): void {
+    void this.tabs.selectTab(3);
+  }
+
+  openTestCenter(): void {
+    if (this.loginGate.pass()) void this.nav.push('ExamCenterPage');
+  }
+
+  calculator(): void {
+    if (!this.loginGate.pass()) return;
+    const user = this.session.user();
+    if (user && user.type !== 'Distributor' && user.type !== 'SaleAgent') {
+      void this.dialogs.alert(NOT_FOR_YOUR_ROLE);
+      return;
+    }
+    void this.nav.push('CalculatorPage');
+  }
+
+  openOrders(): void {
+    if (this.loginGate.pass()) void this.nav.push('OrdersPage');
+  }
+
+  qualifacations(): void {
+    if (this.loginGate.pass() && this.certificationGate.pass()) void this.nav.push('QualificationsPage');
+  }
+
+  detailGoods(goods: PromotedGoods): void {
+    void this.nav.push('GoodsDetailPage', { id: goods._id });
+  }
+
+  productList(brand: BrandItem): void {
+    void this.nav.push('ProductsPage', { brand: brand.brandCN });
+  }
+
+  information(): void {
+    void this.nav.push('InformationPage');
+  }
+
+  openInformationDetail(article: InformationItem): void {
+    void this.nav.push('InformationDetailPage', { id: article._id });
+  }
+
+  openNotification(): void {
+    void this.nav.push('NotificationPage', { list: this.noticeSlides() });
+  }
+
+  openSearchModal(): void {
+    void this.nav.push('HomeSearchPage');
+  }
+
+  async openWithSystemBrowser(address: string): Promise<void> {
+    await this.browser.open(address);
+  }
+
+  /** The promoted offer's expiry line turns orange when the offer is close to its expiry. */
+  almost(goods: PromotedGoods): boolean {
+    return Array.isArray(goods.label) && goods.label.includes('Almost');
+  }
+
+  private async sendEmail(banner: BannerItem): Promise<void> {
+    void this.dialogs.showLoading('加载中');
+    const reply = await this.commonService.clickBanner({ _id: banner._id });
+    await this.dialogs.hideLoading();
+    await this.dialogs.alert(reply.code === 0 ? SEND_EMAIL_DONE : SEND_EMAIL_FAILED);
+  }
+
+  private async showContent(): Promise<void> {
+    await this.dialogs.hideLoading();
+    this.loaded.set(true);
+  }
+
+  private async fail(): Promise<void> {
+    await this.dialogs.hideLoading();
+    this.errorMsg.set(AppConfig.getErrorMsg('NETWORK_LEGS'));
+    this.loaded.set(true);
+    this.noData.set(true);
+  }
+
+  private carousels(): Carousel[] {
+    return [this.banner(), this.notice()].filter((c): c is Carousel => !!c);
+  }
+
+  private resumeCarousels(): void {
+    for (const carousel of this.carousels()) {
+      carousel.stopOnInteraction = false;
+      carousel.start();
+    }
+  }
+
+  private stopCarousels(): void {
+    for (const carousel of this.carousels()) carousel.stop();
+  }
+
+  private afterShowOrLeave(step: () => void): void {
+    this.clearShowLeave();
+    this.showLeaveTimer = setTimeout(() => {
+      this.showLeaveTimer = null;
+      step();
+    }, SHOW_LEAVE_DELAY_MS);
+  }
+
+  private clearRestart(): void {
+    if (this.restartSlidesTimeout !== null) clearTimeout(this.restartSlidesTimeout);
+    this.restartSlidesTimeout = null;
+  }
+
+  private clearShowLeave(): void {
+    if (this.showLeaveTimer !== null) clearTimeout(this.showLeaveTimer);
+    this.showLeaveTimer = null;
+  }
+}

@@ -4,6 +4,7 @@ import { Dialogs } from '../../providers/dialogs/dialogs';
 import { AgentRow, AuditUserRequest } from '../../providers/distributor-service/distributor-records';
 import { DistributorServiceProvider } from '../../providers/distributor-service/distributor-service';
 import { ApiReply } from '../../providers/http-services/http-services';
+import { fakeNavigator } from '../../testing/fake-navigator';
 import { NETWORK_ERROR } from '../personal-user-info/personal-user-info';
 import { PersonalManageSaleAgentsPage } from './personal-manage-sale-agents';
 
@@ -36,6 +37,7 @@ function setup(pages: ApiReply[] = [{ code: 0, data: agents(20), totalCount: 45 
   const dialogs = { topTip: vi.fn(async () => {}) };
   TestBed.configureTestingModule({
     providers: [
+      fakeNavigator().provider,
       { provide: DistributorServiceProvider, useValue: service },
       { provide: Dialogs, useValue: dialogs },
     ],

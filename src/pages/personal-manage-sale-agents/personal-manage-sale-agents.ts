@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
@@ -13,7 +13,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
 
+import { screenHandle } from '../../app/navigator';
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { Dialogs } from '../../providers/dialogs/dialogs';
@@ -23,6 +26,8 @@ import { PagedList } from '../../providers/paged-list/paged-list';
 import { DEFAULT_AVATAR } from '../personal/personal';
 import { NETWORK_ERROR } from '../personal-user-info/personal-user-info';
 
+addIcons({ 'chevron-back': chevronBack });
+
 /**
  * The signed-in distributor's sales agents, page by page: a waiting agent is approved ("同意")
  * or rejected ("拒绝") from its row, and any agent can be removed ("删除", slid out of the row).
@@ -31,10 +36,10 @@ import { NETWORK_ERROR } from '../personal-user-info/personal-user-info';
 @Component({
   selector: 'page-personal-manage-sale-agents',
   imports: [
+    IonIcon,
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
     IonTitle,
     IonContent,
     IonList,
@@ -55,6 +60,7 @@ import { NETWORK_ERROR } from '../personal-user-info/personal-user-info';
 export class PersonalManageSaleAgentsPage {
   private readonly distributor = inject(DistributorServiceProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly screen = screenHandle<'PersonalManageSaleAgentsPage'>();
 
   readonly list = new PagedList<AgentRow>({
     fetch: (page) => this.distributor.fetchMyAgent({ page }),
@@ -68,6 +74,10 @@ export class PersonalManageSaleAgentsPage {
   /** Loaded afresh, from page 0, every time the screen is entered. */
   ionViewWillEnter(): void {
     this.list.getList();
+  }
+
+  back(): void {
+    void this.screen.close();
   }
 
   avatar(row: AgentRow): string {

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,7 +11,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
+import { add, chevronBack } from 'ionicons/icons';
 
 import { Navigator, screenHandle } from '../../app/navigator';
 import { AuditInfo, DistributorItem, SaveAuditInfoRequest } from '../../providers/account-service/account-records';
@@ -25,7 +24,7 @@ import { Session } from '../../providers/session/session';
 import { UserInfo } from '../../providers/session/session-records';
 import { NETWORK_ERROR, profileOf } from '../personal-user-info/personal-user-info';
 
-addIcons({ add });
+addIcons({ add, 'chevron-back': chevronBack });
 
 export const COMPANY_TAKEN = '此公司已被注册，如有疑问请联系客服';
 
@@ -85,7 +84,6 @@ export function canSubmit(user: UserInfo, company: DistributorItem): boolean {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
     IonTitle,
     IonContent,
     IonList,
@@ -227,6 +225,10 @@ export class PersonalUserInfoAuditPage {
     this.submitting.set(false);
     if (reply.code === 10) await this.dialogs.alert(COMPANY_TAKEN);
     else void this.dialogs.topTip(NETWORK_ERROR, 3000);
+  }
+
+  back(): void {
+    void this.screen.close();
   }
 
   joined(list: readonly string[] | undefined): string {

@@ -1,14 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
 
 import { Navigator, screenHandle } from '../../app/navigator';
 import { ProfileField, UpdateUserRequest } from '../../providers/account-service/account-records';
@@ -20,6 +22,8 @@ import { Session } from '../../providers/session/session';
 import { UserInfo } from '../../providers/session/session-records';
 import { SignOut } from '../../providers/session/sign-out';
 import { DEFAULT_AVATAR } from '../personal/personal';
+
+addIcons({ 'chevron-back': chevronBack });
 
 export const NETWORK_ERROR = '网络错误，请稍后重试';
 export const SUBMITTED_ALERT = '您已提交信息，工作人员会在1-2个工作日内反馈审核结果。';
@@ -68,18 +72,7 @@ export function defaultBirthday(today = new Date()): DateParts {
  */
 @Component({
   selector: 'page-personal-user-info',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonButton,
-  ],
+  imports: [IonIcon, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton],
   templateUrl: './personal-user-info.html',
   styleUrl: './personal-user-info.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -118,6 +111,10 @@ export class PersonalUserInfoPage {
   ionViewWillEnter(): void {
     const birthday = parseDate(profileOf(this.session.user()).birthday);
     if (birthday) this.selectedDate.set(birthday);
+  }
+
+  back(): void {
+    void this.screen.close();
   }
 
   joined(list: readonly string[]): string {

@@ -12,7 +12,7 @@ export class CommonServiceProvider {
   }
 
   /** POST /common/clickBanner: {_id} */
-  clickBanner(params: object): Promise<ApiReply> {
+  clickBanner(params: { _id: string }): Promise<ApiReply> {
     return this.http.post('/common/clickBanner', params);
   }
 

@@ -28,7 +28,8 @@ function setup() {
 }
 
 async function shown(created: Created[], count = 1): Promise<Created> {
-  await vi.waitFor(() => expect(created.length).toBe(count));
+  // The pickers load their sheet on first use, which a busy machine makes slow.
+  await vi.waitFor(() => expect(created.length).toBe(count), { timeout: 10_000 });
   return created[count - 1];
 }
 

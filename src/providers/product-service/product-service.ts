@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { ApiReply, HttpServicesProvider } from '../http-services/http-services';
 import { logReply } from '../http-services/log-reply';
+import type { ProductPageRequest } from './product-records';
 
 @Injectable({ providedIn: 'root' })
 export class ProductServiceProvider {
@@ -13,7 +14,7 @@ export class ProductServiceProvider {
   }
 
   /** POST /product/searchProductPager: PageRequest {brand, keyword, page}; the global search sends {keyword, page} */
-  searchProductPager(params: object): Promise<ApiReply> {
+  searchProductPager(params: ProductPageRequest): Promise<ApiReply> {
     return this.http.post('/product/searchProductPager', params);
   }
 

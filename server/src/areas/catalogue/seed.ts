@@ -692,7 +692,7 @@ function productsOf(brand: DemoBrand, index: number, limit: number) {
           spec2: kind.material,
           // Some products state no packing unit, as catalogues often leave it out.
           spec3: (i + index) % 4 === 3 ? '' : kind.pack,
-          description: `${brand.cn}${kind.name}，${kind.use}${round > 0 ? `${series}型在原有基础上优化了操作手感与显影性能。` : ''}`,
+          description: `${size}，${kind.material}材质。${kind.use}${round > 0 ? `${series}型在原有基础上优化了操作手感与显影性能。` : ''}`,
           kind,
         });
       }

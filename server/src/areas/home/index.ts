@@ -3,10 +3,13 @@ import type { AreaRoutes } from '../../context';
 import { TOKEN_ERROR, fail, ok } from '../../reply';
 import { body, str, tokenQuery } from '../../schemas';
 import { hotBrands } from '../catalogue';
+import { promotedGoods } from '../goods/records';
 import { seedHome } from './seed';
 
 /** The news articles the home tab lists, newest first, without their bodies. */
 const HOT_NEWS = 5;
+/** The promoted offers the home tab lists. */
+const PROMOTED_GOODS = 6;
 
 /**
  * The home tab: banners, notices, hot news, promoted goods and hot brands in one reply, and the
@@ -27,7 +30,7 @@ const routes: AreaRoutes = async (api, { db }) => {
       slideImg: banners.all(),
       notification: notices.all(),
       hotInfo: hotInfo.all(HOT_NEWS),
-      goods: [],
+      goods: promotedGoods(db, PROMOTED_GOODS),
       hotBrand: hotBrands(db),
     }),
   );

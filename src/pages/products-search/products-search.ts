@@ -1,0 +1,58 @@
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { Navigator } from '../../app/navigator';
+import { ListFooter } from '../../components/list-footer/list-footer';
+import { Placeholder } from '../../components/placeholder/placeholder';
+import { ProductRow } from '../../components/product-row/product-row';
+import { SearchBar } from '../../components/search-bar/search-bar';
+import { SearchHistoryArea } from '../../components/search-bar/search-history-area';
+import { PagedList, searchFailKey } from '../../providers/paged-list/paged-list';
+import { ProductServiceProvider } from '../../providers/product-service/product-service';
+import { ProductRow as ProductRecord, productRowOf } from '../../providers/product-service/product-records';
+import { KeywordSearch } from '../../providers/search-history/keyword-search';
+
+/** Searches the whole catalogue by one text, with a keyword history; anybody may open a product. */
+@Component({
+  selector: 'page-products-search',
+  imports: [IonHeader, IonToolbar, IonContent, SearchBar, SearchHistoryArea, ListFooter, Placeholder, ProductRow],
+  templateUrl: './products-search.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProductsSearchPage {
+  private readonly productService = inject(ProductServiceProvider);
+  private readonly nav = inject(Navigator);
+  private readonly content = viewChild(IonContent);
+
+  readonly list = new PagedList<ProductRecord, string>({
+    // The one text goes as the brand and as the keyword.
+    fetch: (page, text) => this.productService.searchProductPager({ brand: text, keyword: text, page }),
+    emptyKey: 'NO_SEARCH_RESULT',
+    failKey: searchFailKey,
+    loading: 'none',
+    decorate: (row) => {
+      const product = productRowOf(row);
+      return { ...product, nameForShow: product.name };
+    },
+  });
+
+  readonly finder = new KeywordSearch({
+    key: 'searchProductHistory',
+    list: this.list,
+    afterSearch: () => void this.content()?.scrollToTop(),
+  });
+
+  ionViewWillEnter(): void {
+    this.finder.barShown.set(true);
+  }
+
+  ionViewWillLeave(): void {
+    this.finder.barShown.set(false);
+  }
+
+  detail(row: ProductRecord): void {
+    void this.nav.push('ProductsDetailPage', { id: row._id });
+  }
+}

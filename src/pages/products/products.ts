@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { Navigator } from '../../app/navigator';
+import { ListFooter } from '../../components/list-footer/list-footer';
+import { Placeholder } from '../../components/placeholder/placeholder';
+import { ProductRow } from '../../components/product-row/product-row';
+import { PagedList } from '../../providers/paged-list/paged-list';
+import { ProductServiceProvider } from '../../providers/product-service/product-service';
+import { ProductRow as ProductRecord, productRowOf } from '../../providers/product-service/product-records';
+import { LoginGate } from '../../providers/session/login-gate';
+
+/** The products of one brand, page by page; the detail of a product needs a signed-in user. */
+@Component({
+  selector: 'page-products',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    ListFooter,
+    Placeholder,
+    ProductRow,
+  ],
+  templateUrl: './products.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProductsPage implements OnInit {
+  private readonly productService = inject(ProductServiceProvider);
+  private readonly nav = inject(Navigator);
+  private readonly loginGate = inject(LoginGate);
+
+  /** The Chinese name of the brand. */
+  readonly brand = input('');
+
+  readonly list = new PagedList<ProductRecord>({
+    fetch: (page) => this.productService.searchProductPager({ brand: this.brand(), page }),
+    emptyKey: 'NO_SEARCH_RESULT',
+    // A failed request shows the no-network picture (it offers no reload here: the user opens the brand again).
+    failKey: 'NETWORK_LEGS',
+    loading: 'indicator',
+    decorate: productRowOf,
+  });
+
+  ngOnInit(): void {
+    this.getProductList();
+  }
+
+  getProductList(): void {
+    this.list.getList();
+  }
+
+  detail(row: ProductRecord): void {
+    if (this.loginGate.pass()) void this.nav.push('ProductsDetailPage', { id: row._id });
+  }
+}
