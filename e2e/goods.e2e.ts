@@ -81,6 +81,18 @@ test('the board lists offers with running pins first, and filters by a label', a
   await page.screenshot({ path: `${shots}/board-almost.png` });
 });
 
+test('a board that could not load offers a reload, and loads on the tap', async ({ page }) => {
+  await page.goto('/');
+  await page.route('**/api/goods/searchPager', (route) => route.fulfill({ status: 404, body: 'not here' }));
+  await page.locator('ion-tab-button', { hasText: '效帮' }).click();
+  const board = page.locator('page-goods');
+  await expect(board.locator('app-placeholder')).toContainText('世界上最遥远的距离就是没有网');
+  await expect(board.locator('app-placeholder')).toContainText('点击重载');
+  await page.unroute('**/api/goods/searchPager');
+  await board.locator('app-placeholder').click();
+  await expect(board.locator('app-goods-row')).toHaveCount(20);
+});
+
 test('search keeps its history and marks the words in the titles', async ({ page }) => {
   await openGoods(page);
   await page.locator('page-goods .m-goods-search').click();

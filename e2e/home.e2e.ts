@@ -17,8 +17,16 @@ test('signed out, the home tab shows banners, notices, tiles, hot brands and new
   await expect(home.locator('.m-tile')).toHaveCount(8);
   await expect(home.locator('.m-brand').first()).toBeVisible();
   await expect(home.locator('.m-news')).toHaveCount(5);
+  await expect(home.locator('.m-goods').first()).toBeVisible();
   await page.waitForTimeout(800);
   await page.screenshot({ path: `${shots}/home.png` });
+  // The banners step by themselves every 3 s, and the notices every 2 s.
+  const dots = home.locator('.m-banners .m-dot');
+  await expect(dots.nth(0)).toHaveClass(/m-dot-on/);
+  await expect(dots.nth(1)).toHaveClass(/m-dot-on/, { timeout: 5000 });
+  const notices = home.locator('.m-notices-strip .m-track');
+  const first = await notices.evaluate((el) => el.scrollTop);
+  await expect.poll(() => notices.evaluate((el) => el.scrollTop), { timeout: 5000 }).not.toBe(first);
   await home.locator('ion-content').evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/home-bottom.png` });
@@ -31,8 +39,13 @@ test('the brands tab lists brands by letter and jumps with the index', async ({ 
   await expect(brands.locator('.m-hot-title')).toHaveText('热门领域');
   await expect(brands.locator('.m-letter-divider').first()).toHaveText('A');
   await page.screenshot({ path: `${shots}/brands.png` });
-  await brands.locator('.m-index-letter', { hasText: 'S' }).click();
+  // By touch, and by mouse.
+  const letter = await brands.locator('.m-index-letter', { hasText: 'S' }).boundingBox();
+  await page.touchscreen.tap(letter!.x + letter!.width / 2, letter!.y + letter!.height / 2);
   await expect(brands.locator('.m-letter-divider[data-letter="S"]')).toBeInViewport();
+  await brands.locator('.m-index-letter', { hasText: 'C' }).click();
+  await expect(brands.locator('.m-letter-divider[data-letter="C"]')).toBeInViewport();
+  await brands.locator('.m-index-letter', { hasText: 'S' }).click();
   await page.screenshot({ path: `${shots}/brands-s.png` });
 });
 

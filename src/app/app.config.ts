@@ -22,6 +22,9 @@ export type PriceTable = Partial<Record<string, number>>;
 
 const NO_PUBLISH_IMAGE = 'assets/imgs/NO_PUBLISH.png';
 
+/** The app's logo picture (system notices, the about page). */
+export const APP_LOGO_IMAGE = 'assets/imgs/logo@2x.png';
+
 const ERROR_MSG: Readonly<Record<ErrorMsgKey, ErrorMsg>> = Object.freeze({
   NO_SEARCH_RESULT: Object.freeze({
     image: 'assets/imgs/NO_SEARCH_RESULT.png',

@@ -29,10 +29,17 @@ export const APP_SCREEN_LOADERS: ScreenLoaders = {
   ProductsModels: () => import('../modals/modal-products-models/modal-products-models').then((m) => m.ProductsModels),
   Products: () => import('../modals/modal-products/modal-products').then((m) => m.Products),
   PersonalInput: () => import('../modals/modal-personal-input/modal-personal-input').then((m) => m.PersonalInput),
+  PersonalAboutUsPage: () => import('../pages/personal-about-us/personal-about-us').then((m) => m.PersonalAboutUsPage),
+  PersonalAdvicesPage: () => import('../pages/personal-advices/personal-advices').then((m) => m.PersonalAdvicesPage),
   PersonalManageSaleAgentsPage: () =>
     import('../pages/personal-manage-sale-agents/personal-manage-sale-agents').then(
       (m) => m.PersonalManageSaleAgentsPage,
     ),
+  PersonalMessageDetailPage: () =>
+    import('../pages/personal-message-detail/personal-message-detail').then((m) => m.PersonalMessageDetailPage),
+  PersonalMessagePage: () => import('../pages/personal-message/personal-message').then((m) => m.PersonalMessagePage),
+  PersonalSettingsPage: () =>
+    import('../pages/personal-settings/personal-settings').then((m) => m.PersonalSettingsPage),
   PersonalUserInfoAuditPage: () =>
     import('../pages/personal-user-info-audit/personal-user-info-audit').then((m) => m.PersonalUserInfoAuditPage),
   PersonalUserInfoPage: () =>

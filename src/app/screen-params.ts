@@ -5,6 +5,7 @@ import type {
   PlaceRow,
 } from '../modals/modal-province-city-data/modal-province-city-data';
 import type { PersonalInputType } from '../modals/modal-personal-input/modal-personal-input';
+import type { MessageItem } from '../providers/message-service/message-records';
 import type { GoodsItem, PublishGoodsResult } from '../providers/goods-service/goods-records';
 import type { NoticeItem } from '../providers/home-service/home-records';
 import type { CropResult, CropperParams } from '../providers/image-upload/crop-result';
@@ -25,6 +26,8 @@ import type { ModalName, PageName, ScreenName } from './screens';
  * marked optional here must be optional (have a default) in the screen's inputs too.
  */
 export interface ScreenParams {
+  /** The post's `_id`. */
+  CommunityDetailPage: { id: string };
   ImageCropper: CropperParams;
   ImageGallery: { images: readonly string[]; index?: number };
   Image: { url: string };
@@ -44,6 +47,8 @@ export interface ScreenParams {
   GoodsDetailPage: { id: string; type?: 'edit'; callback?: ReturnCallback<GoodsItem> };
   InformationDetailPage: { id: string };
   NotificationPage: { list: readonly NoticeItem[] };
+  /** The notice to show. */
+  PersonalMessageDetailPage: { item: MessageItem };
   ProductsDetailPage: { id: string };
   /** `brand`: the brand's Chinese name. */
   ProductsPage: { brand: string };
@@ -102,9 +107,11 @@ export type PageWithoutParams = Exclude<PageName, PagesNeedingParams>;
  */
 export const PAGES_NEEDING_PARAMS: Readonly<Record<PagesNeedingParams, true>> = {
   BrandsFilteredPage: true,
+  CommunityDetailPage: true,
   GoodsDetailPage: true,
   InformationDetailPage: true,
   NotificationPage: true,
+  PersonalMessageDetailPage: true,
   ProductsDetailPage: true,
   ProductsPage: true,
 };

@@ -7,7 +7,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 @Component({
   selector: 'app-search-history',
   template: `
-    @if (history().length > 0) {
+    @if (held() ?? history().length > 0) {
       <div class="m-history-head">
         <span>历史记录</span>
         <button type="button" class="m-history-clear" (click)="clear.emit()">清除记录</button>
@@ -63,6 +63,11 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 })
 export class SearchHistoryArea {
   readonly history = input<readonly string[]>([]);
+  /**
+   * Whether the screen holds a history, for screens that keep "历史记录" over a list they have
+   * just cleared; by default, whether the list has entries.
+   */
+  readonly held = input<boolean | null>(null);
   readonly use = output<string>();
   readonly clear = output<void>();
 }

@@ -110,6 +110,21 @@ describe('GoodsSearchPage', () => {
     expect(screen.list.state().list[0]).toMatchObject({ name: '新名', count: 8, nameForShow: '安瑞康 接骨板1' });
   });
 
+  it('keeps "历史记录" over a cleared history until the screen opens again', async () => {
+    const first = setup([]);
+    first.screen.finder.search('a');
+    await flush();
+    first.screen.finder.search('');
+    first.screen.finder.clearHistory();
+    const text = first.render().textContent!;
+    expect(text).toContain('历史记录');
+    expect(text).toContain('清除记录');
+    expect(first.render().querySelectorAll('.m-history-entry')).toHaveLength(0);
+    TestBed.resetTestingModule();
+    const again = setup([]);
+    expect(again.render().textContent).toContain('暂无历史记录');
+  });
+
   it('removes the search bar while the screen is covered', () => {
     const { screen, render } = setup([]);
     screen.ionViewWillLeave();

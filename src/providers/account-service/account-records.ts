@@ -37,3 +37,17 @@ export interface SaveAuditInfoRequest {
   department: string[];
   auditImage?: string;
 }
+
+/** One piece of the user's feedback, with the platform's answer once there is one. */
+export interface FeedbackItem {
+  _id?: string;
+  content: string;
+  createdDate: string;
+  /** Empty or absent while unanswered. */
+  reply?: string;
+}
+
+/** "/account/addFeedback": the text exactly as typed. */
+export interface AddFeedbackRequest {
+  content: string;
+}

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { ApiReply, HttpServicesProvider } from '../http-services/http-services';
 import { logReply } from '../http-services/log-reply';
-import { SaveAuditInfoRequest, UpdateUserRequest } from './account-records';
+import { AddFeedbackRequest, FeedbackItem, SaveAuditInfoRequest, UpdateUserRequest } from './account-records';
 
 @Injectable({ providedIn: 'root' })
 export class AccountServiceProvider {
@@ -50,13 +50,13 @@ export class AccountServiceProvider {
     return this.http.post('/account/updateUser', params);
   }
 
-  /** GET /account/getMyFeedback: none */
-  getMyFeedback(): Promise<ApiReply> {
-    return this.http.get('/account/getMyFeedback');
+  /** GET /account/getMyFeedback: the user's feedback, newest first; code 1 when there is none. */
+  getMyFeedback(): Promise<ApiReply<FeedbackItem[]>> {
+    return this.http.get('/account/getMyFeedback') as Promise<ApiReply<FeedbackItem[]>>;
   }
 
-  /** POST /account/addFeedback: {content} */
-  addFeedback(params: object): Promise<ApiReply> {
-    return this.http.post('/account/addFeedback', params);
+  /** POST /account/addFeedback: on code 0 `data` is the new item. */
+  addFeedback(params: AddFeedbackRequest): Promise<ApiReply<FeedbackItem>> {
+    return this.http.post('/account/addFeedback', params) as Promise<ApiReply<FeedbackItem>>;
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ApiReply, HttpServicesProvider } from '../http-services/http-services';
+import { AboutRecord } from './common-records';
 
 @Injectable({ providedIn: 'root' })
 export class CommonServiceProvider {
@@ -36,9 +37,9 @@ export class CommonServiceProvider {
     return this.http.post('/user/searchDistributorPager', params);
   }
 
-  /** GET /common/getAboutPage: none */
-  getAboutPage(): Promise<ApiReply> {
-    return this.http.get('/common/getAboutPage');
+  /** GET /common/getAboutPage: on code 0 `data` is the about record. */
+  getAboutPage(): Promise<ApiReply<AboutRecord>> {
+    return this.http.get('/common/getAboutPage') as Promise<ApiReply<AboutRecord>>;
   }
 
   /** GET /common/getAllOperation: none */

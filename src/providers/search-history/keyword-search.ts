@@ -43,11 +43,17 @@ export class KeywordSearch {
   readonly searchInput: WritableSignal<string> = signal('');
   /** The history shown, newest first. */
   readonly history: WritableSignal<string[]>;
+  /**
+   * Whether the screen holds a history: one was stored when it opened, or it has searched since.
+   * A history cleared on this screen is still held (an empty one) until the screen opens again.
+   */
+  readonly held: WritableSignal<boolean>;
   /** Whether the search bar stands in the header (removed while the screen is left). */
   readonly barShown: WritableSignal<boolean> = signal(true);
 
   constructor(private readonly options: KeywordSearchOptions) {
     this.history = signal(this.histories.read(options.key));
+    this.held = signal(this.histories.held(options.key));
   }
 
   /** The search step, with the bar's text (or the current search text). */
@@ -57,6 +63,7 @@ export class KeywordSearch {
       this.options.list.reset();
     } else {
       this.history.set(this.histories.add(this.options.key, text));
+      this.held.set(true);
       this.options.list.getList(text);
     }
     this.options.afterSearch?.(text);

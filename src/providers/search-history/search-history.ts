@@ -41,6 +41,11 @@ export class SearchHistory {
     return this.read(key);
   }
 
+  /** Whether the screen has a history stored (an empty list counts). */
+  held(key: SearchHistoryKey): boolean {
+    return this.store.has(key);
+  }
+
   clear(key: SearchHistoryKey): void {
     this.store.remove(key);
   }

@@ -4,7 +4,7 @@ import type { Db } from '../../db';
 import { newId } from '../../db';
 import { PRICE_TABLE } from '../../prices';
 import { fail, ok, PAGE_SIZE, paged } from '../../reply';
-import { body, page, str } from '../../schemas';
+import { body, page, str, tokenQuery } from '../../schemas';
 import { containing } from '../../sql';
 import { balanceOf, chargeCoins, NOT_ENOUGH_COINS } from '../payment/ledger';
 import {
@@ -223,7 +223,9 @@ const routes: AreaRoutes = async (api, { db }) => {
     return isFirst ? { ...reply, allLabel: ALL_LABELS } : reply;
   });
 
-  api.get('/goods/getGoodsEnum', async () => ok({ rebate: REBATE_OPTIONS, shippingType: SHIPPING_OPTIONS }));
+  api.get('/goods/getGoodsEnum', { schema: { querystring: tokenQuery } }, async () =>
+    ok({ rebate: REBATE_OPTIONS, shippingType: SHIPPING_OPTIONS }),
+  );
 
   api.post('/goods/save', { schema: { body: saveBody }, config: { auth: true } }, async (request) => {
     const input = request.body;
