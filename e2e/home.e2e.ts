@@ -98,6 +98,8 @@ test('a failed start road shows the placeholder, and its tap loads the home data
   const placeholder = page.locator('page-home app-placeholder');
   await expect(placeholder).toContainText('世界上最遥远的距离就是没有网');
   await expect(placeholder).toContainText('点击重载');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/home-placeholder.png` });
   fail = false;
   await placeholder.click();
   await expect(page.locator('page-home .m-tiles')).toBeVisible();

@@ -13,7 +13,8 @@ function setup(data: string, type: PersonalInputType) {
   return { modal: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, nav };
 }
 
-describe('PersonalInput', () => {
+// Screens render Ionic elements; on a busy machine their first render takes seconds.
+describe('PersonalInput', { timeout: 30_000 }, () => {
   it.each([
     ['untouched', null, '王建国'],
     ['emptied', '', ''],

@@ -98,7 +98,8 @@ async function enter(t: ReturnType<typeof setup>) {
   t.render();
 }
 
-describe('PersonalUserInfoAuditPage', () => {
+// Screens render Ionic elements; on a busy machine their first render takes seconds.
+describe('PersonalUserInfoAuditPage', { timeout: 30_000 }, () => {
   beforeEach(() => localStorage.clear());
 
   it('a sales agent in None: its rows and slot, "提交" only once all is there, empty location and no licences sent', async () => {

@@ -73,7 +73,8 @@ function setup({ user = {}, replies = [], presents = [], picked = null }: Option
   return { page, el, row, account, dialogs, upload, nav, credentials, stored, session: TestBed.inject(Session) };
 }
 
-describe('PersonalUserInfoPage', () => {
+// Screens render Ionic elements; on a busy machine their first render takes seconds.
+describe('PersonalUserInfoPage', { timeout: 30_000 }, () => {
   beforeEach(() => localStorage.clear());
 
   describe('a value change', () => {
@@ -137,6 +138,24 @@ describe('PersonalUserInfoPage', () => {
     await page.chooseGender();
     expect(account.updateUser.mock.calls).toEqual([[{ username: '被拒的名字' }], [{ gender: 'Female' }]]);
     expect(stored()).toEqual({ ...USER, gender: 'Female' });
+  });
+
+  it('a change answered after a sign-out stores nothing', async () => {
+    const { page, account, session } = setup({ presents: ['迟到的名字'] });
+    let answer!: (reply: ApiReply) => void;
+    let sent!: () => void;
+    const asked = new Promise<void>((resolve) => (sent = resolve));
+    account.updateUser.mockImplementationOnce(() => {
+      sent();
+      return new Promise<ApiReply>((resolve) => (answer = resolve));
+    });
+    const change = page.changeName();
+    await asked;
+    localStorage.clear();
+    session.reload();
+    answer({ code: 0, data: '' });
+    await change;
+    expect(localStorage.getItem('userInfo')).toBeNull();
   });
 
   it.each([

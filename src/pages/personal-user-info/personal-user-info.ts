@@ -191,10 +191,12 @@ export class PersonalUserInfoPage {
    * it stops showing as sent, so a refused value is gone from the screen too.
    */
   private async send<K extends ProfileField>(field: K, value: UserInfo[K]): Promise<boolean> {
+    const userId = this.session.signedInUser()?._id;
     this.sending.update((s) => ({ ...s, [field]: value }));
     const reply = await this.account.updateUser({ [field]: value } as unknown as UpdateUserRequest);
     const saved = reply.code === 0;
-    if (saved) this.session.updateUser({ [field]: value });
+    // Stored only for the user it was sent for (not after a sign-out or another sign-in meanwhile).
+    if (saved && userId && this.session.signedInUser()?._id === userId) this.session.updateUser({ [field]: value });
     this.sending.update((s) => {
       if (s[field] !== value) return s; // a later change of the same field is on its way
       const rest = { ...s };
