@@ -1,11 +1,22 @@
-import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 
 import { TabsPage } from '../pages/tabs/tabs';
+import { LocalStore } from '../providers/local-store/local-store';
+import { PlatformInfo } from '../providers/native/platform-info';
 import { AppSplashScreen } from '../providers/native/splash-screen';
 import { AppStatusBar } from '../providers/native/status-bar';
+import { STORE_KEYS } from '../providers/session/session-records';
 import { loadAnalytics } from './analytics-loader';
 import { BackButtonPolicy } from './back-button';
 import { KeyboardScroll } from './keyboard-scroll';
@@ -26,6 +37,8 @@ export class MyApp {
   private readonly splash = inject(AppSplashScreen);
   private readonly backButton = inject(BackButtonPolicy);
   private readonly keyboardScroll = inject(KeyboardScroll);
+  private readonly platformInfo = inject(PlatformInfo);
+  private readonly injector = inject(Injector);
   private readonly rootNav = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
 
   constructor() {
@@ -43,5 +56,13 @@ export class MyApp {
     this.backButton.install();
     await this.statusBar.styleDefault();
     await this.splash.hide();
+    if (this.platformInfo.isIos()) void this.resendStorePurchases();
+  }
+
+  /** Store purchases that were paid but not yet credited (a run ended first) go to the server again. */
+  private async resendStorePurchases(): Promise<void> {
+    const { StoreTopUp, isGuestPurchase } = await import('../providers/store-top-up/store-top-up');
+    const guestMode = isGuestPurchase(this.injector.get(LocalStore).get(STORE_KEYS.iapData), true);
+    await this.injector.get(StoreTopUp).resendUnfinished(guestMode);
   }
 }

@@ -45,8 +45,14 @@ export const APP_SCREEN_LOADERS: ScreenLoaders = {
   PersonalUserInfoPage: () =>
     import('../pages/personal-user-info/personal-user-info').then((m) => m.PersonalUserInfoPage),
   PublishGoods: () => import('../modals/modal-publish-goods/modal-publish-goods').then((m) => m.PublishGoods),
+  Wallet: () => import('../modals/modal-wallet/modal-wallet').then((m) => m.Wallet),
   GoodsSearchPage: () => import('../pages/goods-search/goods-search').then((m) => m.GoodsSearchPage),
   GoodsPage: () => import('../pages/goods/goods').then((m) => m.GoodsPage),
+  PersonalWalletHistoryPage: () =>
+    import('../pages/personal-wallet-history/personal-wallet-history').then((m) => m.PersonalWalletHistoryPage),
+  PersonalWalletMallPage: () =>
+    import('../pages/personal-wallet-mall/personal-wallet-mall').then((m) => m.PersonalWalletMallPage),
+  PersonalWalletPage: () => import('../pages/personal-wallet/personal-wallet').then((m) => m.PersonalWalletPage),
   QualificationsPage: () => import('../pages/qualifications/qualifications').then((m) => m.QualificationsPage),
   BrandsFilteredPage: () => import('../pages/brands-filtered/brands-filtered').then((m) => m.BrandsFilteredPage),
   ProductsSearchPage: () => import('../pages/products-search/products-search').then((m) => m.ProductsSearchPage),

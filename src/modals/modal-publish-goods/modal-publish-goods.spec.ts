@@ -116,6 +116,8 @@ async function setup(opts: Options = {}) {
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+const typeCount = (form: PublishGoods, value: string) =>
+  form.typed('count', new CustomEvent('ionInput', { detail: { value } }));
 
 describe('PublishGoods', () => {
   beforeEach(() => localStorage.clear());
@@ -142,14 +144,15 @@ describe('PublishGoods', () => {
     ['no pick-up way', { shippingType: '' }, true],
     ['no photo', { image: [] }, true],
     ['count 0 as a number', { count: 0 }, true],
-    ['an emptied count', { count: '' }, true],
     ['no bounty, pin or anonymity', { reward: '', top: false, anonymous: false }, false],
   ])('check: %s → disabled %s', (_name, change, disabled) => {
     expect(check(filled(change), false)).toBe(disabled);
   });
 
-  it('check: a photo still uploading disables "提交"', () => {
+  it('check: a photo still uploading, or an emptied count, disables "提交"', () => {
     expect(check(filled(), true)).toBe(true);
+    expect(check(filled(), false, '')).toBe(true);
+    expect(check(filled(), false, '0')).toBe(false);
   });
 
   it('keeps the stepper between 1 and 999; a long press steps once and its tap adds nothing', async () => {
@@ -157,16 +160,16 @@ describe('PublishGoods', () => {
     try {
       const { form } = await setup();
       form.removeNum();
-      expect(form.record().count).toBe(1);
-      form.setField('count', 999);
+      expect(form.countValue()).toBe(1);
+      typeCount(form, '999');
       form.addNum();
-      expect(form.record().count).toBe(999);
+      expect(form.countValue()).toBe('999');
       form.removeNum();
-      expect(form.record().count).toBe(998);
+      expect(form.countValue()).toBe(998);
       form.pressStart('add');
       vi.advanceTimersByTime(600);
       form.tapStep('add');
-      expect(form.record().count).toBe(999);
+      expect(form.countValue()).toBe(999);
     } finally {
       vi.useRealTimers();
     }
@@ -180,7 +183,7 @@ describe('PublishGoods', () => {
     ['12a', COUNT_REFUSED],
   ])('refuses a typed count of %j with its tip and sends nothing', async (count, tip) => {
     const { form, goods, dialogs } = await setup({ item: filled() as GoodsItem });
-    form.setField('count', count);
+    typeCount(form, count);
     await form.submit();
     expect(dialogs.topTip).toHaveBeenCalledWith(tip, 3000);
     expect(goods.save).not.toHaveBeenCalled();
@@ -191,10 +194,10 @@ describe('PublishGoods', () => {
     await form.submit();
     expect(dialogs.topTip).toHaveBeenCalledWith(REWARD_REFUSED, 3000);
     form.setField('reward', '');
-    form.setField('count', '999');
+    typeCount(form, '999');
     await form.submit();
     expect(goods.save).toHaveBeenCalledTimes(1);
-    expect(goods.save.mock.calls[0]![0]).toMatchObject({ reward: '', count: '999' });
+    expect(goods.save.mock.calls[0]![0]).toMatchObject({ reward: '', count: 999 });
   });
 
   it('presets the pickers on "5" and "Free", and on the chosen value afterwards', async () => {

@@ -144,11 +144,15 @@ export class PublishGoods implements OnInit, OnDestroy {
   readonly shippingTypeForShow = signal('');
   /** The date last confirmed in the date picker; today at first, also when editing. */
   readonly selectedDate = signal<DateParts>(today());
+  /** The quantity as the member typed it, until a stepper icon sets it again; null while untyped. */
+  readonly countTyped = signal<string | null>(null);
+  /** The quantity the form shows and checks. */
+  readonly countValue = computed(() => this.countTyped() ?? this.record().count);
   /** A save is on its way (or has succeeded): "提交" does nothing more. */
   readonly saving = signal(false);
 
   readonly disabled = computed(() =>
-    check({ ...this.record(), image: [...this.photos.images()] }, this.photos.uploading()),
+    check({ ...this.record(), image: [...this.photos.images()] }, this.photos.uploading(), this.countValue()),
   );
   readonly endDateForShow = computed(() => formatDay(this.record().endDate));
   readonly topEndDateForShow = computed(() => formatDay(this.record().topEndDate));
@@ -188,8 +192,9 @@ export class PublishGoods implements OnInit, OnDestroy {
   }
 
   typed(key: 'spec' | 'reward' | 'description' | 'count', event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
-    this.setField(key, String(value));
+    const value = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    if (key === 'count') this.countTyped.set(value);
+    else this.setField(key, value);
   }
 
   async chooseProduct(): Promise<void> {
@@ -200,13 +205,18 @@ export class PublishGoods implements OnInit, OnDestroy {
   }
 
   removeNum(): void {
-    const count = Number(this.record().count);
-    if (count > MIN_COUNT) this.setField('count', Math.min(count - 1, MAX_COUNT));
+    const count = Number(this.countValue());
+    if (count > MIN_COUNT) this.setCount(Math.min(count - 1, MAX_COUNT));
   }
 
   addNum(): void {
-    const count = Number(this.record().count);
-    if (count < MAX_COUNT) this.setField('count', Math.max(count + 1, MIN_COUNT));
+    const count = Number(this.countValue());
+    if (count < MAX_COUNT) this.setCount(Math.max(count + 1, MIN_COUNT));
+  }
+
+  private setCount(count: number): void {
+    this.countTyped.set(null);
+    this.setField('count', count);
   }
 
   /** A press on a stepper icon: a long press acts once, and the tap that ends it adds nothing. */
@@ -295,11 +305,12 @@ export class PublishGoods implements OnInit, OnDestroy {
 
   async submit(): Promise<void> {
     if (this.saving() || this.disabled()) return;
-    const record: GoodsItem = { ...this.record(), image: [...this.photos.images()] };
-    if (!countAccepted(record.count)) {
+    const count = this.countValue();
+    if (!countAccepted(count)) {
       void this.dialogs.topTip(COUNT_REFUSED, 3000);
       return;
     }
+    const record: GoodsItem = { ...this.record(), count: Number(count), image: [...this.photos.images()] };
     if (record.reward !== '' && record.reward !== undefined && checkNum(record.reward)) {
       void this.dialogs.topTip(REWARD_REFUSED, 3000);
       return;

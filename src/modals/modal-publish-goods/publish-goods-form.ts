@@ -37,9 +37,14 @@ function isEmpty(value: unknown): boolean {
   );
 }
 
-/** True (submit disabled) while a required field is empty or a photo still uploads. */
-export function check(item: GoodsItem, uploading: boolean): boolean {
-  return uploading || KEYS_TO_VAL.some((key) => !OPTIONAL.includes(key) && isEmpty(item[key]));
+/**
+ * True (submit disabled) while a required field is empty or a photo still uploads. `count` is the
+ * quantity as the form holds it: the typed text while the member typed it last.
+ */
+export function check(item: GoodsItem, uploading: boolean, count: number | string = item.count): boolean {
+  return (
+    uploading || KEYS_TO_VAL.some((key) => !OPTIONAL.includes(key) && isEmpty(key === 'count' ? count : item[key]))
+  );
 }
 
 /** True when the value, as text, holds anything but the digits 0 to 9. */

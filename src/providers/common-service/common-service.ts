@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ApiReply, HttpServicesProvider } from '../http-services/http-services';
+import type { ExchangeRequest, MallItem } from '../payment-service/payment-records';
 import { AboutRecord } from './common-records';
 
 @Injectable({ providedIn: 'root' })
@@ -58,8 +59,8 @@ export class CommonServiceProvider {
   }
 
   /** GET /common/getStoreData: none */
-  getStoreData(): Promise<ApiReply> {
-    return this.http.get('/common/getStoreData');
+  getStoreData(): Promise<ApiReply<MallItem[]>> {
+    return this.http.get('/common/getStoreData') as Promise<ApiReply<MallItem[]>>;
   }
 
   /** GET /common/getLanxuData: none */
@@ -68,7 +69,7 @@ export class CommonServiceProvider {
   }
 
   /** POST /common/exchange: {_id} */
-  exchange(params: object): Promise<ApiReply> {
+  exchange(params: ExchangeRequest): Promise<ApiReply> {
     return this.http.post('/common/exchange', params);
   }
 }

@@ -13,8 +13,8 @@ export interface GoodsItem {
   /** A model designation; the publishing form leaves it alone. */
   model?: string;
   spec: string;
-  /** A whole number; the typed text while the member typed it last in the form. */
-  count: number | string;
+  /** A whole number. */
+  count: number;
   /** yyyy-MM-dd as the form sends it; any date text the server returns. */
   endDate: string;
   rebate: string;

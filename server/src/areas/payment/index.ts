@@ -84,7 +84,9 @@ const routes: AreaRoutes = async (api, { db, settings }) => {
     '/payment/iosReceiptVerify',
     {
       schema: {
-        body: body({ receipt: str(200_000), tradeNo: str(100), total: { type: ['integer', 'string'] } }, ['total']),
+        body: body({ receipt: str(200_000), tradeNo: str(100), total: { anyOf: [{ type: 'integer' }, str(20)] } }, [
+          'total',
+        ]),
       },
       config: { auth: true },
     },

@@ -1,0 +1,144 @@
+import { expect, test, type Page } from './fixtures';
+
+import { DEMO_PASSWORD, freshUser, signInAs } from './helpers/accounts';
+
+const SHOTS = 'test-results/screens';
+
+async function openWallet(page: Page) {
+  await page.locator('page-personal').getByText('钱包').click();
+  await expect(page.locator('page-personal-wallet')).toBeVisible();
+}
+
+/** A screenshot to look at, once the page transition has settled (not an assertion). */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const balanceOf = (page: Page) => page.locator('page-personal-wallet app-coin-balance .coin-balance-number');
+
+test('a top-up through the demo payment, then an exchange in the mall, both in the ledger', async ({
+  page,
+  request,
+}) => {
+  const user = await freshUser(request);
+  await signInAs(page, user.tel, user.password);
+  await openWallet(page);
+  const wallet = page.locator('page-personal-wallet');
+  await expect(balanceOf(page)).toHaveText('0');
+  await expect(wallet.locator('.top-up-cell.selected')).toContainText('6岚豆');
+  await expect(wallet.locator('.top-up-amount')).toHaveText('6.00元');
+  await shot(page, 'wallet');
+
+  // A typed amount with a letter is refused; 100 typed over the preset is paid.
+  const input = wallet.locator('app-wechat-top-up ion-input input');
+  await input.fill('1a');
+  await wallet.locator('ion-button', { hasText: '确认支付' }).click();
+  await expect(page.getByText('请输入正确的整数金额')).toBeVisible();
+  await input.fill('100');
+  await expect(wallet.locator('.top-up-cell.selected')).toHaveCount(0);
+  await expect(wallet.locator('.top-up-amount')).toHaveText('100.00元');
+  await wallet.locator('ion-button', { hasText: '确认支付' }).click();
+  await expect(page.locator('ion-alert')).toContainText('支付成功');
+  await page.locator('ion-alert button', { hasText: '确定' }).click();
+  await expect(balanceOf(page)).toHaveText('100');
+
+  // Back in the personal centre and in again: the balance is the session's, kept.
+  await wallet.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('page-personal-wallet')).toHaveCount(0);
+  await openWallet(page);
+  await expect(balanceOf(page)).toHaveText('100');
+
+  // The mall: exchange the thermometer (60 coins).
+  await page.locator('page-personal-wallet ion-button', { hasText: '商城' }).click();
+  const mall = page.locator('page-personal-wallet-mall');
+  await expect(mall.locator('.mall-row').first()).toBeVisible();
+  await expect(mall.locator('.mall-image').first()).toHaveJSProperty('complete', true);
+  await shot(page, 'mall');
+  const row = mall.locator('.mall-row', { hasText: '电子体温计' });
+  await expect(row).toContainText('60岚豆');
+  await row.getByText('我要兑换').click();
+  await expect(page.locator('ion-alert')).toContainText('我们已收到您的消息，工作人员会尽快处理。');
+  await page.locator('ion-alert button', { hasText: '确定' }).click();
+  await mall.getByRole('button', { name: '返回' }).click();
+
+  await page.locator('page-personal-wallet ion-button', { hasText: '账单' }).click();
+  const ledger = page.locator('page-personal-wallet-history');
+  const rows = ledger.locator('.ledger-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText('兑换商品：电子体温计');
+  await expect(rows.nth(0).locator('.ledger-amount')).toHaveText('-60.00');
+  await expect(rows.nth(1)).toContainText('微信充值');
+  await expect(rows.nth(1).locator('.ledger-amount')).toHaveText('+100.00');
+  await expect(rows.nth(1).locator('.ledger-date')).toHaveText(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/);
+  await expect(ledger).toContainText('- 已经到底了 -');
+  await shot(page, 'ledger-fresh');
+});
+
+test('two exchanges at once on a balance enough for one leave exactly one', async ({ page, request }) => {
+  const user = await freshUser(request);
+  await signInAs(page, user.tel, user.password);
+  await openWallet(page);
+  await page.locator('page-personal-wallet .top-up-cell', { hasText: '60岚豆' }).click();
+  await page.locator('page-personal-wallet ion-button', { hasText: '确认支付' }).click();
+  await expect(page.locator('ion-alert')).toContainText('支付成功');
+  await page.locator('ion-alert button', { hasText: '确定' }).click();
+
+  const codes = await page.evaluate(async () => {
+    const token = JSON.parse(localStorage.getItem('token')!);
+    const items = await (await fetch(`/api/common/getStoreData?token=${token}`)).json();
+    const item = items.data.find((i: { price: number }) => i.price === 60);
+    const exchange = () =>
+      fetch('/api/common/exchange', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ _id: item._id, token }),
+      }).then((r) => r.json());
+    return (await Promise.all([exchange(), exchange()])).map((r) => r.code).sort();
+  });
+  expect(codes).toEqual([-5, 0]);
+
+  await page.locator('page-personal-wallet ion-button', { hasText: '账单' }).click();
+  const rows = page.locator('page-personal-wallet-history .ledger-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.filter({ hasText: '兑换商品' })).toHaveCount(1);
+});
+
+test('a demo account pages its ledger; failures say so and change nothing', async ({ page }) => {
+  await signInAs(page, '13600000001', DEMO_PASSWORD);
+  await openWallet(page);
+  await expect(balanceOf(page)).toHaveText('200');
+
+  // The order refused, then the payment not confirmed: the tip, and the balance as it was.
+  await page.route('**/api/payment/unifiedOrder', (route) => route.fulfill({ json: { code: 1, data: '' } }));
+  await page.locator('page-personal-wallet ion-button', { hasText: '确认支付' }).click();
+  await expect(page.getByText('网络错误，请稍后重试')).toBeVisible();
+  await page.unroute('**/api/payment/unifiedOrder');
+  await page.route('**/api/payment/demoConfirm', (route) => route.fulfill({ json: { code: 1, data: '' } }));
+  await page.locator('page-personal-wallet ion-button', { hasText: '确认支付' }).click();
+  await page.waitForResponse('**/api/payment/demoConfirm');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(balanceOf(page)).toHaveText('200');
+  await page.locator('page-personal-wallet').getByText('支付宝').click();
+  await expect(page.locator('ion-alert')).toContainText('很抱歉，暂不支持');
+  await page.locator('ion-alert button', { hasText: '确定' }).click();
+
+  await page.locator('page-personal-wallet ion-button', { hasText: '账单' }).click();
+  const ledger = page.locator('page-personal-wallet-history');
+  await expect(ledger.locator('.ledger-row')).toHaveCount(20);
+  await shot(page, 'ledger');
+  await ledger.locator('.ledger-row').last().scrollIntoViewIfNeeded();
+  await expect(ledger.locator('.ledger-row')).toHaveCount(40);
+  await ledger.locator('.ledger-row').last().scrollIntoViewIfNeeded();
+  await expect(ledger.locator('.ledger-row')).toHaveCount(60);
+
+  // The mall unreachable: the no-network placeholder, and a tap loads again.
+  await ledger.getByRole('button', { name: '返回' }).click();
+  await page.route('**/api/common/getStoreData*', (route) => route.fulfill({ status: 500, body: 'x' }));
+  await page.locator('page-personal-wallet ion-button', { hasText: '商城' }).click();
+  const mall = page.locator('page-personal-wallet-mall');
+  await expect(mall.locator('app-placeholder')).toContainText('点击重载');
+  await page.unroute('**/api/common/getStoreData*');
+  await mall.locator('app-placeholder').click();
+  await expect(mall.locator('.mall-row').first()).toBeVisible();
+});

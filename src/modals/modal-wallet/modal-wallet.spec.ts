@@ -1,0 +1,47 @@
+import { TestBed } from '@angular/core/testing';
+
+import { Dialogs } from '../../providers/dialogs/dialogs';
+import { WechatPay } from '../../providers/native/wechat-pay';
+import { PaymentServiceProvider } from '../../providers/payment-service/payment-service';
+import { Session } from '../../providers/session/session';
+import { fakeNavigator } from '../../testing/fake-navigator';
+import { Wallet } from './modal-wallet';
+
+describe('Wallet (quick top-up)', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('pays 30 on a balance of 2, shows 32 and stays open; its back button closes it with nothing', async () => {
+    localStorage.setItem('userInfo', JSON.stringify({ _id: 'u1', balance: 2 }));
+    localStorage.setItem('iapBalance', '99'); // no guest fallback here
+    const nav = fakeNavigator();
+    const dialogs = { alert: vi.fn(async () => {}), topTip: vi.fn(async () => {}) };
+    const payment = { unifiedOrder: vi.fn(async () => ({ code: 0, data: { demo: true, prepayid: 'p', total: 30 } })) };
+    TestBed.configureTestingModule({
+      providers: [
+        nav.provider,
+        { provide: Dialogs, useValue: dialogs },
+        { provide: PaymentServiceProvider, useValue: payment },
+        { provide: WechatPay, useValue: { pay: async () => true } },
+      ],
+    });
+    const fixture = TestBed.createComponent(Wallet);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('ion-title')?.textContent).toBe('快速充值');
+    expect(el.querySelector('app-coin-balance')?.textContent).toContain('2岚豆');
+    expect(el.querySelector('.top-up-cell.selected')?.textContent).toContain('6岚豆');
+    expect(el.textContent).not.toContain('商城');
+
+    const form = fixture.debugElement.query((d) => d.name === 'app-wechat-top-up').componentInstance;
+    form.priceSelected(30);
+    await form.submit();
+    TestBed.tick();
+    expect(dialogs.alert).toHaveBeenCalledWith('支付成功');
+    expect(el.querySelector('app-coin-balance')?.textContent).toContain('32岚豆');
+    expect(TestBed.inject(Session).balance()).toBe(32);
+    expect(nav.close).not.toHaveBeenCalled();
+
+    fixture.componentInstance.back();
+    expect(nav.closed).toHaveBeenCalledWith();
+  });
+});

@@ -1,0 +1,71 @@
+import { DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+
+import { screenHandle } from '../../app/navigator';
+import { ListFooter } from '../../components/list-footer/list-footer';
+import { Placeholder } from '../../components/placeholder/placeholder';
+import { PagedList } from '../../providers/paged-list/paged-list';
+import { LedgerEntry } from '../../providers/payment-service/payment-records';
+import { PaymentServiceProvider } from '../../providers/payment-service/payment-service';
+
+/** The amount a ledger row shows: signed for spending and income, nothing for any other kind. */
+export function ledgerAmount(entry: Pick<LedgerEntry, 'type' | 'total'>): string {
+  if (entry.type === 'Payment') return `-${entry.total}.00`;
+  if (entry.type === 'Income') return `+${entry.total}.00`;
+  return '';
+}
+
+addIcons({ 'chevron-back': chevronBack });
+
+/** The ledger: the user's coin movements, newest first, page by page. */
+@Component({
+  selector: 'page-personal-wallet-history',
+  imports: [
+    DatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+    Placeholder,
+    ListFooter,
+  ],
+  templateUrl: './personal-wallet-history.html',
+  styleUrl: './personal-wallet-history.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PersonalWalletHistoryPage implements OnInit {
+  private readonly screen = screenHandle<'PersonalWalletHistoryPage'>();
+  private readonly payment = inject(PaymentServiceProvider);
+
+  readonly list = new PagedList<LedgerEntry>({
+    fetch: (page) => this.payment.beanFlow({ page }),
+    emptyKey: 'NO_SEARCH_RESULT',
+    failKey: 'NETWORK_LEGS',
+    tapReload: false,
+    loading: 'spinner',
+  });
+
+  readonly amount = ledgerAmount;
+
+  ngOnInit(): void {
+    void this.list.getList();
+  }
+
+  back(): void {
+    void this.screen.close();
+  }
+}

@@ -1,0 +1,96 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+
+import { Navigator, screenHandle } from '../../app/navigator';
+import { CoinBalance } from '../../components/wechat-top-up/coin-balance';
+import { TopUpTips } from '../../components/wechat-top-up/top-up-tips';
+import { WechatTopUp } from '../../components/wechat-top-up/wechat-top-up';
+import { Dialogs } from '../../providers/dialogs/dialogs';
+import { LocalStore } from '../../providers/local-store/local-store';
+import { PlatformInfo } from '../../providers/native/platform-info';
+import { CoinPack } from '../../providers/payment-service/payment-records';
+import { STORE_KEYS } from '../../providers/session/session-records';
+import { PRICE_IOS, StoreTopUp, isGuestPurchase } from '../../providers/store-top-up/store-top-up';
+
+export const GUEST_ALERT = '为了更好的为您服务，我们建议您注册登录后再使用充值功能';
+
+addIcons({ 'chevron-back': chevronBack });
+
+/**
+ * The coin wallet: the balance and a top-up, by the store's coin packs on iOS and by WeChat Pay
+ * elsewhere; on iOS in guest purchase mode it serves without sign-in and keeps the coins on the
+ * device. Its header opens the mall and the ledger.
+ */
+@Component({
+  selector: 'page-personal-wallet',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonButton,
+    IonTitle,
+    IonContent,
+    CoinBalance,
+    WechatTopUp,
+    TopUpTips,
+  ],
+  templateUrl: './personal-wallet.html',
+  styleUrl: './personal-wallet.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PersonalWalletPage {
+  private readonly screen = screenHandle<'PersonalWalletPage'>();
+  private readonly nav = inject(Navigator);
+  private readonly dialogs = inject(Dialogs);
+  private readonly topUp = inject(StoreTopUp);
+
+  /** Read once when the screen is made. */
+  readonly isIos = inject(PlatformInfo).isIos();
+  readonly iapData: unknown = inject(LocalStore).get<unknown>(STORE_KEYS.iapData);
+  readonly guestMode = isGuestPurchase(this.iapData, this.isIos);
+
+  readonly priceIos = PRICE_IOS;
+  readonly selectedPriceIos = signal<CoinPack>(PRICE_IOS[0]!);
+
+  /** Bumped each time the screen is shown, so that the guest's stored coins are read again. */
+  private readonly shown = signal(0);
+  readonly balance = computed(() => {
+    this.shown();
+    return this.topUp.walletBalance();
+  });
+
+  ionViewWillEnter(): void {
+    if (this.guestMode) void this.dialogs.alert(GUEST_ALERT);
+    this.shown.update((n) => n + 1);
+  }
+
+  selectIos(pack: CoinPack): void {
+    this.selectedPriceIos.set(pack);
+  }
+
+  async checkIAP(): Promise<void> {
+    await this.topUp.buy(this.selectedPriceIos(), this.guestMode);
+  }
+
+  mall(): void {
+    void this.nav.push('PersonalWalletMallPage');
+  }
+
+  history(): void {
+    void this.nav.push('PersonalWalletHistoryPage');
+  }
+
+  back(): void {
+    void this.screen.close();
+  }
+}
