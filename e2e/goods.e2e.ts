@@ -195,4 +195,9 @@ test('a certified member publishes an offer with two album photos and a pin, fir
   }));
   expect(stored.user.balance).toBe(5);
   expect(stored.publish).toEqual([{ _id: reply.data.goods._id }]);
+
+  // The personal centre's wallet shows the balance the server answered.
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await page.locator('page-personal .pc-tile', { hasText: '钱包' }).click();
+  await expect(page.locator('page-personal-wallet app-coin-balance .coin-balance-number')).toHaveText('5');
 });

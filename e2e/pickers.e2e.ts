@@ -290,6 +290,31 @@ test.describe('bench: the photo road and the pickers no screen opens yet', () =>
       expect(JSON.parse((await result(page).textContent())!)).toEqual({ name, model });
     });
 
+    test('BrandsFilter lists the brands under their letters; "不限", a brand and the back arrow', async ({ page }) => {
+      await openBench(page);
+      const filter = page.locator('modal-brands-filter');
+      await present(page, 'BrandsFilter', {});
+      await expect(filter.locator('ion-title')).toHaveText('筛选');
+      await expect(filter.locator('.m-letter-divider').first()).toHaveText('A');
+      await expect(filter.locator('.m-brand-row').first()).toBeVisible();
+      await shoot(page, 'picker-brands-filter');
+      const brand = filter.locator('.m-brand-row').nth(3);
+      const name = (await brand.textContent())!.trim();
+      await brand.click();
+      await expect(filter).toHaveCount(0);
+      await expect(result(page)).toHaveText(JSON.stringify(name));
+
+      await present(page, 'BrandsFilter', {});
+      await filter.locator('.bf-any').click();
+      await expect(filter).toHaveCount(0);
+      await expect(result(page)).toHaveText('""');
+
+      await present(page, 'BrandsFilter', {});
+      await filter.locator('ion-header ion-button').click();
+      await expect(filter).toHaveCount(0);
+      await expect(result(page)).toHaveText('nothing');
+    });
+
     test('ProductsModelsBrands walks a product and a model to a brand shown with both its names', async ({ page }) => {
       await openBench(page);
       await present(page, 'ProductsModelsBrands', {});

@@ -8,6 +8,7 @@ import type { ScreenLoaders } from './screens';
 export const APP_SCREEN_LOADERS: ScreenLoaders = {
   // Held directly by the root component (first load); listed so that it opens by name too.
   TabsPage: () => import('../pages/tabs/tabs').then((m) => m.TabsPage),
+  BrandsFilter: () => import('../modals/modal-brands-filter/modal-brands-filter').then((m) => m.BrandsFilter),
   LoginPage: () => import('../pages/login/login').then((m) => m.LoginPage),
   NewAccount: () => import('../modals/modal-new-account/modal-new-account').then((m) => m.NewAccount),
   ResetPassword: () => import('../modals/modal-reset-password/modal-reset-password').then((m) => m.ResetPassword),

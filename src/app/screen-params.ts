@@ -60,6 +60,8 @@ export interface ScreenParams {
  * the hardware back button) always gives the opener `undefined`.
  */
 export interface ModalResults {
+  /** A brand's Chinese name; the empty text for "不限". */
+  BrandsFilter: string;
   ImageCropper: CropResult;
   /** After a save. */
   NewQualification: 'created';

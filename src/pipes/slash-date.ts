@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-const pad = (n: number) => String(n).padStart(2, '0');
+import { formatDay } from '../providers/calendar-date/calendar-date';
 
 /**
  * A date as yyyy/MM/dd, in local time. A bare calendar date ("2027-03-01") is taken as written;
@@ -8,11 +8,8 @@ const pad = (n: number) => String(n).padStart(2, '0');
  */
 export function slashDate(value: string | number | Date | null | undefined): string {
   if (value === null || value === undefined || value === '') return '';
-  const bare = typeof value === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(value.trim()) : null;
-  if (bare) return `${bare[1]}/${pad(+bare[2]!)}/${pad(+bare[3]!)}`;
-  const date = value instanceof Date ? value : new Date(value);
-  if (Number.isNaN(date.getTime())) return String(value);
-  return `${date.getFullYear()}/${pad(date.getMonth() + 1)}/${pad(date.getDate())}`;
+  const day = formatDay(value instanceof Date ? value.getTime() : value, '/');
+  return day === '' ? String(value) : day;
 }
 
 @Pipe({ name: 'slashDate' })

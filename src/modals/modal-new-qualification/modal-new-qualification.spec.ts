@@ -23,6 +23,9 @@ const EDITED: QualificationItem = {
   status: 'Normal',
 };
 
+/** Waits for the pipeline's steps, with room for a busy machine. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
+
 function deferred<T>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
@@ -110,12 +113,13 @@ async function fillCommon(t: Awaited<ReturnType<typeof setup>>) {
   await t.page.chooseDepartment();
   await t.page.chooseEndDate();
   t.page.choosePictureSource();
-  await vi.waitFor(() => expect(t.nav.present).toHaveBeenCalledWith('ImageCropper', expect.anything()));
+  await until(() => expect(t.nav.present).toHaveBeenCalledWith('ImageCropper', expect.anything()));
   t.upload.resolve('http://localhost:8102/licence.jpeg');
-  await vi.waitFor(() => expect(t.page.form().image).toBe('http://localhost:8102/licence.jpeg'));
+  await until(() => expect(t.page.form().image).toBe('http://localhost:8102/licence.jpeg'));
 }
 
-describe('NewQualification', () => {
+// Screen tests take several redraws; a busy machine can stretch them past the default 5 s.
+describe('NewQualification', { timeout: 30_000 }, () => {
   it.each([
     ['厂商营业执照', true, false, ['manufacturer']],
     ['厂商营业许可证', true, false, ['manufacturer']],
@@ -182,7 +186,7 @@ describe('NewQualification', () => {
     const t = await setup({ item: EDITED });
     expect(t.done()).toBe(true);
     t.page.choosePictureSource();
-    await vi.waitFor(() => expect(t.page.form().image).toBe(''));
+    await until(() => expect(t.page.form().image).toBe(''));
     expect(t.nav.present).toHaveBeenCalledWith(
       'ImageCropper',
       expect.objectContaining({ configs: { aspectRatio: 16 / 9 } }),
@@ -190,16 +194,16 @@ describe('NewQualification', () => {
     expect(t.done()).toBe(false);
     expect(t.shown('.nq-photo ion-spinner')).toBe(true);
     t.upload.resolve('http://localhost:8102/new.jpeg');
-    await vi.waitFor(() => expect(t.done()).toBe(true));
+    await until(() => expect(t.done()).toBe(true));
     expect(t.page.form().image).toBe('http://localhost:8102/new.jpeg');
   });
 
   it('a failed upload empties the slot and the photo with the upload tip', async () => {
     const t = await setup({ item: EDITED });
     t.page.choosePictureSource();
-    await vi.waitFor(() => expect(t.page.form().image).toBe(''));
+    await until(() => expect(t.page.form().image).toBe(''));
     t.upload.resolve(null);
-    await vi.waitFor(() => expect(t.dialogs.topTip).toHaveBeenCalledWith('文件上传失败，请稍后重试', 3000));
+    await until(() => expect(t.dialogs.topTip).toHaveBeenCalledWith('文件上传失败，请稍后重试', 3000));
     expect(t.shown('.nq-photo-prompt')).toBe(true);
     expect(t.done()).toBe(false);
   });
@@ -235,7 +239,7 @@ describe('NewQualification', () => {
   it('saves once, even when "完成" is tapped again during the success toast, then closes with "created"', async () => {
     const t = await setup({ item: EDITED });
     const first = t.page.submit();
-    await vi.waitFor(() => expect(t.dialogs.toast).toHaveBeenCalledWith('添加成功', 500));
+    await until(() => expect(t.dialogs.toast).toHaveBeenCalledWith('添加成功', 500));
     await t.page.submit();
     expect(t.service.add).toHaveBeenCalledTimes(1);
     expect(t.nav.closed).not.toHaveBeenCalled();

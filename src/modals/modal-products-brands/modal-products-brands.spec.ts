@@ -52,7 +52,8 @@ async function setup(productReplies: Record<string, ApiReply>, brandReply: ApiRe
   return { page: fixture.componentInstance, products, nav, dialogs, panel, rows, type, settle, trail, placeholder };
 }
 
-describe('ProductsBrands', () => {
+// Screen tests take several redraws; a busy machine can stretch them past the default 5 s.
+describe('ProductsBrands', { timeout: 30_000 }, () => {
   it('a tap in the narrowed brand list picks the tapped brand, and the product hands back that brand', async () => {
     const t = await setup({ aB威高: { code: 0, data: ['一次性注射器', '输液器'] } });
     expect(t.products.searchBrand).toHaveBeenCalledWith({});

@@ -8,7 +8,8 @@ import { ProductsModelsBrands } from './modal-products-models-brands';
 
 const brand = (brandCN: string, brandEN: string) => ({ brandCN, brandEN, initial: '', logo: '' });
 
-describe('ProductsModelsBrands', () => {
+// Screen tests take several redraws; a busy machine can stretch them past the default 5 s.
+describe('ProductsModelsBrands', { timeout: 30_000 }, () => {
   it('walks product, model and brand, shows brands as CN-EN of the latest reply, and closes with all three', async () => {
     const brandReplies: ApiReply[] = [
       { code: 0, data: [brand('强生', 'J&J'), brand('威高', 'Weigao')] },

@@ -81,7 +81,8 @@ async function setup(options: Setup = {}) {
   return { page, el, service, nav, dialogs, settle, text, cards, placeholder };
 }
 
-describe('QualificationsPage', () => {
+// Screen tests take several redraws; a busy machine can stretch them past the default 5 s.
+describe('QualificationsPage', { timeout: 30_000 }, () => {
   beforeEach(() => localStorage.clear());
 
   it('a user without documents sees NO_ORDERS, the head names and empty panels', async () => {

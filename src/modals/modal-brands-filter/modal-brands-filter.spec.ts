@@ -1,0 +1,64 @@
+import { TestBed } from '@angular/core/testing';
+
+import { Dialogs } from '../../providers/dialogs/dialogs';
+import { ApiReply } from '../../providers/http-services/http-services';
+import { ProductServiceProvider } from '../../providers/product-service/product-service';
+import { fakeNavigator } from '../../testing/fake-navigator';
+import { BrandsFilter } from './modal-brands-filter';
+
+const brand = (brandCN: string, initial: string) => ({ brandCN, brandEN: '', logo: '', initial, relatedSection: [] });
+
+async function setup(reply: ApiReply) {
+  const nav = fakeNavigator();
+  const dialogs = { topTip: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      nav.provider,
+      { provide: ProductServiceProvider, useValue: { brands: vi.fn(async () => reply) } },
+      { provide: Dialogs, useValue: dialogs },
+    ],
+  });
+  const fixture = TestBed.createComponent(BrandsFilter);
+  await fixture.whenStable();
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  return { nav, dialogs, el, page: fixture.componentInstance };
+}
+
+describe('BrandsFilter', () => {
+  it('lists the brands under their letters in the brands tab order; a row closes with its Chinese name', async () => {
+    const t = await setup({
+      code: 0,
+      data: {
+        brandList: [brand('正天', 'Z'), brand('安瑞康', 'A'), brand('爱普医疗', 'a')],
+        allSection: [],
+        hotSection: [],
+      },
+    });
+    expect(Array.from(t.el.querySelectorAll('.m-letter-divider'), (d) => d.textContent)).toEqual(['A', 'Z']);
+    const rows = Array.from(t.el.querySelectorAll<HTMLElement>('.m-brand-row'));
+    expect(rows.map((r) => r.textContent!.trim())).toEqual(['安瑞康', '爱普医疗', '正天']);
+    rows[2].click();
+    expect(t.nav.closed).toHaveBeenCalledWith('正天');
+  });
+
+  it.each([
+    [
+      '"不限" closes with the empty text',
+      (t: Awaited<ReturnType<typeof setup>>) => t.el.querySelector<HTMLElement>('.bf-any')!.click(),
+      [''],
+    ],
+    ['the back arrow closes with nothing', (t: Awaited<ReturnType<typeof setup>>) => t.page.back(), []],
+  ])('%s', async (_case, act, result) => {
+    const t = await setup({ code: 0, data: { brandList: [brand('正天', 'Z')], allSection: [], hotSection: [] } });
+    act(t);
+    expect(t.nav.closed).toHaveBeenCalledWith(...result);
+  });
+
+  it('a failed load shows the network tip and only "不限"', async () => {
+    const t = await setup({ code: 5, data: '请求超时' });
+    expect(t.dialogs.topTip).toHaveBeenCalledWith('网络错误，请稍后重试', 3000);
+    expect(t.el.querySelectorAll('.m-brand-row')).toHaveLength(0);
+    expect(t.el.querySelector('.bf-any')!.textContent).toBe('不限');
+  });
+});

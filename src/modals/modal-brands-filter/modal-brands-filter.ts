@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+
+import { screenHandle } from '../../app/navigator';
+import { AlphabetList } from '../../components/alphabet-list/alphabet-list';
+import { BrandRow } from '../../components/brand-row/brand-row';
+import { fetchRows } from '../../components/catalogue-picker/picker-rows';
+import { sortBrands } from '../../pages/brands/brands';
+import { Dialogs } from '../../providers/dialogs/dialogs';
+import { ProductServiceProvider } from '../../providers/product-service/product-service';
+import { BrandItem, brandIndexOf } from '../../providers/product-service/product-records';
+
+addIcons({ 'chevron-back': chevronBack });
+
+/**
+ * Picks one brand to filter a list by, from every brand under its index letter, or "不限" for
+ * none: hands back the brand's Chinese name, the empty text for "不限", nothing on going back.
+ */
+@Component({
+  selector: 'modal-brands-filter',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, AlphabetList, BrandRow],
+  templateUrl: './modal-brands-filter.html',
+  styleUrl: './modal-brands-filter.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BrandsFilter {
+  private readonly screen = screenHandle<'BrandsFilter'>();
+  private readonly products = inject(ProductServiceProvider);
+  private readonly dialogs = inject(Dialogs);
+
+  readonly brands = signal<BrandItem[]>([]);
+
+  constructor() {
+    void fetchRows(
+      this.dialogs,
+      () => this.products.brands(),
+      (data) => sortBrands(brandIndexOf(data).brandList),
+    ).then((rows) => this.brands.set(rows));
+  }
+
+  /** A brand's Chinese name, or the empty text for "不限". */
+  choose(brandCN: string): void {
+    void this.screen.close(brandCN);
+  }
+
+  back(): void {
+    void this.screen.close();
+  }
+}
