@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 
 import { expect, test, type Page } from './fixtures';
 import { signInAs } from './helpers/accounts';
+import { FAULTS, injectFault } from './helpers/faults';
 import { selectTab } from './helpers/shell';
 
 const shots = path.resolve(import.meta.dirname, '../test-results/messages');
@@ -107,6 +108,21 @@ test('reading messages lowers the unread count in the personal centre; coming ba
   await expect(mail).toHaveAttribute('name', 'mail-outline');
   expect(await stored(page, 'unreadMessage')).toBe('0');
 });
+
+// A time-out ends as a failed request too (the HTTP client's own tests cover it); code 1 is "none".
+for (const fault of FAULTS.filter((f) => f !== 'token error' && f !== 'time-out')) {
+  test(`a first page that fails (${fault}) shows the no-network placeholder, and a tap loads again`, async ({
+    page,
+  }) => {
+    await signInAs(page, cloneOfDemoDistributor());
+    await injectFault(page, 'message/searchPager', fault, 1);
+    await openFromPersonal(page, '消息', 'page-personal-message');
+    const centre = page.locator('page-personal-message');
+    await expect(centre.locator('.m-placeholder')).toContainText('点击重载');
+    await centre.locator('.m-placeholder').click();
+    await expect(centre.locator('.pm-row')).toHaveCount(20);
+  });
+}
 
 test('a feedback goes first in the list; the reply badge goes once the list is seen', async ({ page }) => {
   const tel = cloneOfDemoDistributor();

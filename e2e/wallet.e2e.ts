@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 
 import { DEMO_PASSWORD, freshUser, signInAs } from './helpers/accounts';
+import { addAlbumPhoto, fillOfferForm, freshCertifiedUser } from './helpers/goods';
 
 const SHOTS = 'test-results/screens';
 
@@ -141,4 +142,53 @@ test('a demo account pages its ledger; failures say so and change nothing', asyn
   await page.unroute('**/api/common/getStoreData*');
   await mall.locator('app-placeholder').click();
   await expect(mall.locator('.mall-row').first()).toBeVisible();
+});
+
+test('short of coins for a pin: the quick top-up pays 30 on 2, the form waits, and the next tap publishes', async ({
+  page,
+}) => {
+  const tel = '13915000101';
+  freshCertifiedUser(tel, 2);
+  await signInAs(page, tel, DEMO_PASSWORD);
+  await page.locator('ion-tab-button', { hasText: '效帮' }).click();
+  await expect(page.locator('page-goods app-goods-row').first()).toBeVisible();
+  await page.locator('page-goods .m-goods-publish').click();
+  const form = page.locator('modal-publish-goods');
+  await expect(form.locator('.m-top')).toContainText('20岚豆/10天');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await fillOfferForm(page);
+  await addAlbumPhoto(page, '#2a9d8f,#e9c46a');
+  await form.locator('.m-top').click();
+
+  const saves: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/goods/save')) saves.push(r.postDataJSON());
+  });
+  await form.locator('.m-submit').click();
+  const prompt = page.locator('ion-alert', { hasText: '很抱歉，您的岚豆不足' });
+  await expect(prompt).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(prompt.locator('button')).toHaveText(['取消', '充值']);
+  await prompt.getByText('充值').click();
+
+  const quick = page.locator('modal-wallet');
+  await expect(quick.locator('ion-title')).toHaveText('快速充值');
+  await expect(quick.locator('.coin-balance-number')).toHaveText('2');
+  await quick.locator('.top-up-cell', { hasText: '30岚豆' }).click();
+  await shot(page, 'quick-top-up');
+  await quick.locator('ion-button', { hasText: '确认支付' }).click();
+  await expect(page.locator('ion-alert')).toContainText('支付成功');
+  await page.locator('ion-alert button', { hasText: '确定' }).click();
+  await expect(quick.locator('.coin-balance-number')).toHaveText('32');
+  await quick.getByRole('button', { name: '返回' }).click();
+  await expect(quick).toHaveCount(0);
+
+  // Back on the form as it was filled; the refused save was not sent again.
+  await expect(form.locator('.m-description textarea')).toHaveValue('科室备货多出，原包装。');
+  await expect(form.locator('.m-top')).toHaveAttribute('aria-checked', 'true');
+  expect(saves).toHaveLength(1);
+  const saved = page.waitForResponse((r) => r.url().endsWith('/goods/save'));
+  await form.locator('.m-submit').click();
+  expect((await (await saved).json()).data.balance).toBe(12);
+  await expect(form).toHaveCount(0);
 });

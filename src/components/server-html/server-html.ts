@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, input } from '@angular/core';
 
-import { SystemBrowser } from '../../providers/version-check/version-check';
-
-/** Whether a link may be followed: web addresses only. */
-export function isWebAddress(href: string | null | undefined): href is string {
-  return typeof href === 'string' && /^https?:\/\/\S+$/i.test(href.trim());
-}
+import { SystemBrowser, isWebAddress } from '../../providers/version-check/version-check';
 
 /**
  * HTML from the server (notices, the about page) shown as formatted text with links and
@@ -49,7 +44,7 @@ export class ServerHtml {
     const link = (event.target as Element | null)?.closest?.('a');
     if (!link) return;
     event.preventDefault();
-    const href = link.getAttribute('href');
-    if (isWebAddress(href)) void this.browser.open(href.trim());
+    const href = link.getAttribute('href')?.trim();
+    if (isWebAddress(href)) void this.browser.open(href);
   }
 }
