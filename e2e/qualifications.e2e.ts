@@ -204,7 +204,14 @@ test('the demo distributor sees its documents with their states; medical staff o
   page,
   browser,
 }) => {
-  await openQualifications(page, await logIn(page.request, '13600000001', 'lanxu2026'));
+  // From the home tab's tile, as a certified distributor; the back arrow returns to the tab.
+  const distributor = await logIn(page.request, '13600000001', 'lanxu2026');
+  await page.addInitScript(({ token, user }) => {
+    localStorage.setItem('token', JSON.stringify(token));
+    localStorage.setItem('userInfo', JSON.stringify(user));
+  }, distributor);
+  await page.goto('/');
+  await page.locator('.m-tile', { hasText: '资质托管' }).click();
   await expect(cards(page)).toHaveCount(22);
   await expect(screen(page).locator('.q-expired').first()).toHaveText('已过期');
   await expect(screen(page).locator('.q-soon').first()).toBeVisible();
@@ -218,6 +225,11 @@ test('the demo distributor sees its documents with their states; medical staff o
   await expect(form(page).locator('.nq-photo img')).toBeVisible();
   await expect(form(page).locator('.nq-submit')).not.toHaveAttribute('disabled');
   await shoot(page, 'qualification-edit');
+  await form(page).locator('ion-header ion-button').click();
+  await expect(form(page)).toHaveCount(0);
+  await screen(page).locator('ion-back-button').click();
+  await expect(screen(page)).toHaveCount(0);
+  await expect(page.locator('.m-tile', { hasText: '资质托管' })).toBeVisible();
 
   const doctor = await browser.newPage();
   await openQualifications(doctor, await logIn(doctor.request, '13600000004', 'lanxu2026'));
@@ -232,4 +244,27 @@ test('the demo distributor sees its documents with their states; medical staff o
   await picture.locator('.mi-stage').click();
   await expect(picture).toHaveCount(0);
   await doctor.close();
+});
+
+test('a failed load offers a reload; a refused delete keeps the card with the network tip', async ({ page }) => {
+  let failLoad = true;
+  await page.route('**/api/qualification/fetchList', (route) => (failLoad ? route.abort() : route.fallback()));
+  await page.route('**/api/qualification/delete', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1, data: '证件不存在' }) }),
+  );
+  await openQualifications(page, await logIn(page.request, '13600000004', 'lanxu2026'));
+  await expect(screen(page).locator('.m-placeholder-label')).toHaveText('世界上最遥远的距离就是没有网');
+  failLoad = false;
+  await screen(page).getByText('点击重载').click();
+  await expect(cards(page)).toHaveCount(10);
+
+  const card = cards(page).first();
+  const box = (await card.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await screen(page).locator('ion-item-option', { hasText: '删除' }).first().click();
+  await expect(page.locator('ion-toast.m-top-tip')).toContainText('网络错误，请稍后重试');
+  await expect(cards(page)).toHaveCount(10);
 });
