@@ -24,9 +24,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     'npx',
     [
       'ng',
-      'build',
-      '--configuration',
-      'development',
+      // The application target itself: `ng build` also preloads the app's own start page.
+      'run',
+      'app:build-app:development',
       '--browser',
       'e2e/harness/main.ts',
       '--index',
