@@ -35,6 +35,7 @@ export function fakeDialogs(answers: DialogAnswers = {}): FakeDialogs {
     isLoadingOpen: vi.fn<Dialogs['isLoadingOpen']>(() => loading),
     alert: vi.fn<Dialogs['alert']>(async () => undefined),
     confirm: vi.fn<Dialogs['confirm']>(async () => confirms.shift() ?? false),
+    confirmParts: vi.fn<Dialogs['confirmParts']>(async () => confirms.shift() ?? false),
     actionSheet: vi.fn<Dialogs['actionSheet']>(async () => sheets.shift() ?? null),
     picker: vi.fn(async () => picks.shift()) as unknown as Mocked<Dialogs>['picker'],
     datePicker: vi.fn(async () => picks.shift()) as unknown as Mocked<Dialogs>['datePicker'],
