@@ -20,7 +20,7 @@ export function freshCertifiedUser(tel: string, balance: number): void {
 }
 
 /** A photo of 1200 x 800 pixels as the album would hand it over. */
-async function albumPhoto(page: Page, colours: string): Promise<Buffer> {
+export async function albumPhoto(page: Page, colours: string): Promise<Buffer> {
   const shot = await page.context().newPage();
   await shot.setViewportSize({ width: 1200, height: 800 });
   await shot.setContent(`<body style="margin:0;background:linear-gradient(135deg,${colours});height:800px"></body>`);
