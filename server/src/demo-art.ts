@@ -23,6 +23,14 @@ export class DemoArt {
     fs.writeFileSync(path.join(this.dir, `${name}.svg`), svg);
     return `${this.base}/${name}.svg`;
   }
+
+  /** Writes another kind of demo file (a course's PDF ...) and returns its address. */
+  saveFile(name: string, extension: 'pdf', content: Buffer): string {
+    if (!/^[a-z0-9-]+$/.test(name)) throw new Error(`bad demo file name: ${name}`);
+    fs.mkdirSync(this.dir, { recursive: true });
+    fs.writeFileSync(path.join(this.dir, `${name}.${extension}`), content);
+    return `${this.base}/${name}.${extension}`;
+  }
 }
 
 /** Text for an SVG text node. */

@@ -56,6 +56,7 @@ export const APP_SCREEN_LOADERS: ScreenLoaders = {
   PersonalWalletPage: () => import('../pages/personal-wallet/personal-wallet').then((m) => m.PersonalWalletPage),
   QualificationsPage: () => import('../pages/qualifications/qualifications').then((m) => m.QualificationsPage),
   BrandsFilteredPage: () => import('../pages/brands-filtered/brands-filtered').then((m) => m.BrandsFilteredPage),
+  ProductsDetailPage: () => import('../pages/products-detail/products-detail').then((m) => m.ProductsDetailPage),
   ProductsSearchPage: () => import('../pages/products-search/products-search').then((m) => m.ProductsSearchPage),
   ProductsPage: () => import('../pages/products/products').then((m) => m.ProductsPage),
 };

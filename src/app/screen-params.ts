@@ -5,6 +5,8 @@ import type {
   PlaceRow,
 } from '../modals/modal-province-city-data/modal-province-city-data';
 import type { PersonalInputType } from '../modals/modal-personal-input/modal-personal-input';
+import type { ExamItem } from '../providers/exam-center-service/exam-records';
+import type { UserExamEntry } from '../providers/session/session-records';
 import type { MessageItem } from '../providers/message-service/message-records';
 import type { GoodsItem, PublishGoodsResult } from '../providers/goods-service/goods-records';
 import type { NoticeItem } from '../providers/home-service/home-records';
@@ -28,6 +30,8 @@ import type { ModalName, PageName, ScreenName } from './screens';
 export interface ScreenParams {
   /** The post's `_id`. */
   CommunityDetailPage: { id: string };
+  /** `item`: the exam row; `callback` takes back the latest attempt. */
+  ExamPage: { item: ExamItem; type?: 'Basic' | 'Brand'; callback?: ReturnCallback<UserExamEntry> };
   ImageCropper: CropperParams;
   ImageGallery: { images: readonly string[]; index?: number };
   Image: { url: string };
@@ -46,6 +50,8 @@ export interface ScreenParams {
   /** `type` "edit" opens the owner's view; `callback` takes back an offer edited there. */
   GoodsDetailPage: { id: string; type?: 'edit'; callback?: ReturnCallback<GoodsItem> };
   InformationDetailPage: { id: string };
+  /** `callback` takes back the course's `_id` once it has loaded. */
+  LearningsDetailPage: { id: string; callback?: ReturnCallback<string> };
   NotificationPage: { list: readonly NoticeItem[] };
   /** The notice to show. */
   PersonalMessageDetailPage: { item: MessageItem };
@@ -111,7 +117,9 @@ export const PAGES_NEEDING_PARAMS: Readonly<Record<PagesNeedingParams, true>> = 
   BrandsFilteredPage: true,
   CommunityDetailPage: true,
   GoodsDetailPage: true,
+  ExamPage: true,
   InformationDetailPage: true,
+  LearningsDetailPage: true,
   NotificationPage: true,
   PersonalMessageDetailPage: true,
   ProductsDetailPage: true,

@@ -2,13 +2,19 @@ import type { Area } from '../area';
 import { accountsArea } from './accounts';
 import { catalogueArea } from './catalogue';
 import { commonArea } from './common';
+import { communityArea } from './community';
 import { distributorArea } from './distributor';
+import { examsArea } from './exams';
+import { favoritesArea } from './favorites';
 import { goodsArea } from './goods';
 import { homeArea } from './home';
+import { informationArea } from './information';
+import { learningArea } from './learning';
 import { mallArea } from './mall';
 import { messagesArea } from './messages';
 import { paymentArea } from './payment';
 import { placesArea } from './places';
+import { productDetailArea } from './product-detail';
 import { qualificationsArea } from './qualifications';
 
 /**
@@ -27,4 +33,10 @@ export const AREAS: readonly Area[] = [
   distributorArea,
   qualificationsArea,
   messagesArea,
+  informationArea,
+  learningArea,
+  examsArea,
+  productDetailArea,
+  communityArea,
+  favoritesArea,
 ];

@@ -1,4 +1,4 @@
-import { UserInfo } from '../session/session-records';
+import { FavoriteType, UserInfo } from '../session/session-records';
 
 /** The fields of the user record that the profile screen changes, one per "/account/updateUser". */
 export type ProfileField = 'avatar' | 'username' | 'gender' | 'birthday' | 'category' | 'department';
@@ -50,4 +50,10 @@ export interface FeedbackItem {
 /** "/account/addFeedback": the text exactly as typed. */
 export interface AddFeedbackRequest {
   content: string;
+}
+
+/** "/account/addFavorite" and "/account/deleteFavorite": the object and its kind; only `code` is read. */
+export interface FavoriteRequest {
+  _id: string;
+  type: FavoriteType;
 }

@@ -2,7 +2,13 @@ import { Injectable, inject } from '@angular/core';
 
 import { ApiReply, HttpServicesProvider } from '../http-services/http-services';
 import { logReply } from '../http-services/log-reply';
-import { AddFeedbackRequest, FeedbackItem, SaveAuditInfoRequest, UpdateUserRequest } from './account-records';
+import {
+  AddFeedbackRequest,
+  FavoriteRequest,
+  FeedbackItem,
+  SaveAuditInfoRequest,
+  UpdateUserRequest,
+} from './account-records';
 
 @Injectable({ providedIn: 'root' })
 export class AccountServiceProvider {
@@ -26,12 +32,12 @@ export class AccountServiceProvider {
   }
 
   /** POST /account/addFavorite: {_id, type} */
-  addFavorite(params: object): Promise<ApiReply> {
+  addFavorite(params: FavoriteRequest): Promise<ApiReply> {
     return this.http.post('/account/addFavorite', params);
   }
 
   /** POST /account/deleteFavorite: {_id, type} */
-  deleteFavorite(params: object): Promise<ApiReply> {
+  deleteFavorite(params: FavoriteRequest): Promise<ApiReply> {
     return this.http.post('/account/deleteFavorite', params);
   }
 

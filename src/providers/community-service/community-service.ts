@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ApiReply, HttpServicesProvider } from '../http-services/http-services';
+import type { CommunityItem, CommunitySearchRequest } from './community-records';
 
 @Injectable({ providedIn: 'root' })
 export class CommunityServiceProvider {
@@ -17,8 +18,8 @@ export class CommunityServiceProvider {
   }
 
   /** POST /community/searchPager: PageRequest {page} or {keyword, page} */
-  searchPager(params: object): Promise<ApiReply> {
-    return this.http.post('/community/searchPager', params);
+  searchPager(params: CommunitySearchRequest): Promise<ApiReply<CommunityItem[]>> {
+    return this.http.post('/community/searchPager', params) as Promise<ApiReply<CommunityItem[]>>;
   }
 
   /** POST /community/getMyCommunityPager: PageRequest {page} */

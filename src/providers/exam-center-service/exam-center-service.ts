@@ -1,14 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ApiReply, HttpServicesProvider } from '../http-services/http-services';
+import type { ExamItem, ExamSearchRequest } from './exam-records';
 
 @Injectable({ providedIn: 'root' })
 export class ExamCenterServiceProvider {
   private readonly http = inject(HttpServicesProvider);
 
   /** POST /exam/getAllExam: PageRequest {type, keyword, page} (exam centre) or {keyword, page} (searches) */
-  getAllExam(params: object): Promise<ApiReply> {
-    return this.http.post('/exam/getAllExam', params);
+  getAllExam(params: ExamSearchRequest): Promise<ApiReply<ExamItem[]>> {
+    return this.http.post('/exam/getAllExam', params) as Promise<ApiReply<ExamItem[]>>;
   }
 
   /** POST /exam/doExam: {_id, type} */

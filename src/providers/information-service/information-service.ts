@@ -1,18 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ApiReply, HttpServicesProvider } from '../http-services/http-services';
+import type { InformationItem, InformationPageRequest } from './information-records';
 
 @Injectable({ providedIn: 'root' })
 export class InformationServiceProvider {
   private readonly http = inject(HttpServicesProvider);
 
   /** POST /information/searchPager: PageRequest {page} or {keyword, page} */
-  searchPager(params: object): Promise<ApiReply> {
-    return this.http.post('/information/searchPager', params);
+  searchPager(params: InformationPageRequest): Promise<ApiReply<InformationItem[]>> {
+    return this.http.post('/information/searchPager', params) as Promise<ApiReply<InformationItem[]>>;
   }
 
   /** POST /information/getInformation: {_id} */
-  getInformation(params: object): Promise<ApiReply> {
-    return this.http.post('/information/getInformation', params);
+  getInformation(params: { _id: string }): Promise<ApiReply<InformationItem>> {
+    return this.http.post('/information/getInformation', params) as Promise<ApiReply<InformationItem>>;
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ApiReply, HttpServicesProvider } from '../http-services/http-services';
+import type { CourseItem, CourseSearchRequest } from './learning-records';
 
 @Injectable({ providedIn: 'root' })
 export class LearningServiceProvider {
@@ -17,8 +18,8 @@ export class LearningServiceProvider {
   }
 
   /** POST /learning/searchCourse: PageRequest {keyword, page} */
-  search(params: object): Promise<ApiReply> {
-    return this.http.post('/learning/searchCourse', params);
+  search(params: CourseSearchRequest): Promise<ApiReply<CourseItem[]>> {
+    return this.http.post('/learning/searchCourse', params) as Promise<ApiReply<CourseItem[]>>;
   }
 
   /** POST /learning/learn: {id} */

@@ -1,3 +1,6 @@
+import type { InformationItem } from '../information-service/information-records';
+import type { CourseItem } from '../learning-service/learning-records';
+
 /** A brand of the catalogue. */
 export interface BrandItem {
   brandCN: string;
@@ -108,4 +111,18 @@ export function productRowOf(row: unknown): ProductRow {
     description: text('description'),
     image: textList(r['image']),
   };
+}
+
+/** "/product/getProduct": one product. */
+export interface ProductRequest {
+  _id: string;
+}
+
+/** "/product/getProduct", `data` on code 0: the product with the help line and what relates to it. */
+export interface ProductDetail {
+  product: ProductItem;
+  /** The platform's help telephone number. */
+  hotline: string;
+  relatedCourse: CourseItem[];
+  relatedInformation: InformationItem[];
 }

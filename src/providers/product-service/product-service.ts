@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { ApiReply, HttpServicesProvider } from '../http-services/http-services';
 import { logReply } from '../http-services/log-reply';
-import type { ProductPageRequest } from './product-records';
+import type { BrandItem, ProductDetail, ProductPageRequest, ProductRequest } from './product-records';
 
 @Injectable({ providedIn: 'root' })
 export class ProductServiceProvider {
@@ -41,12 +41,12 @@ export class ProductServiceProvider {
   }
 
   /** POST /product/searchBrandPager: PageRequest {keyword, page} */
-  searchBrandPager(params: object): Promise<ApiReply> {
-    return this.http.post('/product/searchBrandPager', params);
+  searchBrandPager(params: { keyword: string; page: number }): Promise<ApiReply<BrandItem[]>> {
+    return this.http.post('/product/searchBrandPager', params) as Promise<ApiReply<BrandItem[]>>;
   }
 
   /** POST /product/getProduct: {_id} */
-  getProduct(params: object): Promise<ApiReply> {
-    return this.http.post('/product/getProduct', params);
+  getProduct(params: ProductRequest): Promise<ApiReply<ProductDetail>> {
+    return this.http.post('/product/getProduct', params) as Promise<ApiReply<ProductDetail>>;
   }
 }

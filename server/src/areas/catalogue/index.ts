@@ -3,7 +3,7 @@ import type { AreaRoutes } from '../../context';
 import type { Db } from '../../db';
 import { PAGE_SIZE, ok, paged } from '../../reply';
 import { body, page, str, tokenQuery } from '../../schemas';
-import { containing } from '../../sql';
+import { containing, jsonTextList } from '../../sql';
 import { pickerRoutes } from './pickers';
 import { seedCatalogue } from './seed';
 
@@ -37,22 +37,12 @@ interface ProductRow extends Omit<ProductRecord, 'image'> {
   image: string;
 }
 
-/** Lists kept as JSON text in a column; a damaged value reads as an empty list. */
-function listOf(text: string): string[] {
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
-  } catch {
-    return [];
-  }
-}
-
 export function brandRecord(row: BrandRow): BrandRecord {
-  return { ...row, relatedSection: listOf(row.relatedSection) };
+  return { ...row, relatedSection: jsonTextList(row.relatedSection) };
 }
 
 export function productRecord(row: ProductRow): ProductRecord {
-  return { ...row, image: listOf(row.image) };
+  return { ...row, image: jsonTextList(row.image) };
 }
 
 export const BRAND_COLUMNS = 'brandCN, brandEN, logo, initial, relatedSection';
@@ -96,6 +86,26 @@ const routes: AreaRoutes = async (api, ctx) => {
       allSection: (sections.all() as { name: string }[]).map((r) => r.name),
       hotSection: (hotSections.all() as { name: string }[]).map((r) => r.name),
     }),
+  );
+
+  const brandsFound = db.prepare(
+    `SELECT ${BRAND_COLUMNS} FROM brands WHERE brandCN LIKE @pattern ESCAPE '\\' OR brandEN LIKE @pattern ESCAPE '\\'
+     ORDER BY position LIMIT @limit OFFSET @offset`,
+  );
+  const brandsFoundCount = db.prepare(
+    `SELECT COUNT(*) AS n FROM brands WHERE brandCN LIKE @pattern ESCAPE '\\' OR brandEN LIKE @pattern ESCAPE '\\'`,
+  );
+
+  api.post(
+    '/product/searchBrandPager',
+    { schema: { body: body({ keyword: str(100), page }, ['keyword']) } },
+    async (request) => {
+      const text = (request.body.keyword ?? '').trim();
+      if (text === '') return paged([], 0);
+      const pattern = containing(text);
+      const rows = brandsFound.all({ pattern, limit: PAGE_SIZE, offset: request.body.page * PAGE_SIZE }) as BrandRow[];
+      return paged(rows.map(brandRecord), (brandsFoundCount.get({ pattern }) as { n: number }).n);
+    },
   );
 
   api.post('/product/searchProductPager', { schema: { body: productPager } }, async (request) => {

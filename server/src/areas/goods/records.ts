@@ -1,4 +1,5 @@
 import type { Db } from '../../db';
+import { jsonTextList } from '../../sql';
 
 /** One entry of a list of choices: the text shown and the value stored. */
 export interface LabelOption {
@@ -132,15 +133,6 @@ export function dateAfter(now: Date, days: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-function imagesOf(text: string): string[] {
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.filter((a): a is string => typeof a === 'string') : [];
-  } catch {
-    return [];
-  }
-}
-
 /** A table row as the app's `GoodsItem`, its labels worked out at `now`. */
 export function goodsItemOf(row: GoodsRow, now = new Date()): GoodsItem {
   const soon = dateAfter(now, ALMOST_DAYS);
@@ -156,7 +148,7 @@ export function goodsItemOf(row: GoodsRow, now = new Date()): GoodsItem {
     shippingType: row.shippingType,
     reward: row.reward,
     description: row.description,
-    image: imagesOf(row.image),
+    image: jsonTextList(row.image),
     anonymous: row.anonymous === 1,
     top: row.top === 1,
     topEndDate: row.topEndDate,

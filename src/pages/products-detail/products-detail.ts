@@ -1,0 +1,147 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronBack, star, starOutline } from 'ionicons/icons';
+
+import { Navigator, screenHandle } from '../../app/navigator';
+import { Carousel } from '../../components/carousel/carousel';
+import { FadingHeader } from '../../components/fading-header/fading-header';
+import { FallbackImage } from '../../components/fallback-image/fallback-image';
+import { InformationRow } from '../../components/information-row/information-row';
+import { Dialogs } from '../../providers/dialogs/dialogs';
+import { FavoriteToggle } from '../../providers/favorite/favorite-toggle';
+import { Hotline } from '../../providers/hotline/hotline';
+import { InformationItem } from '../../providers/information-service/information-records';
+import { CourseItem } from '../../providers/learning-service/learning-records';
+import { ProductDetail, ProductItem, productRowOf } from '../../providers/product-service/product-records';
+import { ProductServiceProvider } from '../../providers/product-service/product-service';
+import { UiProvider, galleryPhoto } from '../../providers/ui-provider/ui-provider';
+
+addIcons({ 'chevron-back': chevronBack, star, 'star-outline': starOutline });
+
+const NBSP = '\u00a0';
+
+/** The name, a no-break space and the model (which may be empty). */
+export function productHeading(product: Pick<ProductItem, 'name' | 'model'>): string {
+  return `${product.name}${NBSP}${product.model}`;
+}
+
+/** The "规格" line: the first specification and the others that are filled; none without the first. */
+export function specLine(product: Pick<ProductItem, 'spec1' | 'spec2' | 'spec3'>): string {
+  if (!product.spec1) return '';
+  return [product.spec1, product.spec2, product.spec3].filter((s) => !!s).join(';');
+}
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter((v) => !!v && typeof v === 'object') as T[]) : [];
+}
+
+/**
+ * One product of the catalogue: its photos, specifications and description, the courses and
+ * articles about it, the star that keeps it among the favourites, and the hotline.
+ */
+@Component({
+  selector: 'page-products-detail',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    Carousel,
+    FallbackImage,
+    InformationRow,
+  ],
+  templateUrl: './products-detail.html',
+  styleUrl: './products-detail.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProductsDetailPage implements OnInit {
+  private readonly productService = inject(ProductServiceProvider);
+  private readonly dialogs = inject(Dialogs);
+  private readonly hotlineCall = inject(Hotline);
+  private readonly ui = inject(UiProvider);
+  private readonly nav = inject(Navigator);
+  private readonly screen = screenHandle<'ProductsDetailPage'>();
+  private readonly photos = viewChild(Carousel);
+
+  /** The product's `_id`. */
+  readonly id = input.required<string>();
+
+  readonly product = signal<ProductItem | null>(null);
+  readonly relatedCourse = signal<CourseItem[]>([]);
+  readonly relatedInformation = signal<InformationItem[]>([]);
+  readonly hotline = signal('');
+  readonly star = new FavoriteToggle({ kind: 'Product', loginGate: false });
+  readonly header = new FadingHeader();
+
+  readonly heading = computed(() => {
+    const p = this.product();
+    return p ? productHeading(p) : '';
+  });
+  readonly spec = computed(() => {
+    const p = this.product();
+    return p ? specLine(p) : '';
+  });
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    await this.dialogs.showLoading('加载中');
+    try {
+      const reply = await this.productService.getProduct({ _id: this.id() });
+      const data = reply?.code === 0 ? (reply.data as ProductDetail | null) : null;
+      if (data && typeof data === 'object' && data.product && typeof data.product === 'object') {
+        this.product.set(productRowOf(data.product));
+        this.relatedCourse.set(listOf<CourseItem>(data.relatedCourse));
+        this.relatedInformation.set(listOf<InformationItem>(data.relatedInformation));
+        this.hotline.set(typeof data.hotline === 'string' ? data.hotline : '');
+        this.star.takeFlag(this.id());
+      } else {
+        void this.dialogs.topTip('网络错误，请稍后重试', 3000);
+      }
+    } finally {
+      await this.dialogs.hideLoading();
+    }
+  }
+
+  back(): void {
+    void this.screen.close();
+  }
+
+  favorite(): void {
+    void this.star.toggle(this.product()?._id);
+  }
+
+  /** Opens the photos full screen at the one that shows. */
+  imageGallery(): void {
+    const images = this.product()?.image ?? [];
+    if (images.length === 0) return;
+    const at = Math.min(Math.max(this.photos()?.active() ?? 0, 0), images.length - 1);
+    void this.ui.imageGallery(images.map(galleryPhoto), at);
+  }
+
+  call(): void {
+    void this.hotlineCall.call(this.hotline(), { loginGate: true });
+  }
+
+  relatedCourseDetail(course: CourseItem): void {
+    void this.nav.push('LearningsDetailPage', { id: course._id });
+  }
+
+  relatedInformationDetail(article: InformationItem): void {
+    void this.nav.push('InformationDetailPage', { id: article._id });
+  }
+}
