@@ -70,6 +70,8 @@ test('a screen whose code cannot be fetched: a tip, nothing opens, and a later t
   page.on('pageerror', (err) => errors.push(err.message));
   await openShell(page);
   await selectTab(page, 'personal');
+  // The personal tab is made the first time it shows: its own code comes before the fault.
+  await expect(page.locator('page-personal').getByText('注册/登录')).toBeVisible();
   const offline = await failChunks(page);
   await page.locator('page-personal').getByText('注册/登录').click();
   await expect(page.getByText('网络错误，请稍后重试')).toBeVisible();

@@ -111,9 +111,9 @@ test.describe('bench: the photo road and the pickers no screen opens yet', () =>
       'npx',
       [
         'ng',
-        'build',
-        '--configuration',
-        'development',
+        // The application target itself: `ng build` also preloads the app's own start page.
+        'run',
+        'app:build-app:development',
         '--browser',
         'e2e/harness/main.ts',
         '--index',

@@ -14,7 +14,8 @@ test('the five tabs stand in order with their titles and their on/off artwork', 
   for (const [index, tab] of PATHS.entries()) {
     await page.locator(`#tab-button-${tab}`).click();
     await expect.poll(() => selectedTab(page)).toBe(tab);
-    const icons = page.locator('ion-tab-button img');
+    // Both pictures of each tab are in place; the one of its state shows.
+    const icons = page.locator('ion-tab-button img:not([hidden])');
     // The artwork follows the selection on the next redraw.
     await expect
       .poll(() => icons.evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src'))))
@@ -28,6 +29,9 @@ test('the five tabs stand in order with their titles and their on/off artwork', 
 
 test('switching tabs keeps each tab as it was', async ({ page }) => {
   await openShell(page);
+  // The personal tab is made the first time it shows.
+  await page.locator('#tab-button-personal').click();
+  await expect(page.locator('page-personal')).toBeVisible();
   await page.evaluate(() => {
     const keep = window as unknown as { kept: Element[] };
     keep.kept = [...document.querySelectorAll('page-home, page-brands, page-personal')];
@@ -174,7 +178,7 @@ test('opened at the address of a page, the app shows that page alone', async ({ 
   }
 });
 
-test('the first load holds only the root component, the tab shell and the three tab roots', () => {
+test('the first load holds only the root component, the tab shell and the home and brands tabs', () => {
   const stats = JSON.parse(fs.readFileSync(path.join(root, 'dist/app/stats.json'), 'utf8')) as {
     outputs: Record<
       string,
@@ -194,7 +198,7 @@ test('the first load holds only the root component, the tab shell and the three 
   }
   const inputs = [...initial].flatMap((name) => Object.keys(stats.outputs[name].inputs));
   const screens = inputs.filter((input) => /^src\/(pages|modals)\//.test(input)).map((input) => input.split('/')[2]);
-  expect([...new Set(screens)].sort()).toEqual(['brands', 'home', 'personal', 'tabs']);
+  expect([...new Set(screens)].sort()).toEqual(['brands', 'home', 'tabs']);
 
   // Every built screen but the shell loads from a chunk of its own, outside the first load.
   const loaders = fs.readFileSync(path.join(root, 'src/app/screen-loaders.ts'), 'utf8');

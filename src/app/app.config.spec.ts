@@ -22,6 +22,8 @@ describe('AppConfig', () => {
   });
 
   it('keeps the price table of the last sign-in only', () => {
+    // Empty before any sign-in (every test starts from a fresh table).
+    expect(AppConfig.getPrice()).toEqual({});
     AppConfig.setPrice({ TEL: 5, TOP: 10, PUSH: 20 });
     expect(AppConfig.getPrice()['TOP']).toBe(10);
     AppConfig.setPrice({ TEL: 6 });

@@ -1,4 +1,3 @@
-import { PROVINCE_CITY } from './province-city';
 import { SETTINGS } from './settings';
 
 /** An empty-state placeholder: a picture among the app's assets and the sentence under it. */
@@ -47,9 +46,6 @@ function withoutTrailingSlash(address: string): string {
 export class AppConfig {
   static readonly ERROR_MSG = ERROR_MSG;
 
-  /** Provinces with their cities, in the order the location picker shows them. */
-  static readonly PROVINCE_CITY = PROVINCE_CITY;
-
   private static price: PriceTable = {};
 
   private constructor() {}
@@ -97,7 +93,11 @@ export class AppConfig {
     return AppConfig.price;
   }
 
-  static getProvinceCity(): Readonly<Record<string, readonly string[]>> {
-    return PROVINCE_CITY;
+  /**
+   * Provinces with their cities, in the order the location picker shows them. The table is
+   * fetched on first use (it comes with the pickers), so it stays out of the first load.
+   */
+  static getProvinceCity(): Promise<Readonly<Record<string, readonly string[]>>> {
+    return import('./province-city').then((m) => m.PROVINCE_CITY);
   }
 }

@@ -1,13 +1,14 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
+import { provideIonic } from './ionic-setup';
 import { APP_SCREEN_LOADERS } from './screen-loaders';
 import { SCREEN_LOADERS } from './screens';
 
 /**
  * The root module's providers and framework settings: the iOS look on every platform,
- * arrow-only back buttons, scroll and focus assist (on phones) without extra padding for the keyboard.
+ * arrow-only back buttons, scroll and focus assist (on every phone, the installed Android app
+ * included) without extra padding for the keyboard.
  * Uncaught errors go to Angular's error handler (the console). Pages opened from a tab are pushed
  * onto the root stack over the tab shell, so the tab bar is hidden there and shows again at the
  * tab root.
@@ -18,7 +19,7 @@ export const appProviders: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),
     { provide: SCREEN_LOADERS, useValue: APP_SCREEN_LOADERS },
-    provideIonicAngular({
+    provideIonic({
       mode: 'ios',
       useSetInputAPI: true,
       hardwareBackButton: true,

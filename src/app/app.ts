@@ -12,6 +12,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 
 import { TabsPage } from '../pages/tabs/tabs';
+import { OverlayControllers } from '../providers/dialogs/overlay-controllers';
 import { LocalStore } from '../providers/local-store/local-store';
 import { PlatformInfo } from '../providers/native/platform-info';
 import { AppSplashScreen } from '../providers/native/splash-screen';
@@ -44,6 +45,7 @@ export class MyApp {
   constructor() {
     loadAnalytics(document, SETTINGS.analytics);
     this.keyboardScroll.start();
+    inject(OverlayControllers).fetchOnFirstTouch();
     afterNextRender(() => {
       this.navigator.attachRoot(this.rootNav().nativeElement);
       this.navigator.openStart('TabsPage', TabsPage).catch((err) => console.error('start page failed', err));

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 
 import { TabsService } from '../pages/tabs/tabs-service';
+import { OverlayControllers } from '../providers/dialogs/overlay-controllers';
 import { AppExit } from '../providers/native/app-exit';
 import { BackButtonBridge } from '../providers/native/back-button-bridge';
 import { FullScreen } from '../providers/native/full-screen';
@@ -113,7 +113,7 @@ export class BackButtonPolicy implements BackButtonWorld {
   private readonly platform = inject(Platform);
   private readonly nav = inject(Navigator);
   private readonly tabsService = inject(TabsService);
-  private readonly modals = inject(ModalController);
+  private readonly controllers = inject(OverlayControllers);
   private readonly overlays = inject(OverlayState);
   private readonly fullScreen = inject(FullScreen);
   private readonly orientation = inject(ScreenOrientationLock);
@@ -164,9 +164,17 @@ export class BackButtonPolicy implements BackButtonWorld {
     return this.overlays.open();
   }
 
+  /** A modal page that a component presented itself; none when the modal code cannot be fetched. */
+  private topModalOpenedDirectly(): Promise<HTMLIonModalElement | undefined> {
+    return this.controllers
+      .modal()
+      .then((modals) => modals.getTop())
+      .catch(() => undefined);
+  }
+
   async activeStack(): Promise<BackStack | null> {
     // Modal pages opened by name, and any other (one a component presented directly).
-    if (this.nav.topModal() || (await this.modals.getTop())) {
+    if (this.nav.topModal() || (await this.topModalOpenedDirectly())) {
       return { activePage: { modal: true, backAction: null }, canGoBack: false, tabs: null };
     }
     const root = this.nav.root;

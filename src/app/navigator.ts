@@ -1,7 +1,7 @@
 import { ElementRef, Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Dialogs } from '../providers/dialogs/dialogs';
+import { OverlayControllers } from '../providers/dialogs/overlay-controllers';
 import { PAGES_NEEDING_PARAMS, ParamsArg, ResultOf } from './screen-params';
 import { ModalName, PageName, SCREEN_LOADERS, ScreenName, screenByName, screenBySegment } from './screens';
 
@@ -50,7 +50,7 @@ export function screenHandle<N extends ScreenName>(): ScreenHandle<N> {
  */
 @Injectable({ providedIn: 'root' })
 export class Navigator {
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly dialogs = inject(Dialogs);
   private readonly loaders = inject(SCREEN_LOADERS);
   private rootNav: HTMLIonNavElement | null = null;
@@ -133,7 +133,7 @@ export class Navigator {
     const modal = await this.openOnce(name, null, async () => {
       const component = await this.load(name);
       if (!component) return null;
-      const element = await this.modals.create({ component, componentProps: params ?? {} });
+      const element = await (await this.overlays.modal()).create({ component, componentProps: params ?? {} });
       const open: OpenModal = { name, element };
       this.openModals.push(open);
       try {
@@ -198,7 +198,7 @@ export class Navigator {
 
   /** Dismisses the frontmost modal page without a result (the back-button policy's press). */
   async dismissFront(): Promise<void> {
-    const top = this.topModal() ?? (await this.modals.getTop());
+    const top = this.topModal() ?? (await (await this.overlays.modal()).getTop());
     if (top) await top.dismiss();
   }
 

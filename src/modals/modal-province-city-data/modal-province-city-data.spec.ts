@@ -70,8 +70,8 @@ describe('ProvinceCityData', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('holds every province and city of the table in order', () => {
-    const table = AppConfig.getProvinceCity();
+  it('holds every province and city of the table in order', async () => {
+    const table = await AppConfig.getProvinceCity();
     const provinces = Object.keys(table);
     expect(provinces).toHaveLength(31);
     expect(provinces.reduce((n, p) => n + table[p]!.length, 0)).toBe(452);
@@ -79,6 +79,7 @@ describe('ProvinceCityData', () => {
     expect(table['宁夏回族自治区']).toHaveLength(4);
     expect(table['重庆市']).toHaveLength(40);
     expect([table['北京市']![0], table['北京市']!.at(-1)]).toEqual(['朝阳区', '延庆县']);
+    expect(setup('location').page.provinces).toEqual(provinces);
   });
 
   it('"location" has no search box, reads "所在省份" first and closes on the city with the place', () => {
@@ -181,6 +182,26 @@ describe('ProvinceCityData', () => {
     expect(text('.m-pcd-heading')).toBe('搜索"新开的诊所"结果');
     (el.querySelector('.m-pcd-add') as HTMLElement).click();
     expect(nav.closed).toHaveBeenCalledWith({ name: '新开的诊所' });
+  });
+
+  it('keeps the rows and "点击添加" in view until the reply of the same keyword; a new keyword clears them', async () => {
+    const { el, calls, typeSearch } = setup('hospital');
+    const shown = () => el.querySelectorAll('.m-pcd-search-view ion-item:not(.m-pcd-typed)').length;
+    await typeSearch('朝阳');
+    await calls[0]!.answer({ code: 0, data: rows(3), totalCount: 3 });
+    await typeSearch('朝阳 '); // the same keyword asked again
+    expect(calls[1]!.request).toEqual({ keyword: '朝阳', page: 0 });
+    expect(shown()).toBe(3);
+    await calls[1]!.answer({ code: 1, data: [], totalCount: 0 });
+    expect(shown()).toBe(0);
+    expect(el.querySelector('.m-pcd-typed')).not.toBeNull();
+    await typeSearch('朝阳');
+    expect(el.querySelector('.m-pcd-typed')).not.toBeNull(); // still, while the reply is on its way
+    await calls[2]!.answer({ code: 0, data: rows(2), totalCount: 2 });
+    expect(shown()).toBe(2);
+    await typeSearch('海淀');
+    expect(shown()).toBe(0); // another keyword: at once
+    expect(el.querySelector('.m-pcd-typed')).toBeNull();
   });
 
   it('shows the no-network placeholder and no add row when a hospital search fails', async () => {

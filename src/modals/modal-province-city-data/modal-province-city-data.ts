@@ -25,8 +25,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { AppConfig } from '../../app/app.config';
 import { screenHandle } from '../../app/navigator';
+// The table comes with the picker's own code (the same table `AppConfig.getProvinceCity` hands out).
+import { PROVINCE_CITY } from '../../app/province-city';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
 import { ApiReply } from '../../providers/http-services/http-services';
@@ -101,7 +102,7 @@ export class ProvinceCityData implements OnDestroy {
 
   readonly title = computed(() => TITLES[this.dataType()] ?? TITLES.location);
   readonly searchable = computed(() => this.dataType() !== 'location');
-  readonly provinces: readonly string[] = Object.keys(AppConfig.getProvinceCity());
+  readonly provinces: readonly string[] = Object.keys(PROVINCE_CITY);
   readonly cities = signal<readonly string[]>([]);
   readonly selectedProvince = signal('');
   readonly selectedCity = signal('');
@@ -111,6 +112,8 @@ export class ProvinceCityData implements OnDestroy {
   /** The text of the last search sent. */
   readonly doKeyword = signal('');
   readonly showSearchResult = signal(false);
+  /** The keyword whose first page has been answered: "点击添加" stays with it until a new reply. */
+  private readonly answeredKeyword = signal('');
   /** False while a next page of either list is on its way (the paging lock). */
   readonly infiniteComplete = signal(true);
   private readonly searchFailed = signal(false);
@@ -119,6 +122,7 @@ export class ProvinceCityData implements OnDestroy {
     fetch: (page, place) => this.byLocation({ ...place, page }),
     emptyKey: 'NO_SEARCH_RESULT',
     loading: 'none',
+    keepRows: true,
     query: { province: '', city: '' },
   });
 
@@ -126,6 +130,7 @@ export class ProvinceCityData implements OnDestroy {
     fetch: (page, keyword) => this.byKeyword({ keyword, page }),
     emptyKey: 'NO_SEARCH_RESULT',
     loading: 'none',
+    keepRows: true,
     query: '',
     onReply: (reply, step) => this.searchReplied(reply, step),
   });
@@ -135,7 +140,7 @@ export class ProvinceCityData implements OnDestroy {
     () =>
       this.dataType() === 'hospital' &&
       this.doKeyword() !== '' &&
-      !this.searchList.pending() &&
+      this.answeredKeyword() === this.doKeyword() &&
       !this.searchFailed() &&
       this.searchList.state().list.length === 0,
   );
@@ -146,7 +151,7 @@ export class ProvinceCityData implements OnDestroy {
 
   slideToCities(province: string): void {
     this.selectedProvince.set(province);
-    this.cities.set(AppConfig.getProvinceCity()[province] ?? []);
+    this.cities.set(PROVINCE_CITY[province] ?? []);
     this.crumb.set([province]);
     void this.citiesContent()?.scrollToTop(0);
   }
@@ -196,9 +201,7 @@ export class ProvinceCityData implements OnDestroy {
     this.searchText.set('');
     const bar = this.searchbar()?.nativeElement;
     if (bar) bar.value = '';
-    this.searchList.reset();
-    this.searchFailed.set(false);
-    this.doKeyword.set('');
+    this.forgetSearch();
   }
 
   typed(event: Event): void {
@@ -215,14 +218,13 @@ export class ProvinceCityData implements OnDestroy {
   search(text: string): void {
     const keyword = text.trim();
     if (keyword === '') {
-      this.searchList.reset();
-      this.searchFailed.set(false);
-      this.doKeyword.set('');
+      this.forgetSearch();
       return;
     }
     this.showSearchResult.set(true);
+    // The rows in view (and "点击添加") stay until the reply, unless they belong to another keyword.
+    if (keyword !== this.doKeyword()) this.forgetSearch();
     this.doKeyword.set(keyword);
-    this.searchFailed.set(false);
     void this.searchContent()?.scrollToTop(0);
     this.searchList.getList(keyword);
   }
@@ -254,7 +256,17 @@ export class ProvinceCityData implements OnDestroy {
   }
 
   private searchReplied(reply: ApiReply, step: ListStep): void {
-    if (step === 'first') this.searchFailed.set(reply.code !== 0 && reply.code !== 1);
+    if (step !== 'first') return;
+    this.searchFailed.set(reply.code !== 0 && reply.code !== 1);
+    this.answeredKeyword.set(this.searchList.currentQuery());
+  }
+
+  /** The search list, its placeholder and `doKeyword` emptied at once. */
+  private forgetSearch(): void {
+    this.searchList.reset();
+    this.searchFailed.set(false);
+    this.doKeyword.set('');
+    this.answeredKeyword.set('');
   }
 
   private stopSearchTimer(): void {

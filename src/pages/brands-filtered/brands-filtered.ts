@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -7,13 +6,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { Navigator } from '../../app/navigator';
+import { BackButton } from '../../components/back-button/back-button';
 import { BrandRow } from '../../components/brand-row/brand-row';
 import { BrandItem } from '../../providers/product-service/product-records';
 
 /** The brands of one section, as the brands tab handed them over; it sends no request. */
 @Component({
   selector: 'page-brands-filtered',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, BrandRow],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, BrandRow],
   templateUrl: './brands-filtered.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -4,19 +4,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import {
-  calculator,
-  chatbubbles,
-  chevronForward,
-  clipboard,
-  pricetags,
-  ribbon,
-  school,
-  shieldCheckmark,
-  storefront,
-} from 'ionicons/icons';
 
 import { AppConfig, ErrorMsg } from '../../app/app.config';
+import { iconAsset } from '../../app/icon-assets';
 import { Navigator } from '../../app/navigator';
 import { Carousel } from '../../components/carousel/carousel';
 import { FallbackImage } from '../../components/fallback-image/fallback-image';
@@ -41,16 +31,17 @@ import { SystemBrowser, VersionCheck } from '../../providers/version-check/versi
 import { TabsService } from '../tabs/tabs-service';
 import { HomeRun } from './home-run';
 
+// The icons come as pictures, outside the first load (see iconAsset).
 addIcons({
-  'ios-lx-goods': storefront,
-  'ios-lx-community': chatbubbles,
-  'ios-lx-brands': pricetags,
-  'ios-lx-learning-brand': school,
-  'ios-lx-exam': ribbon,
-  'ios-lx-calculator': calculator,
-  'ios-lx-orders': clipboard,
-  'ios-lx-qualifications': shieldCheckmark,
-  'chevron-forward': chevronForward,
+  'ios-lx-goods': iconAsset('storefront'),
+  'ios-lx-community': iconAsset('chatbubbles'),
+  'ios-lx-brands': iconAsset('pricetags'),
+  'ios-lx-learning-brand': iconAsset('school'),
+  'ios-lx-exam': iconAsset('ribbon'),
+  'ios-lx-calculator': iconAsset('calculator'),
+  'ios-lx-orders': iconAsset('clipboard'),
+  'ios-lx-qualifications': iconAsset('shield-checkmark'),
+  'chevron-forward': iconAsset('chevron-forward'),
 });
 
 /** The hot brands in groups of eight, in the order received; the last group holds what remains. */

@@ -87,6 +87,21 @@ describe('LoginPage', () => {
     expect(page.tel()).toBe('13800000001');
   });
 
+  it('signs in once for a second tap while the first sign-in runs, and again after it', async () => {
+    const { page, signIn } = setup({ ok: false, step: 'login', code: 2 });
+    let finish!: (result: SignInResult) => void;
+    signIn.run.mockImplementationOnce(() => new Promise<SignInResult>((resolve) => (finish = resolve)));
+    page.onTel('13800000001');
+    page.onPwd('x');
+    const first = page.login();
+    await page.login();
+    expect(signIn.run).toHaveBeenCalledTimes(1);
+    finish({ ok: false, step: 'login', code: 2 });
+    await first;
+    await page.login();
+    expect(signIn.run).toHaveBeenCalledTimes(2);
+  });
+
   it('opens the reset and the registration as modal pages', () => {
     const { page, nav } = setup({ ok: true });
     page.forgetPassword();

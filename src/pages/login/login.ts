@@ -15,6 +15,7 @@ import { Navigator, screenHandle } from '../../app/navigator';
 import { Dialogs } from '../../providers/dialogs/dialogs';
 import { md5Hex } from '../../providers/md5/md5';
 import { SignIn } from '../../providers/session/sign-in';
+import { SubmitOnce } from '../../providers/submit-once/submit-once';
 
 addIcons({ 'chevron-back': chevronBack });
 
@@ -38,6 +39,7 @@ export class LoginPage {
   readonly errorTel = signal(false);
   readonly errorPwd = signal(false);
   readonly canLogin = computed(() => this.tel() !== '' && this.pwd() !== '');
+  private readonly submission = new SubmitOnce();
 
   onTel(value: string | null | undefined): void {
     this.tel.set(value ?? '');
@@ -56,7 +58,12 @@ export class LoginPage {
     }
   }
 
-  async login(): Promise<void> {
+  /** "登录": one sign-in at a time; a second tap while it runs does nothing. */
+  login(): Promise<void> {
+    return this.submission.run(() => this.signInWithForm());
+  }
+
+  private async signInWithForm(): Promise<void> {
     if (!this.canLogin()) return;
     const item = { tel: this.tel(), pwd: md5Hex(this.pwd()) };
     const result = await this.signIn.run(item, { loadingText: '加载中', writeLoginInfo: true });

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { APP_LOGO_IMAGE } from '../../app/app.config';
+import { BackButton } from '../../components/back-button/back-button';
 import { ServerHtml } from '../../components/server-html/server-html';
 import { AboutRecord } from '../../providers/common-service/common-records';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
@@ -15,7 +15,7 @@ import { CommonServiceProvider } from '../../providers/common-service/common-ser
 /** The company logo and the about page from the server; without the page, the logo alone. */
 @Component({
   selector: 'page-personal-about-us',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSpinner, ServerHtml],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonSpinner, ServerHtml],
   templateUrl: './personal-about-us.html',
   styleUrl: './personal-about-us.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

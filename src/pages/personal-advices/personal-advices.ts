@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,6 +8,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackButton } from '../../components/back-button/back-button';
 import { FeedbackItem } from '../../providers/account-service/account-records';
 import { AccountServiceProvider } from '../../providers/account-service/account-service';
 import { formatDateTime } from '../../providers/calendar-date/calendar-date';
@@ -29,7 +29,7 @@ function feedbackOf(data: unknown): FeedbackItem[] {
  */
 @Component({
   selector: 'page-personal-advices',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonTextarea, IonButton, IonSpinner],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonTextarea, IonButton, IonSpinner],
   templateUrl: './personal-advices.html',
   styleUrl: './personal-advices.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

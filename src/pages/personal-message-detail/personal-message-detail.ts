@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackButton } from '../../components/back-button/back-button';
 import { ServerHtml } from '../../components/server-html/server-html';
 import { formatDateTime } from '../../providers/calendar-date/calendar-date';
 import { MessageItem } from '../../providers/message-service/message-records';
@@ -13,7 +13,7 @@ import { MessageItem } from '../../providers/message-service/message-records';
 /** One notice in full: its content as formatted text and when it was sent. Sends nothing. */
 @Component({
   selector: 'page-personal-message-detail',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ServerHtml],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, ServerHtml],
   templateUrl: './personal-message-detail.html',
   styleUrl: './personal-message-detail.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

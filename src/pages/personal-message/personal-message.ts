@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { APP_LOGO_IMAGE } from '../../app/app.config';
 import { Navigator } from '../../app/navigator';
+import { BackButton } from '../../components/back-button/back-button';
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { formatDateTime } from '../../providers/calendar-date/calendar-date';
@@ -35,7 +35,7 @@ const PLATFORM_TYPES: readonly string[] = ['System', 'Qualification'];
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonButton,
     IonTitle,
     IonContent,

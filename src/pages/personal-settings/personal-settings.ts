@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,24 +9,14 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackButton } from '../../components/back-button/back-button';
 import { SubmitOnce } from '../../providers/submit-once/submit-once';
 import { VersionCheck } from '../../providers/version-check/version-check';
 
 /** The app's version number, and the version check on a tap on it. Open to everyone. */
 @Component({
   selector: 'page-personal-settings',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonNote,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote],
   templateUrl: './personal-settings.html',
   styleUrl: './personal-settings.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

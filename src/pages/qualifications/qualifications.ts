@@ -8,7 +8,6 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -26,6 +25,7 @@ import { add, caretDown, checkmark } from 'ionicons/icons';
 
 import { AppConfig, ErrorMsg } from '../../app/app.config';
 import { Navigator } from '../../app/navigator';
+import { BackButton } from '../../components/back-button/back-button';
 import { NETWORK_TIP } from '../../components/catalogue-picker/picker-rows';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { SearchBar } from '../../components/search-bar/search-bar';
@@ -99,7 +99,7 @@ function withValues(keywords: QualificationKeywords, list: readonly Qualificatio
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonButton,
     IonIcon,
     IonContent,

@@ -103,7 +103,6 @@ describe('TabsPage tab roots', () => {
     for (const [selector, name] of [
       ['page-home', 'home'],
       ['page-brands', 'brands'],
-      ['page-personal', 'personal'],
     ]) {
       const page = el.querySelector(selector);
       expect(page).not.toBeNull();
@@ -131,5 +130,35 @@ describe('TabsPage tab roots', () => {
       'brands DidEnter',
     ]);
     expect(shell.selectedRootElement()?.tagName).toBe('PAGE-BRANDS');
+  });
+});
+
+describe('TabsPage lazily loaded roots', () => {
+  it('creates the personal tab when the tab is first shown, once', async () => {
+    const load = vi.fn(() => null);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: Navigator, useValue: { push: vi.fn(), load } },
+        { provide: Dialogs, useValue: { confirm: vi.fn() } },
+      ],
+    });
+    const fixture = TestBed.createComponent(TabsPage);
+    fixture.detectChanges();
+    const shell = fixture.componentInstance;
+    const el: HTMLElement = fixture.nativeElement;
+    await vi.waitFor(() => expect(el.querySelector('ion-tabs')?.classList.contains('hydrated')).toBe(true));
+    expect(el.querySelector('page-personal')).toBeNull();
+    await shell.select(4);
+    // Its code is fetched on first show: the first fetch of a run may take a while.
+    await vi.waitFor(() => expect(el.querySelector('ion-tab[tab="personal"] page-personal')).not.toBeNull(), {
+      timeout: 15_000,
+    });
+    expect(shell.selectedRootElement()?.tagName).toBe('PAGE-PERSONAL');
+    await shell.select(0);
+    await shell.select(4);
+    expect(el.querySelectorAll('page-personal')).toHaveLength(1);
+    expect(load).not.toHaveBeenCalledWith('PersonalPage');
   });
 });

@@ -17,7 +17,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { defineCustomElement as defineIonTabs } from '@ionic/core/components/ion-tabs.js';
 
-import { Navigator } from '../../app/navigator';
+import { Navigator, SCREEN_LOAD_FAILED } from '../../app/navigator';
 import type { PageName } from '../../app/screens';
 import { Dialogs } from '../../providers/dialogs/dialogs';
 import { Events } from '../../providers/events/events';
@@ -25,7 +25,6 @@ import { NEED_LOGIN } from '../../providers/http-services/http-services';
 import { LOGIN_PROMPT } from '../../providers/session/login-gate';
 import { BrandsPage } from '../brands/brands';
 import { HomePage } from '../home/home';
-import { PersonalPage } from '../personal/personal';
 import { TabShell, TabsService } from './tabs-service';
 
 // The raw element: Ionic's Angular tabs wrapper would bring the router outlet into the first load.
@@ -41,6 +40,11 @@ export interface TabEntry {
   path: string;
   /** Page name of the tab's root page. */
   root: string;
+  /**
+   * A root that the screen registry does not list, loaded by the shell itself the first time its
+   * tab is shown (the personal centre stays out of the first load this way).
+   */
+  load?: () => Promise<Type<unknown>>;
 }
 
 /** The five tabs in their order; other screens select a tab by its index here. */
@@ -49,7 +53,14 @@ export const TABS: readonly TabEntry[] = [
   { title: '效帮', icon: 'tab-goods', art: 'goods', path: 'goods', root: 'GoodsPage' },
   { title: '找品牌', icon: 'tab-brands', art: 'brands', path: 'brands', root: 'BrandsPage' },
   { title: '专业学习', icon: 'tab-learnings', art: 'learnings', path: 'learnings', root: 'LearningsPage' },
-  { title: '我的', icon: 'tab-personal', art: 'personal', path: 'personal', root: 'PersonalPage' },
+  {
+    title: '我的',
+    icon: 'tab-personal',
+    art: 'personal',
+    path: 'personal',
+    root: 'PersonalPage',
+    load: () => import('../personal/personal').then((m) => m.PersonalPage),
+  },
 ];
 
 /** Ionic's page lifecycle hooks, which a tab root may implement. */
@@ -72,7 +83,7 @@ interface TabRoot {
  */
 @Component({
   selector: 'page-tabs',
-  imports: [IonTab, IonTabBar, IonTabButton, IonLabel, HomePage, BrandsPage, PersonalPage],
+  imports: [IonTab, IonTabBar, IonTabButton, IonLabel, HomePage, BrandsPage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './tabs.html',
   styleUrl: './tabs.scss',
@@ -94,10 +105,9 @@ export class TabsPage implements TabShell {
   private readonly homeEl = viewChild.required(HomePage, { read: ElementRef });
   private readonly brands = viewChild.required(BrandsPage);
   private readonly brandsEl = viewChild.required(BrandsPage, { read: ElementRef });
-  private readonly personal = viewChild.required(PersonalPage);
-  private readonly personalEl = viewChild.required(PersonalPage, { read: ElementRef });
   private readonly goodsHost = viewChild.required('goodsHost', { read: ViewContainerRef });
   private readonly learningsHost = viewChild.required('learningsHost', { read: ViewContainerRef });
+  private readonly personalHost = viewChild.required('personalHost', { read: ViewContainerRef });
 
   /** The lazily loaded roots by tab index, once created. */
   private readonly lazyRoots = new Map<number, ComponentRef<unknown>>();
@@ -137,8 +147,8 @@ export class TabsPage implements TabShell {
     return this.root(this.selected())?.element ?? null;
   }
 
-  iconSrc(tab: TabEntry, index: number): string {
-    return `assets/imgs/tabs/${tab.art}_${this.selected() === index ? 'on' : 'off'}.png`;
+  iconSrc(tab: TabEntry, state: 'on' | 'off'): string {
+    return `assets/imgs/tabs/${tab.art}_${state}.png`;
   }
 
   tabWillChange(event: Event): void {
@@ -177,18 +187,25 @@ export class TabsPage implements TabShell {
   private root(index: number): TabRoot | null {
     if (index === 0) return { instance: this.home() as PageHooks, element: this.homeEl().nativeElement };
     if (index === 2) return { instance: this.brands() as PageHooks, element: this.brandsEl().nativeElement };
-    if (index === 4) return { instance: this.personal() as PageHooks, element: this.personalEl().nativeElement };
     const ref = this.lazyRoots.get(index);
     return ref ? { instance: ref.instance as PageHooks, element: ref.location.nativeElement } : null;
   }
 
-  /** Loads and creates the root of the goods or learnings tab the first time it is shown. */
+  /** The place of a tab root that is loaded the first time its tab is shown. */
+  private lazyHost(index: number): ViewContainerRef | null {
+    if (index === 1) return this.goodsHost();
+    if (index === 3) return this.learningsHost();
+    if (index === 4) return this.personalHost();
+    return null;
+  }
+
+  /** Loads and creates the root of the goods, learnings or personal tab the first time it is shown. */
   private ensureRoot(index: number): void {
-    const host = index === 1 ? this.goodsHost() : index === 3 ? this.learningsHost() : null;
+    const host = this.lazyHost(index);
     if (!host || this.lazyRoots.has(index) || this.loading.has(index)) return;
+    const tab = TABS[index];
     this.loading.add(index);
-    this.nav
-      .load(TABS[index].root as PageName)
+    (tab.load ? this.loadOwnRoot(tab.path, tab.load) : this.nav.load(tab.root as PageName))
       .then((component: Type<unknown> | null) => {
         if (!component) return; // not built yet, or its code could not be fetched: a later visit tries again
         const ref = host.createComponent(component);
@@ -198,6 +215,15 @@ export class TabsPage implements TabShell {
       })
       .catch((err) => console.error(`tab ${TABS[index].path} could not be loaded`, err))
       .finally(() => this.loading.delete(index));
+  }
+
+  /** A root the shell loads itself: a failed fetch says so, as the navigator does, and a later visit tries again. */
+  private loadOwnRoot(path: string, load: () => Promise<Type<unknown>>): Promise<Type<unknown> | null> {
+    return load().catch((err: unknown) => {
+      console.error(`tab ${path} could not be loaded`, err);
+      void this.dialogs.topTip(SCREEN_LOAD_FAILED);
+      return null;
+    });
   }
 
   private enter(index: number): void {

@@ -1,9 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+
+import { OverlayControllers } from './overlay-controllers';
 
 import { OverlayState } from '../../app/overlay-state';
 
@@ -44,11 +41,7 @@ export interface ConfirmOptions {
  */
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
-  private readonly toasts = inject(ToastController);
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
-  private readonly sheets = inject(ActionSheetController);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
 
   private loadingEl: HTMLIonLoadingElement | null = null;
   private tipEl: HTMLIonToastElement | null = null;
@@ -67,7 +60,9 @@ export class Dialogs {
 
   /** A tip at the top edge, 3000 ms by default (failures). */
   async topTip(message: string, duration = 3000): Promise<void> {
-    const toast = await this.toasts.create({ message, duration, position: 'top', cssClass: 'm-top-tip' });
+    const toast = await (
+      await this.overlays.toast()
+    ).create({ message, duration, position: 'top', cssClass: 'm-top-tip' });
     // A newer tip replaces the one still showing, so two texts never overlap.
     const previous = this.tipEl;
     this.tipEl = toast;
@@ -80,7 +75,9 @@ export class Dialogs {
 
   /** A short toast in the middle (success); resolves once it has gone, so a screen can close after it. */
   async toast(message: string, duration = 1500): Promise<void> {
-    const toast = await this.toasts.create({ message, duration, position: 'middle', cssClass: 'm-toast' });
+    const toast = await (
+      await this.overlays.toast()
+    ).create({ message, duration, position: 'middle', cssClass: 'm-toast' });
     await toast.present();
     await toast.onDidDismiss();
   }
@@ -98,7 +95,9 @@ export class Dialogs {
     this.loadingMaking = true;
     let el: HTMLIonLoadingElement;
     try {
-      el = await this.loadings.create({ message: text, cssClass: 'm-loading', backdropDismiss: false });
+      el = await (
+        await this.overlays.loadingBox()
+      ).create({ message: text, cssClass: 'm-loading', backdropDismiss: false });
     } finally {
       this.loadingMaking = false;
     }
@@ -124,7 +123,9 @@ export class Dialogs {
 
   /** An alert with one button; resolves when it closes. */
   async alert(message: string, options: { title?: string; okText?: string } = {}): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
       header: options.title,
       message,
       cssClass: 'm-alert',
@@ -136,7 +137,9 @@ export class Dialogs {
 
   /** A confirm, cancel button first; resolves true only for the confirming button. */
   async confirm(message: string, options: ConfirmOptions = {}): Promise<boolean> {
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
       header: options.title,
       message,
       cssClass: 'm-confirm',
@@ -152,7 +155,9 @@ export class Dialogs {
 
   /** An action sheet; resolves with the index of the chosen button, or null when cancelled. */
   async actionSheet(buttons: string[], options: { title?: string; cancelText?: string } = {}): Promise<number | null> {
-    const sheet = await this.sheets.create({
+    const sheet = await (
+      await this.overlays.actionSheet()
+    ).create({
       header: options.title,
       cssClass: 'm-action-sheet',
       buttons: [
@@ -212,7 +217,7 @@ export class Dialogs {
     this.markPicker(true);
     try {
       const component = await load();
-      const modal = await this.modals.create({ component, componentProps, id, cssClass: 'm-picker' });
+      const modal = await (await this.overlays.modal()).create({ component, componentProps, id, cssClass: 'm-picker' });
       await modal.present();
       const { data, role } = await modal.onDidDismiss<R>();
       return role === 'confirm' ? (data ?? undefined) : undefined;

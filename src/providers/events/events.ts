@@ -4,7 +4,8 @@ export type EventHandler = (...args: unknown[]) => void;
 
 /**
  * App-wide publish/subscribe by topic. Handlers run synchronously inside `publish`,
- * so a subscriber has reacted before the publisher goes on.
+ * so a subscriber has reacted before the publisher goes on. A handler that throws is logged and
+ * the others still run: a publisher never fails because of a subscriber.
  */
 @Injectable({ providedIn: 'root' })
 export class Events {
@@ -30,7 +31,11 @@ export class Events {
 
   publish(topic: string, ...args: unknown[]): void {
     for (const handler of [...(this.topics.get(topic) ?? [])]) {
-      handler(...args);
+      try {
+        handler(...args);
+      } catch (err) {
+        console.error(`a subscriber of "${topic}" failed`, err);
+      }
     }
   }
 }

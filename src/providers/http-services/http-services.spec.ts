@@ -6,6 +6,7 @@ import { AppConfig } from '../../app/app.config';
 import { Events } from '../events/events';
 import { LocalStore } from '../local-store/local-store';
 import { HttpServicesProvider, NEED_LOGIN } from './http-services';
+import { redactForLog } from './log-reply';
 
 const BASE = AppConfig.getProdUrl();
 
@@ -143,11 +144,80 @@ describe('HttpServicesProvider', () => {
     expect(seen).toEqual(['event', 'reply']);
   });
 
+  it('keeps its promise when a subscriber of "user: need login" throws; the others still run', async () => {
+    const { http, backend, events } = setup();
+    const seen: string[] = [];
+    events.subscribe(NEED_LOGIN, () => {
+      throw new Error('broken subscriber');
+    });
+    events.subscribe(NEED_LOGIN, () => seen.push('second'));
+    const reply = http.get('/account/getAllMine');
+    backend.expectOne(() => true).flush(JSON.stringify({ code: 1, data: 'token error' }));
+    expect(await reply).toEqual({ code: 1, data: 'token error' });
+    expect(seen).toEqual(['second']);
+    expect(
+      errors.some((line) => line.some((part) => part instanceof Error && part.message === 'broken subscriber')),
+    ).toBe(true);
+  });
+
+  it('answers "请求失败" for a record that cannot be turned into JSON, and sends nothing', async () => {
+    const { http, backend } = setup();
+    const looped: Record<string, unknown> = { page: 0 };
+    looped['self'] = looped;
+    await expect(http.post('/goods/searchPager', looped)).resolves.toEqual({ code: 5, data: '请求失败' });
+    await expect(http.post('/goods/searchPager', { count: BigInt(1) })).resolves.toEqual({ code: 5, data: '请求失败' });
+    backend.expectNone(() => true);
+  });
+
+  it('masks the token in the failure text of a failed GET', async () => {
+    const { http, backend, store } = setup();
+    store.set('token', 'secret-token-456');
+    const reply = http.get('/x');
+    // No status text: the failure's message, which quotes the address, is what gets logged.
+    backend.expectOne(() => true).flush('', { status: 502, statusText: '' });
+    await reply;
+    expect(JSON.stringify(errors)).not.toContain('secret-token-456');
+  });
+
   it('passes a success reply through untouched', async () => {
     const { http, backend } = setup();
     const body = { code: 0, data: [{ a: 1 }], totalCount: 21, hotline: '400' };
     const reply = http.get('/x');
     backend.expectOne(() => true).flush(JSON.stringify(body));
     expect(await reply).toEqual(body);
+  });
+});
+
+describe('redactForLog', () => {
+  /** The value wrapped in `levels` objects and lists, alternately. */
+  function nest(value: unknown, levels: number): unknown {
+    let out = value;
+    for (let i = 0; i < levels; i++) out = i % 2 ? [out] : { data: out };
+    return out;
+  }
+
+  it.each([1, 6, 7, 11, 40])('masks secrets and user records %i levels down', (levels) => {
+    const secrets = {
+      token: 'tok-secret',
+      pwd: 'da1e98f3f6782c907f9b09131cf8b7ec',
+      smscode: '123456',
+      user: { _id: 'u1', tel: '13600000001', username: '王建国' },
+      userInfo: [{ _id: 'u2', tel: '13600000002' }],
+      title: '可见的标题',
+    };
+    const printed = JSON.stringify(redactForLog(nest(secrets, levels)));
+    for (const secret of ['tok-secret', 'da1e98f3', '123456', '13600000001', '王建国', '13600000002']) {
+      expect(printed).not.toContain(secret);
+    }
+    if (levels < 11) expect(printed).toContain('可见的标题');
+  });
+
+  it('keeps the ids of user records, prints a cycle once and leaves the reply itself unchanged', () => {
+    const reply: Record<string, unknown> = { code: 0, data: { user: { _id: 'u1', pwd: 'x' }, token: 't' } };
+    reply['again'] = reply;
+    const printed = redactForLog(reply) as Record<string, unknown>;
+    expect(printed['data']).toEqual({ user: { _id: 'u1' }, token: '***' });
+    expect(printed['again']).toBe('[circular]');
+    expect((reply['data'] as Record<string, unknown>)['token']).toBe('t');
   });
 });

@@ -43,7 +43,12 @@ export class HttpServicesProvider {
 
   get(url: string): Promise<ApiReply> {
     const token = this.store.token();
-    const address = `${this.base_URL}${url}?token=${token === null ? 'null' : encodeURIComponent(token)}`;
+    let address = `${this.base_URL}${url}?token=`;
+    try {
+      address += token === null ? 'null' : encodeURIComponent(token);
+    } catch (e) {
+      return Promise.resolve(this.handleError({ url: address, reason: describe(e) }));
+    }
     return this.send(address, this.http.get(address, { responseType: 'text' }));
   }
 
@@ -54,8 +59,15 @@ export class HttpServicesProvider {
     if (token !== null) body['token'] = token;
     else delete body['token'];
     const address = `${this.base_URL}${url}`;
+    let json: string;
+    try {
+      json = JSON.stringify(body);
+    } catch (e) {
+      // A record that cannot be sent (a cycle, a BigInt) fails like any other request.
+      return Promise.resolve(this.handleError({ url: address, reason: describe(e) }));
+    }
     const headers = new HttpHeaders({ 'Content-Type': 'application/json' });
-    return this.send(address, this.http.post(address, JSON.stringify(body), { headers, responseType: 'text' }));
+    return this.send(address, this.http.post(address, json, { headers, responseType: 'text' }));
   }
 
   /** Publishes the need-login event for a refused token; the reply goes on unchanged. */
@@ -77,7 +89,8 @@ export class HttpServicesProvider {
       data = '请求资源不存在';
       console.error('请求资源不存在' + '，请检查路径是否正确');
     }
-    console.error('response error:', { ...error, url: maskToken(error.url) });
+    // The failure's own text may quote the address, token included.
+    console.error('response error:', { ...error, url: maskToken(error.url), reason: maskToken(error.reason) });
     return { code: 5, data };
   }
 
@@ -89,7 +102,7 @@ export class HttpServicesProvider {
       if (e instanceof HttpErrorResponse) {
         return this.handleError({ status: e.status, url: address, reason: e.statusText || e.message });
       }
-      return this.handleError({ url: address, reason: e instanceof Error ? e.name + ': ' + e.message : String(e) });
+      return this.handleError({ url: address, reason: describe(e) });
     }
     let parsed: unknown;
     try {
@@ -102,4 +115,8 @@ export class HttpServicesProvider {
     }
     return this.handleSuccess(parsed as ApiReply);
   }
+}
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.name + ': ' + e.message : String(e);
 }

@@ -1,17 +1,40 @@
 const SECRET_KEYS = new Set(['token', 'pwd', 'password', 'sign', 'smscode']);
+const USER_KEYS = new Set(['user', 'userInfo']);
 
-/** A copy of a value that is safe to print: secrets masked, user records reduced to their id. */
-export function redactForLog(value: unknown, depth = 0): unknown {
-  if (depth > 6 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((v) => redactForLog(v, depth + 1));
-  const out: Record<string, unknown> = {};
-  for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
-    if (SECRET_KEYS.has(key)) out[key] = '***';
-    else if ((key === 'user' || key === 'userInfo') && v && typeof v === 'object')
-      out[key] = { _id: (v as Record<string, unknown>)['_id'] };
-    else out[key] = redactForLog(v, depth + 1);
+/** Nesting deeper than this is not printed at all, so nothing below it can leak. */
+const MAX_DEPTH = 12;
+
+/**
+ * A copy of a value that is safe to print: secrets masked and user records reduced to their id,
+ * at any depth. What lies deeper than the printed depth, or refers back to itself, is left out.
+ */
+export function redactForLog(value: unknown): unknown {
+  return redact(value, 0, new WeakSet<object>());
+}
+
+function redact(value: unknown, depth: number, seen: WeakSet<object>): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (seen.has(value)) return '[circular]';
+  if (depth >= MAX_DEPTH) return '[…]';
+  seen.add(value);
+  try {
+    if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1, seen));
+    const out: Record<string, unknown> = {};
+    for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
+      if (SECRET_KEYS.has(key)) out[key] = '***';
+      else if (USER_KEYS.has(key) && v && typeof v === 'object') out[key] = userId(v);
+      else out[key] = redact(v, depth + 1, seen);
+    }
+    return out;
+  } finally {
+    seen.delete(value);
   }
-  return out;
+}
+
+/** A user record (or a list of them) as the log shows it: the id alone. */
+function userId(user: object): unknown {
+  if (Array.isArray(user)) return user.map((u: unknown) => (u && typeof u === 'object' ? userId(u) : u));
+  return { _id: (user as Record<string, unknown>)['_id'] };
 }
 
 /** Writes an operation's reply to the console for diagnosis. */
@@ -21,5 +44,5 @@ export function logReply(operation: string, reply: unknown): void {
 
 /** An address with the value of its `token` query parameter masked. */
 export function maskToken(url: string): string {
-  return url.replace(/([?&]token=)[^&#]*/g, '$1***');
+  return url.replace(/([?&]token=)[^&#\s]*/g, '$1***');
 }

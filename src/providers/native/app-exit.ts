@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { App } from '@capacitor/app';
 
 import { PlatformInfo } from './platform-info';
 
@@ -15,6 +14,7 @@ export class AppExit {
   async exitApp(): Promise<boolean> {
     try {
       if (this.platform.isNativeApp()) {
+        const { App } = await import('@capacitor/app');
         await App.exitApp();
         return true;
       }

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { App } from '@capacitor/app';
 
 import { PlatformInfo } from './platform-info';
 
@@ -11,6 +10,7 @@ export class AppVersion {
   /** The version number ("1.2.0"); rejects where there is no installed app (a browser). */
   async getVersionNumber(): Promise<string> {
     if (!this.platform.isNativeApp()) throw new Error('no app version in a browser');
+    const { App } = await import('@capacitor/app');
     const info = await App.getInfo();
     return info.version;
   }

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { App } from '@capacitor/app';
 
 import { PlatformInfo } from './platform-info';
 
@@ -18,9 +17,11 @@ export class BackButtonBridge {
   forward(): void {
     if (this.forwarding || !this.platform.isNativeApp()) return;
     this.forwarding = true;
-    App.addListener('backButton', () => undefined).catch((err) => {
-      this.forwarding = false;
-      console.warn('hardware back button not available', err);
-    });
+    import('@capacitor/app')
+      .then(({ App }) => App.addListener('backButton', () => undefined))
+      .catch((err) => {
+        this.forwarding = false;
+        console.warn('hardware back button not available', err);
+      });
   }
 }

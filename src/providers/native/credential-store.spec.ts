@@ -72,6 +72,34 @@ describe('WebCredentialStore', () => {
     expect(vault.entries.has('loginInfo')).toBe(false);
   });
 
+  it('seals every write with a fresh IV: two writes of one record differ', async () => {
+    await store.write(INFO);
+    const first = vault.entries.get('loginInfo') as { iv: Uint8Array; data: ArrayBuffer };
+    await store.write(INFO);
+    const second = vault.entries.get('loginInfo') as { iv: Uint8Array; data: ArrayBuffer };
+    expect(second.iv).toHaveLength(12);
+    expect(Array.from(second.iv)).not.toEqual(Array.from(first.iv));
+    expect(Array.from(new Uint8Array(second.data))).not.toEqual(Array.from(new Uint8Array(first.data)));
+    expect(await store.read()).toEqual(INFO);
+  });
+
+  it('keeps the record when the store cannot be read for a moment, and drops damaged bytes', async () => {
+    await store.write(INFO);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const get = vi.spyOn(vault, 'get').mockRejectedValueOnce(new DOMException('busy', 'UnknownError'));
+    expect(await store.read()).toBeNull();
+    expect(vault.entries.has('loginInfo')).toBe(true);
+    get.mockRestore();
+    expect(await store.read()).toEqual(INFO);
+
+    const sealed = vault.entries.get('loginInfo') as { iv: Uint8Array; data: ArrayBuffer };
+    const damaged = new Uint8Array(sealed.data.slice(0));
+    damaged[0] ^= 0xff;
+    vault.entries.set('loginInfo', { iv: sealed.iv, data: damaged.buffer });
+    expect(await store.read()).toBeNull();
+    expect(vault.entries.has('loginInfo')).toBe(false);
+  });
+
   it('reports a write that the vault refuses, and never throws', async () => {
     vi.spyOn(vault, 'put').mockRejectedValue(new Error('quota'));
     vi.spyOn(console, 'warn').mockImplementation(() => {});

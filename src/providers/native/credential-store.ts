@@ -111,19 +111,32 @@ export class WebCredentialStore extends CredentialStore {
   }
 
   async read(): Promise<LoginInfo | null> {
+    let sealed: SealedRecord | undefined;
+    let key: CryptoKey | null;
     try {
-      const sealed = await this.vault.get<SealedRecord>(RECORD_NAME);
+      sealed = await this.vault.get<SealedRecord>(RECORD_NAME);
       if (!sealed || !this.subtle) return null;
-      const key = await this.key(false);
-      if (!key) return null;
-      const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
+      key = await this.key(false);
+    } catch (err) {
+      // The store could not be read this time (busy, blocked): the record may well open later.
+      console.warn('the login record could not be read', describe(err));
+      return null;
+    }
+    let plain: ArrayBuffer;
+    try {
+      if (!key) throw new Error('its key is gone');
+      plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
+    } catch (err) {
+      // A record that no longer opens (its key is gone, its bytes are damaged) is of no use: drop it.
+      console.warn('the login record could not be decrypted', describe(err));
+      await this.remove();
+      return null;
+    }
+    try {
       const value = JSON.parse(new TextDecoder().decode(plain)) as Partial<LoginInfo>;
       if (typeof value.tel !== 'string' || typeof value.pwd !== 'string') return null;
       return { tel: value.tel, pwd: value.pwd };
-    } catch (err) {
-      // A record that no longer opens (its key is gone) is of no use: drop it.
-      console.warn('the login record could not be read', describe(err));
-      await this.remove();
+    } catch {
       return null;
     }
   }

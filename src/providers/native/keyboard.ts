@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { Keyboard } from '@capacitor/keyboard';
 
 import { PlatformInfo } from './platform-info';
 
@@ -14,10 +13,12 @@ export class KeyboardEvents {
    */
   onShown(handler: () => void): () => void {
     if (this.platform.isNativeApp()) {
-      const listening = Keyboard.addListener('keyboardDidShow', () => handler()).catch((err) => {
-        console.warn('keyboard events not available', err);
-        return null;
-      });
+      const listening = import('@capacitor/keyboard')
+        .then(({ Keyboard }) => Keyboard.addListener('keyboardDidShow', () => handler()))
+        .catch((err) => {
+          console.warn('keyboard events not available', err);
+          return null;
+        });
       return () => void listening.then((handle) => handle?.remove());
     }
     const listener = () => handler();

@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 
 /** Locks the screen orientation; where that is impossible (most browsers) it does nothing. */
 @Injectable({ providedIn: 'root' })
 export class ScreenOrientationLock {
   async lockPortrait(): Promise<void> {
     try {
+      const { ScreenOrientation } = await import('@capacitor/screen-orientation');
       await ScreenOrientation.lock({ orientation: 'portrait' });
     } catch {
       // Browsers lock only in full screen, if at all: staying unlocked is the browser's answer.

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { SplashScreen } from '@capacitor/splash-screen';
 
 import { PlatformInfo } from './platform-info';
 
@@ -11,6 +10,7 @@ export class AppSplashScreen {
   async hide(): Promise<void> {
     if (!this.platform.isNativeApp()) return;
     try {
+      const { SplashScreen } = await import('@capacitor/splash-screen');
       await SplashScreen.hide();
     } catch (err) {
       console.warn('splash screen not hidden', err);

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
 
 import { PlatformInfo } from './platform-info';
 
@@ -12,6 +11,7 @@ export class AppStatusBar {
   async styleDefault(): Promise<void> {
     if (!this.platform.isNativeApp()) return;
     try {
+      const { StatusBar, Style } = await import('@capacitor/status-bar');
       await StatusBar.setStyle({ style: Style.Light });
     } catch (err) {
       console.warn('status bar style not set', err);

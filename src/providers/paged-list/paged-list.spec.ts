@@ -127,6 +127,56 @@ describe('PagedList', () => {
     });
   });
 
+  describe('a decoration or reply hook that throws never leaves the list stuck', () => {
+    type Breaks = 'decorate' | 'onReply';
+    const cases: [step: 'first' | 'next' | 'refresh', breaks: Breaks][] = [
+      ['first', 'decorate'],
+      ['first', 'onReply'],
+      ['next', 'decorate'],
+      ['next', 'onReply'],
+      ['refresh', 'decorate'],
+      ['refresh', 'onReply'],
+    ];
+    it.each(cases)('%s page, %s throws', async (step, breaks) => {
+      const dialogs = { showLoading: vi.fn(async () => undefined), hideLoading: vi.fn(async () => undefined) };
+      TestBed.configureTestingModule({ providers: [{ provide: Dialogs, useValue: dialogs }] });
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const server = pagedServer(45);
+      let broken = step === 'first';
+      const fault = () => {
+        if (broken) throw new TypeError('cannot read the row');
+      };
+      const list = TestBed.runInInjectionContext(
+        () =>
+          new PagedList<Row>({
+            fetch: server.fetch,
+            emptyKey: 'NO_SEARCH_RESULT',
+            loading: 'indicator',
+            refreshDelay: 0,
+            decorate: (row: Row) => (breaks === 'decorate' && fault(), row),
+            onReply: () => breaks === 'onReply' && fault(),
+          }),
+      );
+      await list.load();
+      broken = true;
+      const ctl = control();
+      if (step === 'next') await list.doInfinite(ctl);
+      if (step === 'refresh') await list.doRefresh(ctl);
+
+      expect(list.pending()).toBe(false);
+      expect(dialogs.hideLoading).toHaveBeenCalledTimes(dialogs.showLoading.mock.calls.length);
+      if (step !== 'first') expect(ctl.complete).toHaveBeenCalledTimes(1);
+      expect(list.state().noData).toBe(true);
+      expect(list.errorMsg()).toBe(AppConfig.getErrorMsg('NETWORK_LEGS'));
+      expect(errors).toHaveBeenCalledWith('the list could not show its reply:', expect.any(TypeError));
+      // A later scroll or reload works again.
+      broken = false;
+      await list.load();
+      expect(list.state()).toMatchObject({ noData: false, page: 0 });
+      expect(list.state().list).toHaveLength(20);
+    });
+  });
+
   it('a failed refresh shows the placeholder, a later good one the rows again', async () => {
     vi.useFakeTimers();
     try {

@@ -134,6 +134,11 @@ export interface PagedListOptions<T, Q = void> {
   loading?: LoadingStyle;
   /** Milliseconds between a refresh reply and telling the refresher it finished. Default 500. */
   refreshDelay?: number;
+  /**
+   * A first load keeps the rows in view until its reply replaces them (the pickers); a `reset`
+   * still empties the list at once. Default false: the rows go as the request leaves.
+   */
+  keepRows?: boolean;
   /** The query until the first `getList(query)`. */
   query?: Q;
   /** Turns each row of a page into what the screen shows (relative time, flags ...). */
@@ -252,7 +257,7 @@ export class PagedList<T = unknown, Q = void> implements PagedListView<T> {
     this._pending.set(true);
     this._state.update((s) => ({
       ...s,
-      list: [],
+      list: this.options.keepRows ? s.list : [],
       page: 0,
       // No next page until this list's own first page has told how many there are.
       totalPage: 0,
@@ -263,9 +268,9 @@ export class PagedList<T = unknown, Q = void> implements PagedListView<T> {
     this.showIndicator();
     const reply = await this.ask(0);
     if (gen !== this.generation) return;
-    this.applyFirstPage(reply, false);
+    this.guarded('first', () => this.applyFirstPage(reply, false));
     this.settle();
-    this.options.onReply?.(reply, 'first');
+    this.hook(reply, 'first', gen);
   }
 
   /**
@@ -276,7 +281,7 @@ export class PagedList<T = unknown, Q = void> implements PagedListView<T> {
     if (query !== undefined) this.query = query;
     this.generation++;
     this.nextInFlight = null;
-    this.applyFirstPage(reply, false);
+    this.guarded('first', () => this.applyFirstPage(reply, false));
     this.settle();
   }
 
@@ -301,15 +306,19 @@ export class PagedList<T = unknown, Q = void> implements PagedListView<T> {
       return;
     }
     this.nextInFlight = null;
+    // Step back on failure, so that the next scroll asks for the same page again.
+    const stepBack = () => this._state.update((s) => ({ ...s, page: page - 1 }));
     if (reply.code === 0) {
-      const rows = this.rowsOf(reply);
-      this._state.update((s) => ({ ...s, list: [...s.list, ...rows], noMore: s.page >= s.totalPage }));
+      const appended = this.guarded('next', () => {
+        const rows = this.rowsOf(reply);
+        this._state.update((s) => ({ ...s, list: [...s.list, ...rows], noMore: s.page >= s.totalPage }));
+      });
+      if (!appended) stepBack();
     } else {
-      // Step back, so that the next scroll asks for the same page again.
-      this._state.update((s) => ({ ...s, page: page - 1 }));
+      stepBack();
     }
     finish(ctl);
-    this.options.onReply?.(reply, 'next');
+    this.hook(reply, 'next', gen);
   }
 
   /** Pull-to-refresh: page 0 again; the rows in view stay until the reply. */
@@ -324,9 +333,9 @@ export class PagedList<T = unknown, Q = void> implements PagedListView<T> {
       finish(ctl);
       return;
     }
-    this.applyFirstPage(reply, true);
+    this.guarded('refresh', () => this.applyFirstPage(reply, true));
     this.settle();
-    this.options.onReply?.(reply, 'refresh');
+    this.hook(reply, 'refresh', gen);
     if (this.refreshDelay > 0) {
       await new Promise<void>((resolve) => setTimeout(resolve, this.refreshDelay));
     }
@@ -365,6 +374,43 @@ export class PagedList<T = unknown, Q = void> implements PagedListView<T> {
     } else {
       this._state.set({ ...s, list });
     }
+  }
+
+  /**
+   * Runs one step of showing a reply; when it throws (a row decoration that cannot read a row),
+   * the list shows the no-network placeholder instead of sticking. Resolves whether it went through.
+   */
+  private guarded(step: ListStep, run: () => void): boolean {
+    try {
+      run();
+      return true;
+    } catch (error) {
+      this.showBroken(error, step);
+      return false;
+    }
+  }
+
+  /** The screen's reply hook, guarded like the rest; a hook of a replaced request changes nothing. */
+  private hook(reply: ApiReply, step: ListStep, gen: number): void {
+    try {
+      this.options.onReply?.(reply, step);
+    } catch (error) {
+      if (gen === this.generation) this.showBroken(error, step);
+      else console.error('the list could not show its reply:', error);
+    }
+  }
+
+  private showBroken(error: unknown, step: ListStep): void {
+    console.error('the list could not show its reply:', error);
+    this._errorMsg.set(AppConfig.getErrorMsg('NETWORK_LEGS'));
+    this._state.update((s) => ({
+      ...s,
+      // As after a failed refresh, the rows stay behind the placeholder so that pulling again works.
+      list: step === 'refresh' ? s.list : [],
+      noMore: false,
+      noData: true,
+      loaded: this.loadedMeansSucceeded ? s.loaded : true,
+    }));
   }
 
   private async ask(page: number): Promise<ApiReply> {
@@ -426,13 +472,13 @@ export class PagedList<T = unknown, Q = void> implements PagedListView<T> {
   private showIndicator(): void {
     if (!this.dialogs || this.indicatorShown) return;
     this.indicatorShown = true;
-    void this.dialogs.showLoading('加载中');
+    this.dialogs.showLoading('加载中').catch((error) => console.error('loading indicator not shown:', error));
   }
 
   private hideIndicator(): void {
     if (!this.dialogs || !this.indicatorShown) return;
     this.indicatorShown = false;
-    void this.dialogs.hideLoading();
+    this.dialogs.hideLoading().catch((error) => console.error('loading indicator not hidden:', error));
   }
 }
 

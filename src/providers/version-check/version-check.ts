@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { Browser } from '@capacitor/browser';
 
 import { CommonServiceProvider } from '../common-service/common-service';
 import { Dialogs } from '../dialogs/dialogs';
@@ -41,6 +40,7 @@ export class SystemBrowser {
       return false;
     }
     try {
+      const { Browser } = await import('@capacitor/browser');
       await Browser.open({ url });
       return true;
     } catch (err) {

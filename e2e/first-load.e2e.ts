@@ -1,0 +1,61 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { expect, test } from '@playwright/test';
+
+import { firstLoadFiles, namedByStartPage } from '../tools/start-files.mjs';
+
+const dist = path.resolve(import.meta.dirname, '../dist/app/browser');
+const statsFile = path.join(dist, '../stats.json');
+/**
+ * Every file the start page loads before the home tab shows, each gzip -9, summed. The mark is
+ * 175 kB for the shell and 190 kB with the home and brands content; today's first load stands a
+ * little above that, and this limit (angular.json holds the matching raw figure, which fails the
+ * build) keeps it from growing further.
+ */
+const FIRST_LOAD_GZIP_MAX = 200_000;
+
+test('the first load stays within its budget, and the build holds none of the server settings', () => {
+  const files = [...firstLoadFiles(dist, statsFile)];
+  const gzip = files.reduce(
+    (sum, f) => sum + zlib.gzipSync(fs.readFileSync(path.join(dist, f)), { level: 9 }).length,
+    0,
+  );
+  expect(gzip).toBeLessThanOrEqual(FIRST_LOAD_GZIP_MAX);
+  // The icon data module: every icon any screen uses would come along (see src/app/icon-assets.ts).
+  const stats = JSON.parse(fs.readFileSync(statsFile, 'utf8')) as { outputs: Record<string, { inputs: object }> };
+  const firstLoadInputs = files.flatMap((f) => Object.keys(stats.outputs[f]?.inputs ?? {}));
+  expect(firstLoadInputs).not.toContain('node_modules/ionicons/icons/index.mjs');
+  for (const file of fs.readdirSync(dist).filter((f) => f.endsWith('.js'))) {
+    const text = fs.readFileSync(path.join(dist, file), 'utf8');
+    expect(text, file).not.toMatch(/tokenHours|dataDir|apiPort/);
+  }
+});
+
+test('the start page preloads every script the home tab needs, and a tab shown first fetches nothing', async ({
+  page,
+}) => {
+  const named = namedByStartPage(fs.readFileSync(path.join(dist, 'index.html'), 'utf8'));
+  const fetched: string[] = [];
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (/\.(js|css)$|\/assets\/imgs\/tabs\//.test(url.pathname)) fetched.push(url.pathname.replace(/^\//, ''));
+  });
+  await page.goto('/');
+  await expect(page.locator('page-home')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(fetched.filter((f) => !f.startsWith('assets/') && !named.has(f))).toEqual([]);
+  expect(fetched.filter((f) => f.startsWith('assets/imgs/tabs/')).sort()).toHaveLength(10);
+
+  // (The first touch also fetches the dialog kit's code, ahead of its first use.)
+  fetched.length = 0;
+  for (const tab of ['brands', 'home']) {
+    await page.locator(`#tab-button-${tab}`).click();
+    await expect(page.locator(`#tab-button-${tab} img:not([hidden])`)).toHaveAttribute(
+      'src',
+      `assets/imgs/tabs/${tab}_on.png`,
+    );
+  }
+  expect(fetched.filter((f) => f.startsWith('assets/'))).toEqual([]);
+});
