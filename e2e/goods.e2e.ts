@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { addAlbumPhoto, fillOfferForm, freshCertifiedUser } from './helpers/goods';
+import { addAlbumPhoto, fillOfferForm, freshCertifiedUser, openOfferForm } from './helpers/goods';
 
 const DEMO_PASSWORD = 'lanxu2026';
 const shots = path.resolve(import.meta.dirname, '../test-results/goods');
@@ -98,12 +98,8 @@ test('a certified member publishes an offer with two album photos and a pin, fir
   const tel = '13900001701';
   freshCertifiedUser(tel, 25);
   await logIn(page, tel);
-  await page.locator('ion-tab-button', { hasText: '效帮' }).click();
-  await expect(page.locator('page-goods app-goods-row').first()).toBeVisible();
-  await page.locator('page-goods .m-goods-publish').click();
+  await openOfferForm(page);
   const form = page.locator('modal-publish-goods');
-  await expect(form.locator('.m-top')).toContainText('20岚豆/10天');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
 
   const product = await fillOfferForm(page);
   const submit = form.locator('.m-submit');

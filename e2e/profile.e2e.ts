@@ -6,6 +6,7 @@ import type { APIRequestContext } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 
 import { apiToken, freshUser, signInAs } from './helpers/accounts';
+import { albumPhoto } from './helpers/photos';
 
 const root = path.resolve(import.meta.dirname, '..');
 const settings = JSON.parse(fs.readFileSync(path.join(root, 'config/settings.json'), 'utf8'));
@@ -14,16 +15,6 @@ const shots = path.join(root, 'test-results', 'profile-screens');
 const profile = (page: Page) => page.locator('page-personal-user-info');
 const form = (page: Page) => page.locator('page-personal-user-info-audit');
 const row = (scope: ReturnType<Page['locator']>, label: string) => scope.locator('ion-item', { hasText: label });
-
-/** A photo of 1200 x 800 pixels as the album would hand it over. */
-async function albumPhoto(page: Page, colours: string): Promise<Buffer> {
-  const shot = await page.context().newPage();
-  await shot.setViewportSize({ width: 1200, height: 800 });
-  await shot.setContent(`<body style="margin:0;background:linear-gradient(135deg,${colours});height:800px"></body>`);
-  const png = await shot.screenshot({ type: 'png' });
-  await shot.close();
-  return png;
-}
 
 /** Taps a photo place, picks an album picture and uses the crop. */
 async function pickPhoto(page: Page, place: ReturnType<Page['locator']>, colours: string) {

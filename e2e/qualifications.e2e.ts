@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, freshUser } from './helpers/accounts';
-import { albumPhoto } from './helpers/goods';
+import { albumPhoto } from './helpers/photos';
 
 interface Signed {
   token: string;

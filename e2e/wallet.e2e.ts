@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 
 import { DEMO_PASSWORD, freshUser, signInAs } from './helpers/accounts';
-import { addAlbumPhoto, fillOfferForm, freshCertifiedUser } from './helpers/goods';
+import { addAlbumPhoto, fillOfferForm, freshCertifiedUser, openOfferForm } from './helpers/goods';
 
 const SHOTS = 'test-results/screens';
 
@@ -150,12 +150,8 @@ test('short of coins for a pin: the quick top-up pays 30 on 2, the form waits, a
   const tel = '13915000101';
   freshCertifiedUser(tel, 2);
   await signInAs(page, tel, DEMO_PASSWORD);
-  await page.locator('ion-tab-button', { hasText: '效帮' }).click();
-  await expect(page.locator('page-goods app-goods-row').first()).toBeVisible();
-  await page.locator('page-goods .m-goods-publish').click();
+  await openOfferForm(page);
   const form = page.locator('modal-publish-goods');
-  await expect(form.locator('.m-top')).toContainText('20岚豆/10天');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
   await fillOfferForm(page);
   await addAlbumPhoto(page, '#2a9d8f,#e9c46a');
   await form.locator('.m-top').click();

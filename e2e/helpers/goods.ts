@@ -3,6 +3,8 @@ import path from 'node:path';
 import { expect, type Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 
+import { albumPhoto } from './photos';
+
 /**
  * A certified member of its own with `balance` coins, so that a journey that spends coins never
  * touches a shared demo account. It signs in with the demo password.
@@ -19,16 +21,6 @@ export function freshCertifiedUser(tel: string, balance: number): void {
   }
 }
 
-/** A photo of 1200 x 800 pixels as the album would hand it over. */
-export async function albumPhoto(page: Page, colours: string): Promise<Buffer> {
-  const shot = await page.context().newPage();
-  await shot.setViewportSize({ width: 1200, height: 800 });
-  await shot.setContent(`<body style="margin:0;background:linear-gradient(135deg,${colours});height:800px"></body>`);
-  const png = await shot.screenshot({ type: 'png' });
-  await shot.close();
-  return png;
-}
-
 /** Adds one album photo to the offer form through the action sheet and the cropper. */
 export async function addAlbumPhoto(page: Page, colours: string): Promise<void> {
   const form = page.locator('modal-publish-goods');
@@ -42,6 +34,15 @@ export async function addAlbumPhoto(page: Page, colours: string): Promise<void> 
   await expect(use).not.toHaveAttribute('disabled');
   await use.click();
   await expect(form.locator('.m-photo img')).toHaveCount(before + 1);
+}
+
+/** Opens the offer form from the goods board, as the signed-in member, once it has its prices. */
+export async function openOfferForm(page: Page): Promise<void> {
+  await page.locator('ion-tab-button', { hasText: '效帮' }).click();
+  await expect(page.locator('page-goods app-goods-row').first()).toBeVisible();
+  await page.locator('page-goods .m-goods-publish').click();
+  await expect(page.locator('modal-publish-goods .m-top')).toContainText('20岚豆/10天');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 /**
