@@ -1,6 +1,7 @@
 import type { UserRow } from './auth';
 
-function list(json: string): string[] {
+/** A JSON list of texts as stored in a column; anything else reads as empty. */
+export function list(json: string): string[] {
   try {
     const value: unknown = JSON.parse(json);
     return Array.isArray(value) ? value.map(String) : [];

@@ -45,8 +45,10 @@ export const APP_SCREEN_LOADERS: ScreenLoaders = {
     import('../pages/personal-user-info-audit/personal-user-info-audit').then((m) => m.PersonalUserInfoAuditPage),
   PersonalUserInfoPage: () =>
     import('../pages/personal-user-info/personal-user-info').then((m) => m.PersonalUserInfoPage),
+  Comment: () => import('../modals/modal-comment/modal-comment').then((m) => m.Comment),
   PublishGoods: () => import('../modals/modal-publish-goods/modal-publish-goods').then((m) => m.PublishGoods),
   Wallet: () => import('../modals/modal-wallet/modal-wallet').then((m) => m.Wallet),
+  GoodsDetailPage: () => import('../pages/goods-detail/goods-detail').then((m) => m.GoodsDetailPage),
   GoodsSearchPage: () => import('../pages/goods-search/goods-search').then((m) => m.GoodsSearchPage),
   GoodsPage: () => import('../pages/goods/goods').then((m) => m.GoodsPage),
   PersonalWalletHistoryPage: () =>

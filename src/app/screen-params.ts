@@ -4,6 +4,7 @@ import type {
   PlaceKind,
   PlaceRow,
 } from '../modals/modal-province-city-data/modal-province-city-data';
+import type { CommentDraft } from '../modals/modal-comment/modal-comment';
 import type { PersonalInputType } from '../modals/modal-personal-input/modal-personal-input';
 import type { ExamItem } from '../providers/exam-center-service/exam-records';
 import type { UserExamEntry } from '../providers/session/session-records';
@@ -68,6 +69,8 @@ export interface ScreenParams {
 export interface ModalResults {
   /** A brand's Chinese name; the empty text for "不限". */
   BrandsFilter: string;
+  /** The text and the anonymous flag, on "发布". */
+  Comment: CommentDraft;
   ImageCropper: CropResult;
   /** After a save. */
   NewQualification: 'created';

@@ -6,7 +6,7 @@ import { communityArea } from './community';
 import { distributorArea } from './distributor';
 import { examsArea } from './exams';
 import { favoritesArea } from './favorites';
-import { goodsArea } from './goods';
+import { goodsArea, goodsDetailArea } from './goods';
 import { homeArea } from './home';
 import { informationArea } from './information';
 import { learningArea } from './learning';
@@ -29,6 +29,7 @@ export const AREAS: readonly Area[] = [
   mallArea,
   catalogueArea,
   goodsArea,
+  goodsDetailArea,
   homeArea,
   distributorArea,
   qualificationsArea,

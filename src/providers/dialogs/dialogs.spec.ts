@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -195,5 +196,34 @@ describe('Dialogs toast', () => {
     gone();
     await shown;
     expect(resolved).toBe(true);
+  });
+});
+
+describe('Dialogs.confirmParts', () => {
+  it('lays the parts out as text (markup in them stays text) and answers the confirming button', async () => {
+    const alert = Object.assign(document.createElement('div'), {
+      present: async () => undefined,
+      onDidDismiss: async () => ({ role: 'confirm' }),
+    });
+    const message = document.createElement('div');
+    message.className = 'alert-message';
+    alert.appendChild(message);
+    const alerts = { create: vi.fn(async () => alert) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AlertController, useValue: alerts },
+        { provide: ModalController, useValue: {} },
+      ],
+    });
+    const confirmed = await TestBed.inject(Dialogs).confirmParts([
+      { text: '消耗' },
+      { text: '10<b>岚豆</b>', style: 'em' },
+      { text: '\n', style: 'break' },
+      { text: '仅第一次', style: 'paragraph' },
+    ]);
+    expect(confirmed).toBe(true);
+    expect(message.innerHTML).toBe(
+      '消耗<span class="m-em">10&lt;b&gt;岚豆&lt;/b&gt;</span><br><p class="m-paragraph">仅第一次</p>',
+    );
   });
 });

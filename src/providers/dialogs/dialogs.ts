@@ -29,6 +29,21 @@ export interface YearRange {
   endYear: number;
 }
 
+/** A piece of a confirm's message: plain text, emphasised text, a line break or a paragraph. */
+export interface MessagePart {
+  text: string;
+  style?: 'em' | 'break' | 'paragraph';
+}
+
+function partNode(part: MessagePart): Node {
+  if (part.style === 'break') return document.createElement('br');
+  if (!part.style) return document.createTextNode(part.text);
+  const el = document.createElement(part.style === 'em' ? 'span' : 'p');
+  el.className = part.style === 'em' ? 'm-em' : 'm-paragraph';
+  el.textContent = part.text;
+  return el;
+}
+
 export interface ConfirmOptions {
   title?: string;
   okText?: string;
@@ -137,6 +152,18 @@ export class Dialogs {
 
   /** A confirm, cancel button first; resolves true only for the confirming button. */
   async confirm(message: string, options: ConfirmOptions = {}): Promise<boolean> {
+    return this.ask(message, options);
+  }
+
+  /**
+   * A confirm whose message has parts set off (an emphasised price, a paragraph of its own).
+   * The parts are laid out as text nodes, never read as markup.
+   */
+  async confirmParts(parts: readonly MessagePart[], options: ConfirmOptions = {}): Promise<boolean> {
+    return this.ask(parts.map((p) => p.text).join(''), options, (box) => box.replaceChildren(...parts.map(partNode)));
+  }
+
+  private async ask(message: string, options: ConfirmOptions, layOut?: (box: HTMLElement) => void): Promise<boolean> {
     const alert = await (
       await this.overlays.alert()
     ).create({
@@ -148,6 +175,8 @@ export class Dialogs {
         { text: options.okText ?? '确定', role: 'confirm' },
       ],
     });
+    const box = layOut ? alert.querySelector<HTMLElement>('.alert-message') : null;
+    if (box) layOut!(box);
     await alert.present();
     const { role } = await alert.onDidDismiss();
     return role === 'confirm';

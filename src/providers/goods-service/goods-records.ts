@@ -45,6 +45,8 @@ export interface GoodsRow extends GoodsItem {
 
 /** One comment on an offer, and one reply to a community post. */
 export interface CommentItem {
+  /** Given by the server; tells a comment shown already from a new one. */
+  _id?: string;
   content: string;
   anonymous: boolean;
   username: string;
@@ -81,6 +83,51 @@ export interface GoodsSaved {
   goods: GoodsItem & { _id: string };
   /** The coin balance after the save. */
   balance?: number | string;
+}
+
+/** The publisher of an offer as the detail shows them; `tel` is empty until the contact is paid for. */
+export interface GoodsPublisher {
+  _id?: string;
+  username: string;
+  avatar: string;
+  /** Department names. */
+  department: string[];
+  tel: string;
+}
+
+/** POST /goods/getGoodsInfo, POST /goods/sendGoodsNotify: the offer. */
+export interface GoodsIdRequest {
+  _id: string;
+}
+
+/** POST /goods/getGoodsInfo, `data` on code 0. */
+export interface GoodsInfo {
+  goods: GoodsItem & { _id: string };
+  user: GoodsPublisher;
+  /** Page 0 of the comments. */
+  commentList: CommentItem[];
+  /** All comments of the offer. */
+  totalCount: number;
+  /** Option lists keyed by the offer's field names, from which its tags are built. */
+  allEnum: Record<string, LabelOption[]>;
+}
+
+/** POST /goods/getCommentPager; `data` on code 0 is a list of `CommentItem`. */
+export interface CommentPagerRequest {
+  page: number;
+  goodsId: string;
+}
+
+/** POST /goods/addComment; `data` on code 0 is the stored `CommentItem`. */
+export interface AddCommentRequest {
+  goodsId: string;
+  content: string;
+  anonymous: boolean;
+}
+
+/** POST /goods/buyTel (`goodId`, as the server names it); `data` on code 0 is the new coin balance. */
+export interface BuyTelRequest {
+  goodId: string;
 }
 
 /** What the publishing form hands back after a save. */

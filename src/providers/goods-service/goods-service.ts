@@ -1,7 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ApiReply, HttpServicesProvider } from '../http-services/http-services';
-import { GoodsEnum, GoodsItem, GoodsRow, GoodsSaved, GoodsSearchRequest } from './goods-records';
+import {
+  AddCommentRequest,
+  BuyTelRequest,
+  CommentItem,
+  CommentPagerRequest,
+  GoodsEnum,
+  GoodsIdRequest,
+  GoodsInfo,
+  GoodsItem,
+  GoodsRow,
+  GoodsSaved,
+  GoodsSearchRequest,
+} from './goods-records';
 
 @Injectable({ providedIn: 'root' })
 export class GoodsServiceProvider {
@@ -23,28 +35,28 @@ export class GoodsServiceProvider {
   }
 
   /** POST /goods/getGoodsInfo: {_id} */
-  getGoodsInfo(params: object): Promise<ApiReply> {
-    return this.http.post('/goods/getGoodsInfo', params);
+  getGoodsInfo(params: GoodsIdRequest): Promise<ApiReply<GoodsInfo>> {
+    return this.http.post('/goods/getGoodsInfo', params) as Promise<ApiReply<GoodsInfo>>;
   }
 
   /** POST /goods/getCommentPager: PageRequest {page, goodsId} */
-  getCommentPager(params: object): Promise<ApiReply> {
-    return this.http.post('/goods/getCommentPager', params);
+  getCommentPager(params: CommentPagerRequest): Promise<ApiReply<CommentItem[]>> {
+    return this.http.post('/goods/getCommentPager', params) as Promise<ApiReply<CommentItem[]>>;
   }
 
   /** POST /goods/sendGoodsNotify: {_id} */
-  sendGoodsNotify(params: object): Promise<ApiReply> {
+  sendGoodsNotify(params: GoodsIdRequest): Promise<ApiReply> {
     return this.http.post('/goods/sendGoodsNotify', params);
   }
 
   /** POST /goods/buyTel: {goodId} */
-  buyTel(params: object): Promise<ApiReply> {
-    return this.http.post('/goods/buyTel', params);
+  buyTel(params: BuyTelRequest): Promise<ApiReply<number | string>> {
+    return this.http.post('/goods/buyTel', params) as Promise<ApiReply<number | string>>;
   }
 
   /** POST /goods/addComment: {goodsId, content, anonymous} */
-  addComment(params: object): Promise<ApiReply> {
-    return this.http.post('/goods/addComment', params);
+  addComment(params: AddCommentRequest): Promise<ApiReply<CommentItem>> {
+    return this.http.post('/goods/addComment', params) as Promise<ApiReply<CommentItem>>;
   }
 
   /** POST /goods/delete: {_id} */

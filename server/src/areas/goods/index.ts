@@ -21,6 +21,8 @@ import {
 } from './records';
 import { seedGoods } from './seed';
 
+export { goodsDetailArea } from './detail';
+
 const GOODS_SCHEMA = `CREATE TABLE goods (
      _id TEXT PRIMARY KEY,
      userId TEXT NOT NULL REFERENCES users(_id) ON DELETE CASCADE,

@@ -1,0 +1,61 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, checkmarkCircleOutline, chevronBack } from 'ionicons/icons';
+
+import { screenHandle } from '../../app/navigator';
+
+addIcons({
+  'chevron-back': chevronBack,
+  'checkmark-circle': checkmarkCircle,
+  'checkmark-circle-outline': checkmarkCircleOutline,
+});
+
+/** What the composer hands back: the text as typed (empty when nothing was) and whether it shows without a name. */
+export interface CommentDraft {
+  content: string;
+  anonymous: boolean;
+}
+
+/**
+ * The composer of a comment on an offer or a reply to a post. It sends nothing and checks
+ * nothing: "发布" hands the text and the flag back to the opener, which sends them; the back
+ * arrow hands back nothing.
+ */
+@Component({
+  selector: 'modal-comment',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonTextarea],
+  templateUrl: './modal-comment.html',
+  styleUrl: './modal-comment.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Comment {
+  private readonly screen = screenHandle<'Comment'>();
+
+  readonly content = signal('');
+  readonly anonymous = signal(false);
+
+  onInput(value: string | null | undefined): void {
+    this.content.set(value ?? '');
+  }
+
+  changeAnonymous(): void {
+    this.anonymous.update((flag) => !flag);
+  }
+
+  done(): void {
+    const draft: CommentDraft = { content: this.content(), anonymous: this.anonymous() };
+    void this.screen.close(draft);
+  }
+
+  back(): void {
+    void this.screen.close();
+  }
+}

@@ -1,0 +1,354 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { call as callIcon, chatbubbleEllipsesOutline, chevronBack, star, starOutline } from 'ionicons/icons';
+
+import { Navigator, screenHandle } from '../../app/navigator';
+import { Carousel } from '../../components/carousel/carousel';
+import { FadingHeader } from '../../components/fading-header/fading-header';
+import { FallbackImage } from '../../components/fallback-image/fallback-image';
+import { ListFooter } from '../../components/list-footer/list-footer';
+import { formatDateTime, formatDay } from '../../providers/calendar-date/calendar-date';
+import { Dialogs } from '../../providers/dialogs/dialogs';
+import { FavoriteToggle } from '../../providers/favorite/favorite-toggle';
+import {
+  CommentItem,
+  GoodsInfo,
+  GoodsItem,
+  GoodsPublisher,
+  LabelOption,
+} from '../../providers/goods-service/goods-records';
+import { GoodsServiceProvider } from '../../providers/goods-service/goods-service';
+import { ApiReply } from '../../providers/http-services/http-services';
+import { InsufficientCoinsPrompt } from '../../providers/insufficient-coins/insufficient-coins';
+import { PhoneDialer, isPhoneNumber } from '../../providers/native/phone-dialer';
+import { PagedList } from '../../providers/paged-list/paged-list';
+import { ReturnCallback, handBack } from '../../providers/return-callback/return-callback';
+import { LocalMirror } from '../../providers/session/local-mirror';
+import { LoginGate } from '../../providers/session/login-gate';
+import { Session } from '../../providers/session/session';
+import { BoughtEntry, STORE_KEYS, UserPublishEntry } from '../../providers/session/session-records';
+import { UiProvider, galleryPhoto } from '../../providers/ui-provider/ui-provider';
+import { DEFAULT_AVATAR } from '../personal/personal';
+import { goodsTags, hasReward } from './goods-tags';
+
+addIcons({
+  'chevron-back': chevronBack,
+  star,
+  'star-outline': starOutline,
+  call: callIcon,
+  'chatbubble-ellipses-outline': chatbubbleEllipsesOutline,
+});
+
+const NBSP = '\u00a0';
+const NETWORK_ERROR = '网络错误，请稍后重试';
+export const ANONYMOUS_NAME = '匿名发布';
+export const NOTIFIED = '已经通知发布者，请耐心等候回复';
+/** Without a price table (no sign-in in this run) the contact cannot say what it costs. */
+export const NO_PRICE = '暂时无法获取岚豆价格，请重新登录后再试';
+export const NO_NUMBER = '暂未获取到卖家电话，请稍后重试';
+
+/** The reply's detail when it holds an offer; null for anything else. */
+function infoOf(reply: ApiReply<GoodsInfo> | null | undefined): GoodsInfo | null {
+  if (reply?.code !== 0) return null;
+  const data = reply.data as Partial<GoodsInfo> | null;
+  const goods = data?.goods;
+  if (!data || typeof data !== 'object' || !goods || typeof goods !== 'object' || typeof goods._id !== 'string') {
+    return null;
+  }
+  const user = data.user && typeof data.user === 'object' ? data.user : ({} as GoodsPublisher);
+  const tags = data.allEnum && typeof data.allEnum === 'object' ? data.allEnum : {};
+  return {
+    goods: { ...goods, image: Array.isArray(goods.image) ? goods.image : [] },
+    user: { ...user, department: Array.isArray(user.department) ? user.department : [] },
+    commentList: Array.isArray(data.commentList) ? data.commentList.filter((c) => !!c && typeof c === 'object') : [],
+    totalCount: typeof data.totalCount === 'number' ? data.totalCount : Number(data.totalCount) || 0,
+    allEnum: tags as Record<string, LabelOption[]>,
+  };
+}
+
+/** The same comment: by its `_id` when both have one, else by author, time and text. */
+function sameComment(a: CommentItem, b: CommentItem): boolean {
+  if (a._id && b._id) return a._id === b._id;
+  return a.createdDate === b.createdDate && a.content === b.content && a.username === b.username;
+}
+
+/**
+ * One goods offer: its photos, title with tags, figures, publisher and comments; the star, the
+ * comment composer, the paid contact of the seller and, on the member's own offer, the edit
+ * form. The offer loads again at each entry; an edit is handed to the opener when it is left.
+ */
+@Component({
+  selector: 'page-goods-detail',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    Carousel,
+    FallbackImage,
+    ListFooter,
+  ],
+  templateUrl: './goods-detail.html',
+  styleUrl: './goods-detail.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GoodsDetailPage implements OnInit {
+  private readonly goods = inject(GoodsServiceProvider);
+  private readonly dialogs = inject(Dialogs);
+  private readonly nav = inject(Navigator);
+  private readonly ui = inject(UiProvider);
+  private readonly loginGate = inject(LoginGate);
+  private readonly mirror = inject(LocalMirror);
+  private readonly session = inject(Session);
+  private readonly coinsPrompt = inject(InsufficientCoinsPrompt);
+  private readonly dialer = inject(PhoneDialer);
+  private readonly screen = screenHandle<'GoodsDetailPage'>();
+  private readonly photos = viewChild(Carousel);
+
+  /** The offer's `_id`. */
+  readonly id = input.required<string>();
+  /** "edit": the owner's view. */
+  readonly type = input<'edit' | undefined>(undefined);
+  /** The opener's return callback, handed the offer saved by an edit. */
+  readonly callback = input<ReturnCallback<GoodsItem>>();
+
+  readonly item = signal<GoodsItem | null>(null);
+  readonly allTags = signal<Record<string, LabelOption[]>>({});
+  readonly tagsArray = signal<string[]>([]);
+  readonly publisher = signal<GoodsPublisher | null>(null);
+  /** The owner's view: asked for by the opener or found at a load; kept while the page lives. */
+  readonly ownerView = signal(false);
+  /** The record saved by the last edit, for the opener's callback. */
+  readonly newItem = signal<GoodsItem | null>(null);
+
+  readonly header = new FadingHeader();
+  readonly star = new FavoriteToggle({ kind: 'Goods', loginGate: true });
+  readonly comments = new PagedList<CommentItem, string>({
+    fetch: (page, goodsId) => this.goods.getCommentPager({ page, goodsId }),
+    emptyKey: 'NO_SEARCH_RESULT',
+    loading: 'none',
+    query: '',
+  });
+
+  readonly title = computed(() => {
+    const item = this.item();
+    return item ? [item.name, item.model ?? '', item.brandCN].join(NBSP) : '';
+  });
+  readonly heading = computed(() => {
+    const item = this.item();
+    return item ? `${item.brandCN}${NBSP}${item.name}` : '';
+  });
+  readonly endDate = computed(() => formatDay(this.item()?.endDate, '/'));
+  readonly reward = computed(() => (hasReward(this.item()?.reward) ? String(this.item()!.reward).trim() : ''));
+  readonly anonymous = computed(() => this.item()?.anonymous === true);
+  /** Whose name, picture and departments the publisher block shows: the stored user's in the owner's view. */
+  private readonly shownPublisher = computed(() => {
+    if (this.ownerView()) {
+      const user = this.session.user();
+      return { username: user?.username ?? '', avatar: user?.avatar ?? '', department: user?.department };
+    }
+    return this.publisher();
+  });
+  readonly publisherName = computed(() =>
+    this.anonymous() ? ANONYMOUS_NAME : String(this.shownPublisher()?.username ?? ''),
+  );
+  readonly publisherAvatar = computed(() => this.shownPublisher()?.avatar || DEFAULT_AVATAR);
+  readonly departments = computed(() => {
+    const list = this.shownPublisher()?.department;
+    return Array.isArray(list) ? list.filter((d) => typeof d === 'string').slice(0, 3) : [];
+  });
+
+  ngOnInit(): void {
+    if (this.type() === 'edit') this.ownerView.set(true);
+  }
+
+  ionViewDidEnter(): void {
+    void this.load();
+  }
+
+  ionViewDidLeave(): void {
+    const saved = this.newItem();
+    if (saved) void handBack(this.callback(), saved);
+  }
+
+  back(): void {
+    void this.screen.close();
+  }
+
+  /** Loads the offer with its publisher and first comments; a failure only tells. */
+  async load(): Promise<void> {
+    await this.dialogs.showLoading('加载中');
+    try {
+      const data = infoOf(await this.goods.getGoodsInfo({ _id: this.id() }));
+      if (!data) {
+        void this.dialogs.topTip(NETWORK_ERROR, 3000);
+        return;
+      }
+      const item = data.goods;
+      this.item.set(item);
+      this.allTags.set(data.allEnum);
+      this.tagsArray.set(goodsTags(item, data.allEnum));
+      this.publisher.set(data.user);
+      this.star.takeFlag(item._id);
+      const own = this.mirror.list<UserPublishEntry>(STORE_KEYS.userPublish);
+      if (own.some((entry) => entry?._id === item._id)) this.ownerView.set(true);
+      const list = data.commentList;
+      this.comments.adopt({ code: list.length > 0 ? 0 : 1, data: list, totalCount: data.totalCount }, item._id);
+    } finally {
+      await this.dialogs.hideLoading();
+    }
+  }
+
+  favorite(): void {
+    void this.star.toggle(this.item()?._id);
+  }
+
+  async edit(): Promise<void> {
+    const item = this.item();
+    if (!item) return;
+    const result = await this.nav.present('PublishGoods', { item });
+    const saved = result?.data;
+    if (!saved || typeof saved !== 'object') return;
+    this.item.set(saved);
+    this.newItem.set(saved);
+  }
+
+  /** Opens the photos full screen at the one that shows. */
+  imageGallery(): void {
+    const images = this.item()?.image ?? [];
+    if (images.length === 0) return;
+    const at = Math.min(Math.max(this.photos()?.active() ?? 0, 0), images.length - 1);
+    void this.ui.imageGallery(images.map(galleryPhoto), at);
+  }
+
+  async comment(): Promise<void> {
+    if (!this.loginGate.pass()) return;
+    const item = this.item();
+    if (!item?._id) return;
+    const draft = await this.nav.present('Comment');
+    if (!draft) return;
+    await this.dialogs.showLoading('加载中');
+    let reply: ApiReply<CommentItem>;
+    try {
+      reply = await this.goods.addComment({ goodsId: item._id, content: draft.content, anonymous: draft.anonymous });
+    } finally {
+      await this.dialogs.hideLoading();
+    }
+    const stored = reply?.code === 0 ? (reply.data as CommentItem | null) : null;
+    if (!stored || typeof stored !== 'object') {
+      void this.dialogs.topTip(NETWORK_ERROR, 3000);
+      return;
+    }
+    await this.dialogs.toast('发布成功', 1000);
+    this.showNewComment(stored, item._id);
+  }
+
+  /** The new comment goes first; a reload during the toast may have brought it already. */
+  private showNewComment(stored: CommentItem, goodsId: string): void {
+    const rows = this.comments.state().list;
+    if (rows.some((row) => sameComment(row, stored))) return;
+    if (rows.length > 0) this.comments.updateRows((list) => [stored, ...list]);
+    else this.comments.adopt({ code: 0, data: [stored], totalCount: 1 }, goodsId);
+  }
+
+  /** A picture that fails to load gives way to the default avatar (once). */
+  avatarFailed(event: Event): void {
+    const img = event.target as HTMLImageElement | null;
+    if (img && !img.src.endsWith(DEFAULT_AVATAR)) img.src = DEFAULT_AVATAR;
+  }
+
+  commentName(comment: CommentItem): string {
+    return comment.anonymous ? ANONYMOUS_NAME : comment.username;
+  }
+
+  commentTime(comment: CommentItem): string {
+    return formatDateTime(comment.createdDate, '/');
+  }
+
+  /** The phone icon: straight to the contact once paid for, else the price to confirm first. */
+  async call(): Promise<void> {
+    if (!this.loginGate.pass()) return;
+    const item = this.item();
+    if (!item?._id) return;
+    const bought = this.mirror.list<BoughtEntry>(STORE_KEYS.boughtObjectId);
+    if (bought.some((entry) => entry?.objectId === item._id)) {
+      await this.doCall();
+      return;
+    }
+    const price = this.session.prices()['TEL'];
+    if (typeof price !== 'number' || !Number.isFinite(price)) {
+      void this.dialogs.topTip(NO_PRICE, 3000);
+      return;
+    }
+    const confirmed = await this.dialogs.confirmParts([
+      { text: '消耗' },
+      { text: `${price}岚豆`, style: 'em' },
+      { text: item.anonymous === true ? '通知匿名卖家。' : '拨打卖家电话。' },
+      { text: '\n', style: 'break' },
+      { text: '仅第一次消耗岚豆', style: 'paragraph' },
+    ]);
+    if (!confirmed) return;
+    await this.dialogs.showLoading('加载中');
+    let reply: ApiReply<number | string>;
+    try {
+      reply = await this.goods.buyTel({ goodId: item._id });
+    } finally {
+      await this.dialogs.hideLoading();
+    }
+    if (await this.coinsPrompt.handled(reply)) return;
+    const balance = reply?.code === 0 ? Number(reply.data) : NaN;
+    if (!Number.isFinite(balance)) {
+      void this.dialogs.topTip(NETWORK_ERROR, 3000);
+      return;
+    }
+    this.session.setBalance(balance);
+    this.mirror.addBought(item._id);
+    await this.doCall();
+  }
+
+  /** The contact itself: an anonymous seller is notified, any other dialled. */
+  async doCall(): Promise<void> {
+    const item = this.item();
+    if (!item?._id) return;
+    if (item.anonymous === true) {
+      const reply = await this.goods.sendGoodsNotify({ _id: item._id });
+      if (reply?.code === 0 || reply?.code === 1) await this.dialogs.alert(NOTIFIED);
+      else void this.dialogs.topTip(NETWORK_ERROR, 3000);
+      return;
+    }
+    const number = this.ownerView() ? this.session.user()?.tel : await this.sellerNumber(item._id);
+    if (!isPhoneNumber(number)) {
+      void this.dialogs.topTip(NO_NUMBER, 3000);
+      return;
+    }
+    await this.dialer.dial(number);
+  }
+
+  /**
+   * The seller's number. The server gives it only once the contact is paid for, so when the
+   * loaded publisher has none (the payment was just made) the offer is asked for again.
+   */
+  private async sellerNumber(goodsId: string): Promise<string | undefined> {
+    const known = this.publisher()?.tel;
+    if (isPhoneNumber(known)) return known;
+    await this.dialogs.showLoading('加载中');
+    try {
+      const data = infoOf(await this.goods.getGoodsInfo({ _id: goodsId }));
+      if (!data) return undefined;
+      this.publisher.set(data.user);
+      return data.user.tel;
+    } finally {
+      await this.dialogs.hideLoading();
+    }
+  }
+}
