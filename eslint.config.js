@@ -3,6 +3,12 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// The barrels pull every Ionic component into the first load.
+const IONIC_BARRELS = ['@ionic/angular', '@ionic/angular/standalone'].map((name) => ({
+  name,
+  message: 'Import each component from its subpath (@ionic/angular/ion-button ...).',
+}));
+
 module.exports = tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.angular/**', 'data/**', 'test-results/**', 'playwright-report/**'] },
   {
@@ -33,6 +39,39 @@ module.exports = tseslint.config(
               message: 'Use OverlayControllers (providers/dialogs/overlay-controllers): overlays load on first use.',
               allowTypeImports: true,
             })),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The app's design, held by lint.
+    files: ['src/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: IONIC_BARRELS,
+        },
+      ],
+    },
+  },
+  {
+    // Services know no screen: they open screens by name through the navigator.
+    files: ['src/providers/**/*.ts'],
+    ignores: ['src/providers/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: IONIC_BARRELS,
+          patterns: [
+            { group: ['**/pages/**', '**/modals/**'], message: 'A provider never imports a page or a modal page.' },
           ],
         },
       ],
