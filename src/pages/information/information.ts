@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackButton } from '../../components/back-button/back-button';
 import { Navigator } from '../../app/navigator';
 import { InformationRow } from '../../components/information-row/information-row';
 import { ListFooter } from '../../components/list-footer/list-footer';
@@ -21,7 +21,7 @@ import { PagedList } from '../../providers/paged-list/paged-list';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     InformationRow,
