@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { expect, test, type Page } from './fixtures';
+import { injectFault } from './helpers/faults';
 
 const shots = path.resolve(import.meta.dirname, '../test-results/screens');
 
@@ -61,4 +62,40 @@ test('the article with a script in its body opens from the search and runs nothi
   expect(await page.evaluate(() => (window as { __articleScriptRan?: boolean }).__articleScriptRan)).toBeUndefined();
   await expect(article.locator('.m-server-html script')).toHaveCount(0);
   await page.screenshot({ path: `${shots}/information-active-content.png` });
+});
+
+test.describe('faults', () => {
+  for (const fault of ['404', 'non-JSON', 'code -5'] as const) {
+    test(`a search answered with ${fault}: a placeholder or an empty area, and the search bar still works`, async ({
+      page,
+    }) => {
+      const search = await openSearch(page);
+      await injectFault(page, 'goods/searchPager', fault, 1);
+      const answered = page.waitForResponse('**/api/goods/searchPager**');
+      await search.locator('ion-searchbar input').fill('吻合');
+      await answered;
+      if (fault === 'code -5') {
+        // Any other code than 0, 1 and 5 shows nothing.
+        await expect(search.locator('.m-kind-on')).toHaveText('效帮');
+        await expect(search.locator('app-placeholder')).toHaveCount(0);
+        await expect(search.locator('app-goods-row')).toHaveCount(0);
+      } else {
+        await expect(search.locator('app-placeholder')).toBeVisible({ timeout: 5000 });
+      }
+      // Picking the kind again searches again, now answered.
+      await search.locator('.m-kind', { hasText: '效帮' }).click();
+      await expect(search.locator('app-goods-row').first()).toBeVisible();
+    });
+  }
+
+  test('a failed article load shows the tip and an empty body', async ({ page }) => {
+    const search = await openSearch(page);
+    await search.locator('ion-searchbar input').fill('诈骗');
+    await search.locator('.m-kind', { hasText: '资讯' }).click();
+    await expect(search.locator('app-information-row').first()).toBeVisible();
+    await injectFault(page, 'information/getInformation', 'non-JSON');
+    await search.locator('app-information-row').first().click();
+    await expect(page.locator('.m-top-tip')).toContainText('网络错误，请稍后重试');
+    await expect(page.locator('page-information-detail .m-article')).toHaveCount(0);
+  });
 });
