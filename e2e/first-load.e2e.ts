@@ -9,12 +9,11 @@ import { firstLoadFiles, namedByStartPage } from '../tools/start-files.mjs';
 const dist = path.resolve(import.meta.dirname, '../dist/app/browser');
 const statsFile = path.join(dist, '../stats.json');
 /**
- * Every file the start page loads before the home tab shows, each gzip -9, summed. The mark is
- * 175 kB for the shell and 190 kB with the home and brands content; today's first load stands a
- * little above that, and this limit (angular.json holds the matching raw figure, which fails the
- * build) keeps it from growing further.
+ * Every file the start page loads before the home tab shows, each gzip -9, summed: at most 190 kB
+ * with the home and brands content (angular.json holds the matching raw figure, which fails the
+ * build, and warns at the 175 kB mark).
  */
-const FIRST_LOAD_GZIP_MAX = 200_000;
+const FIRST_LOAD_GZIP_MAX = 190_000;
 
 test('the first load stays within its budget, and the build holds none of the server settings', () => {
   const files = [...firstLoadFiles(dist, statsFile)];
@@ -27,6 +26,12 @@ test('the first load stays within its budget, and the build holds none of the se
   const stats = JSON.parse(fs.readFileSync(statsFile, 'utf8')) as { outputs: Record<string, { inputs: object }> };
   const firstLoadInputs = files.flatMap((f) => Object.keys(stats.outputs[f]?.inputs ?? {}));
   expect(firstLoadInputs).not.toContain('node_modules/ionicons/icons/index.mjs');
+  // Angular's pipes and common directives share one library file, which the bundler binds to the
+  // one the start needs: any screen importing one of them puts it into the first load (screens use
+  // TemplateSlot and formatDateTime instead). Ionic's icon element brings its own runtime: the
+  // first screen draws its icons with MaskIcon.
+  expect(firstLoadInputs).not.toContain('node_modules/@angular/common/fesm2022/_common_module-chunk.mjs');
+  expect(firstLoadInputs).not.toContain('node_modules/ionicons/components/ion-icon.js');
   for (const file of fs.readdirSync(dist).filter((f) => f.endsWith('.js'))) {
     const text = fs.readFileSync(path.join(dist, file), 'utf8');
     expect(text, file).not.toMatch(/tokenHours|dataDir|apiPort/);

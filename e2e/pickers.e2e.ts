@@ -1,8 +1,5 @@
-import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
-import http from 'node:http';
-import os from 'node:os';
 import path from 'node:path';
 
 import { expect, test, type Page } from './fixtures';
@@ -88,63 +85,12 @@ test.describe('hospital picker', () => {
 });
 
 test.describe('bench: the photo road and the pickers no screen opens yet', () => {
-  test.describe.configure({ mode: 'serial' });
   // The forms that take photos come later: a small bench page outside the app drives the app's
   // own pipeline (action sheet, file picker, cropper, upload) on one photo slot, and opens the
-  // pickers by name.
-  // It is served from a loopback address of its own, as the app is, so that the browser lets it
-  // reach the upload server and the image host.
-  let bench: string;
-  let benchServer: http.Server;
-  let benchUrl: string;
-  const types: Record<string, string> = {
-    '.html': 'text/html',
-    '.js': 'text/javascript',
-    '.css': 'text/css',
-    '.png': 'image/png',
-    '.svg': 'image/svg+xml',
-  };
-  test.beforeAll(async () => {
-    test.setTimeout(180_000);
-    bench = fs.mkdtempSync(path.join(os.tmpdir(), 'lanxu-bench-'));
-    execFileSync(
-      'npx',
-      [
-        'ng',
-        // The application target itself: `ng build` also preloads the app's own start page.
-        'run',
-        'app:build-app:development',
-        '--browser',
-        'e2e/harness/main.ts',
-        '--index',
-        'e2e/harness/index.html',
-        '--ts-config',
-        'e2e/harness/tsconfig.json',
-        '--base-href',
-        '/harness/',
-        '--output-path',
-        bench,
-      ],
-      { cwd: root, stdio: 'pipe' },
-    );
-    const dir = path.join(bench, 'browser');
-    benchServer = http.createServer((req, res) => {
-      const rel = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname).replace(/^\/harness\/?/, '');
-      const file = path.join(dir, rel || 'index.html');
-      if (!file.startsWith(dir + path.sep) || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
-        res.writeHead(404).end();
-        return;
-      }
-      res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
-      fs.createReadStream(file).pipe(res);
-    });
-    await new Promise<void>((resolve) => benchServer.listen(0, '127.0.0.1', resolve));
-    benchUrl = `http://127.0.0.1:${(benchServer.address() as { port: number }).port}/harness/`;
-  });
-  test.afterAll(async () => {
-    if (benchServer) await new Promise((resolve) => benchServer.close(resolve));
-    fs.rmSync(bench, { recursive: true, force: true });
-  });
+  // pickers by name. It is built once for the run and served from a loopback address of its own,
+  // as the app is, so that the browser lets it reach the upload server and the image host
+  // (global-setup.ts).
+  const benchUrl = process.env['LANXU_BENCH_URL'] ?? '';
 
   async function openBench(page: Page) {
     const login = await page.request.post('/api/user/login', {

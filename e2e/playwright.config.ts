@@ -15,6 +15,7 @@ const settings = JSON.parse(fs.readFileSync(path.join(root, 'config/settings.jso
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
+  globalSetup: './global-setup.ts',
   fullyParallel: true,
   workers: os.availableParallelism(),
   forbidOnly: !!process.env['CI'],

@@ -1,56 +1,49 @@
 import { createHash } from 'node:crypto';
-import fs from 'node:fs';
-import path from 'node:path';
 
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-const digest = (text: string) => createHash('md5').update(text).digest('hex');
-
-/** The newest SMS code the server wrote for a number (see SMS_CODE_FILE in the config). */
-async function smsCodeFor(tel: string): Promise<string> {
-  const file = path.join(process.env['LANXU_E2E_DATA'] ?? '', 'sms-codes.txt');
-  let code: string | undefined;
-  await expect
-    .poll(() => {
-      const lines = fs.existsSync(file) ? fs.readFileSync(file, 'utf8').split('\n') : [];
-      code = lines
-        .filter((l) => l.startsWith(`${tel} `))
-        .at(-1)
-        ?.split(' ')[1];
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  return code!;
-}
+import { DEMO_PASSWORD, freshUser } from './helpers/accounts';
+import { albumPhoto } from './helpers/photos';
 
 interface Signed {
   token: string;
   user: Record<string, unknown>;
 }
 
-async function logIn(request: APIRequestContext, tel: string, password: string): Promise<Signed> {
-  const reply = await (await request.post('/api/user/login', { data: { tel, pwd: digest(password) } })).json();
+/** Signs in through the API: the token and the user record, as the app stores them. */
+async function apiSignIn(request: APIRequestContext, tel: string, password = DEMO_PASSWORD): Promise<Signed> {
+  const pwd = createHash('md5').update(password, 'utf8').digest('hex');
+  const reply = await (await request.post('/api/user/login', { data: { tel, pwd } })).json();
   expect(reply.code).toBe(0);
   return { token: reply.token, user: reply.data };
 }
 
 /** A new distributor of its own, so that what the test adds is seen by no other test. */
-async function freshDistributor(request: APIRequestContext, tel: string): Promise<Signed> {
-  expect((await (await request.post('/api/user/getsmscode', { data: { tel } })).json()).code).toBe(0);
-  const smscode = await smsCodeFor(tel);
-  const registered = await request.post('/api/user/register', {
-    data: { username: '测试经销', tel, pwd: digest('测试密码1'), smscode, type: 'Distributor' },
-  });
-  expect((await registered.json()).code).toBe(0);
-  return logIn(request, tel, '测试密码1');
+async function freshDistributor(request: APIRequestContext): Promise<Signed> {
+  const user = await freshUser(request, '测试经销', 'Distributor');
+  return apiSignIn(request, user.tel, user.password);
 }
 
-/** Opens the qualifications screen signed in as `who`. */
-async function openQualifications(page: Page, who: Signed) {
+/** Swipes a card to the left, which shows its "删除". */
+async function swipeLeft(page: Page, card: Locator) {
+  const box = (await card.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** The app starts signed in as `who`. */
+async function storeSignIn(page: Page, who: Signed) {
   await page.addInitScript(({ token, user }) => {
     localStorage.setItem('token', JSON.stringify(token));
     localStorage.setItem('userInfo', JSON.stringify(user));
   }, who);
+}
+
+/** Opens the qualifications screen signed in as `who`. */
+async function openQualifications(page: Page, who: Signed) {
+  await storeSignIn(page, who);
   await page.goto('/#/qualifications');
   await expect(page.locator('page-qualifications')).toBeVisible();
 }
@@ -77,23 +70,10 @@ async function pickInSheet(page: Page, label?: string) {
   await expect(sheet).toHaveCount(0);
 }
 
-/** A photo of 1200 x 800 pixels as the album would hand it over. */
-async function albumPhoto(page: Page): Promise<Buffer> {
-  const shot = await page.context().newPage();
-  await shot.setViewportSize({ width: 1200, height: 800 });
-  await shot.setContent(
-    '<body style="margin:0;background:#f6f1e4;height:800px;font:bold 90px sans-serif;color:#5a3d10">' +
-      '<p style="margin:0;padding:300px 0 0 120px">厂商授权书</p></body>',
-  );
-  const png = await shot.screenshot({ type: 'png' });
-  await shot.close();
-  return png;
-}
-
 test('a distributor adds a document with an album photo, finds it by search and filter, and deletes it', async ({
   page,
 }) => {
-  const me = await freshDistributor(page.request, '13900000701');
+  const me = await freshDistributor(page.request);
   await openQualifications(page, me);
   await expect(screen(page).locator('.m-placeholder-label')).toHaveText('这里还没有东西，快去发布一些吧');
 
@@ -129,7 +109,7 @@ test('a distributor adds a document with an album photo, finds it by search and 
   await expect(form(page).locator('.nq-end-date .nq-value')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
   await expect(done).toHaveAttribute('disabled');
 
-  const photo = await albumPhoto(page);
+  const photo = await albumPhoto(page, '#f6f1e4,#d8c08a');
   await form(page).locator('.nq-photo').click();
   const chooser = page.waitForEvent('filechooser');
   await page.locator('ion-action-sheet').getByText('从相册选择').click();
@@ -162,11 +142,7 @@ test('a distributor adds a document with an album photo, finds it by search and 
 
   // Swiped to the left, the card shows "删除".
   const card = cards(page).first();
-  const box = (await card.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await swipeLeft(page, card);
   await screen(page).locator('ion-item-option', { hasText: '删除' }).click();
   await expect(cards(page)).toHaveCount(0);
   await expect(screen(page).locator('.m-placeholder-label')).toHaveText('很抱歉，暂时没找到符合条件的结果');
@@ -175,8 +151,8 @@ test('a distributor adds a document with an album photo, finds it by search and 
 });
 
 test('a document is seen by its owner alone', async ({ page, browser }) => {
-  const owner = await freshDistributor(page.request, '13900000702');
-  const other = await freshDistributor(page.request, '13900000703');
+  const owner = await freshDistributor(page.request);
+  const other = await freshDistributor(page.request);
   const saved = await page.request.post('/api/qualification/save', {
     data: {
       token: owner.token,
@@ -205,11 +181,7 @@ test('the demo distributor sees its documents with their states; medical staff o
   browser,
 }) => {
   // From the home tab's tile, as a certified distributor; the back arrow returns to the tab.
-  const distributor = await logIn(page.request, '13600000001', 'lanxu2026');
-  await page.addInitScript(({ token, user }) => {
-    localStorage.setItem('token', JSON.stringify(token));
-    localStorage.setItem('userInfo', JSON.stringify(user));
-  }, distributor);
+  await storeSignIn(page, await apiSignIn(page.request, '13600000001'));
   await page.goto('/');
   await page.locator('.m-tile', { hasText: '资质托管' }).click();
   await expect(cards(page)).toHaveCount(22);
@@ -232,7 +204,7 @@ test('the demo distributor sees its documents with their states; medical staff o
   await expect(page.locator('.m-tile', { hasText: '资质托管' })).toBeVisible();
 
   const doctor = await browser.newPage();
-  await openQualifications(doctor, await logIn(doctor.request, '13600000004', 'lanxu2026'));
+  await openQualifications(doctor, await apiSignIn(doctor.request, '13600000004'));
   const doctorScreen = doctor.locator('page-qualifications');
   await expect(doctorScreen.locator('.q-head-label').first()).toHaveText('经销商');
   await expect(doctorScreen.locator('.q-add')).toHaveCount(0);
@@ -252,18 +224,14 @@ test('a failed load offers a reload; a refused delete keeps the card with the ne
   await page.route('**/api/qualification/delete', (route) =>
     route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1, data: '证件不存在' }) }),
   );
-  await openQualifications(page, await logIn(page.request, '13600000004', 'lanxu2026'));
+  await openQualifications(page, await apiSignIn(page.request, '13600000004'));
   await expect(screen(page).locator('.m-placeholder-label')).toHaveText('世界上最遥远的距离就是没有网');
   failLoad = false;
   await screen(page).getByText('点击重载').click();
   await expect(cards(page)).toHaveCount(10);
 
   const card = cards(page).first();
-  const box = (await card.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await swipeLeft(page, card);
   await screen(page).locator('ion-item-option', { hasText: '删除' }).first().click();
   await expect(page.locator('ion-toast.m-top-tip')).toContainText('网络错误，请稍后重试');
   await expect(cards(page)).toHaveCount(10);

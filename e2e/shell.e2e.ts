@@ -169,8 +169,8 @@ test('opened at the address of a page, the app shows that page alone', async ({ 
   await expect(page.locator('page-login')).toBeVisible();
   await expect(page.locator('page-tabs')).toHaveCount(0);
   await expect(page).toHaveURL(/#\/login$/);
-  // An unknown segment, or a modal page, opens the shell instead.
-  for (const address of ['/#/no-such-screen', '/#/modal-wallet']) {
+  // An unknown segment, a modal page, or a page that needs parameters (an id) opens the shell instead.
+  for (const address of ['/#/no-such-screen', '/#/modal-wallet', '/#/goods-detail']) {
     await page.goto('about:blank');
     await page.goto(address);
     await expect(page.locator('page-tabs')).toHaveCount(1);

@@ -121,14 +121,14 @@ export function productSvg(kind: string, caption: string, shape: number, n: numb
 }
 
 /** A news cover (400 x 300): a headline word on a coloured field with a few shapes. */
-export function posterSvg(word: string, n: number): string {
+export function posterSvg(word: string, n: number, line = '岚序资讯'): string {
   const [main, light] = colours(n);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">
   <rect width="400" height="300" fill="${main}"/>
   <circle cx="330" cy="60" r="90" fill="${light}" fill-opacity="0.25"/>
   <rect x="-20" y="210" width="240" height="120" rx="40" fill="${light}" fill-opacity="0.2"/>
   <text x="36" y="170" font-size="56" font-weight="700" fill="#fff" ${FONT}>${svgText(word)}</text>
-  <text x="38" y="220" font-size="22" fill="#fff" fill-opacity="0.85" ${FONT}>岚序资讯</text>
+  <text x="38" y="220" font-size="22" fill="#fff" fill-opacity="0.85" ${FONT}>${svgText(line)}</text>
 </svg>`;
 }
 

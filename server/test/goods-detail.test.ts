@@ -152,10 +152,11 @@ describe('the paid seller contact', () => {
     await post(server, '/goods/buyTel', { token: buyer.token, goodId: ANONYMOUS });
     const sent = (await post(server, '/goods/sendGoodsNotify', { token: buyer.token, _id: ANONYMOUS })).body;
     expect(sent.code).toBe(0);
-    const message = server.db
-      .prepare("SELECT * FROM messages WHERE objectId = ? AND type = 'Goods' ORDER BY createdDate DESC LIMIT 1")
-      .get(ANONYMOUS) as { userId: string; content: string; isRead: number; from: string };
-    expect(message).toMatchObject({ userId: 'demo-user-distributor', isRead: 0, from: '孙小美' });
+    // The seller finds it first in the message centre, unread, about the offer.
+    const seller = issueToken(server.db, 'demo-user-distributor', 1);
+    const centre = (await post(server, '/message/searchPager', { token: seller, page: 0 })).body;
+    const message = centre.data[0];
+    expect(message).toMatchObject({ type: 'Goods', objectId: ANONYMOUS, isRead: false, from: '孙小美' });
     expect(message.content).toContain('13900000304');
   });
 });

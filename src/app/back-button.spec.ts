@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
@@ -111,9 +111,9 @@ describe('back-button policy', () => {
   });
 });
 
-@Component({ selector: 'app-shell-stub', template: '' })
+@Component({ selector: 'app-shell-stub', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class ShellStub {}
-@Component({ selector: 'app-page-stub', template: '' })
+@Component({ selector: 'app-page-stub', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class PageStub {}
 
 describe('the back button over the real stacks', () => {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
@@ -7,11 +7,11 @@ import { fakeIonNav, fakeModalController, hostIn } from '../testing/fake-ion';
 import { Navigator, SCREEN_LOAD_FAILED, ScreenHandle } from './navigator';
 import { SCREEN_LOADERS, ScreenLoaders } from './screens';
 
-@Component({ selector: 'app-shell-stub', template: '' })
+@Component({ selector: 'app-shell-stub', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class ShellStub {}
-@Component({ selector: 'app-detail-stub', template: '' })
+@Component({ selector: 'app-detail-stub', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class DetailStub {}
-@Component({ selector: 'app-comment-stub', template: '' })
+@Component({ selector: 'app-comment-stub', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class CommentStub {}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -56,6 +56,7 @@ describe('Navigator', () => {
     ['a built page', '#/goods-search', DetailStub, '#/goods-search'],
     ['a built page, with more after its segment', '#/goods-search/x?y=1', DetailStub, '#/goods-search'],
     ['a page not built yet', '#/login', ShellStub, '#/tabs'],
+    ['a built page that needs parameters the address lacks', '#/goods-detail', ShellStub, '#/tabs'],
     ['a modal page', '#/modal-comment', ShellStub, '#/tabs'],
     ['an unknown segment', '#/nowhere', ShellStub, '#/tabs'],
   ])('opened at %s (%s): starts on that page alone or on the shell', async (_name, hash, first, shown) => {

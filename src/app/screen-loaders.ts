@@ -30,6 +30,10 @@ export const APP_SCREEN_LOADERS: ScreenLoaders = {
   ProductsModels: () => import('../modals/modal-products-models/modal-products-models').then((m) => m.ProductsModels),
   Products: () => import('../modals/modal-products/modal-products').then((m) => m.Products),
   PersonalInput: () => import('../modals/modal-personal-input/modal-personal-input').then((m) => m.PersonalInput),
+  InformationDetailPage: () =>
+    import('../pages/information-detail/information-detail').then((m) => m.InformationDetailPage),
+  InformationPage: () => import('../pages/information/information').then((m) => m.InformationPage),
+  NotificationPage: () => import('../pages/notification/notification').then((m) => m.NotificationPage),
   PersonalAboutUsPage: () => import('../pages/personal-about-us/personal-about-us').then((m) => m.PersonalAboutUsPage),
   PersonalAdvicesPage: () => import('../pages/personal-advices/personal-advices').then((m) => m.PersonalAdvicesPage),
   PersonalManageSaleAgentsPage: () =>

@@ -66,7 +66,7 @@ function seedLinks(db: Db): void {
   if (products.length === 0) return;
   const link = db.prepare('INSERT OR IGNORE INTO information_products (informationId, productId) VALUES (?, ?)');
   articles.forEach((a, i) => {
-    for (let k = 0; k < 4; k++) link.run(a._id, products[(i * 5 + k * 13) % products.length]!._id);
+    for (let k = 0; k < 8; k++) link.run(a._id, products[(i * 5 + k * 13) % products.length]!._id);
   });
 }
 

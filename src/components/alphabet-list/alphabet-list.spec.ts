@@ -1,9 +1,10 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { AlphabetList, groupByLetter } from './alphabet-list';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AlphabetList],
   template: `
     <app-alphabet-list [rows]="rows()" key="initial">

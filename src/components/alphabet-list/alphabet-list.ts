@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -10,6 +9,8 @@ import {
   input,
   signal,
 } from '@angular/core';
+
+import { TemplateSlot } from '../template-slot/template-slot';
 
 /** Rows under one index letter, in the order they came. */
 export interface LetterGroup<T> {
@@ -48,7 +49,7 @@ export function groupByLetter<T>(rows: readonly T[], key: string): LetterGroup<T
  */
 @Component({
   selector: 'app-alphabet-list',
-  imports: [NgTemplateOutlet],
+  imports: [TemplateSlot],
   template: `
     @if (groups().length > 0) {
       <ng-content />
@@ -56,7 +57,7 @@ export function groupByLetter<T>(rows: readonly T[], key: string): LetterGroup<T
         <div class="m-letter-group">
           <div class="m-letter-divider" [attr.data-letter]="group.letter">{{ group.letter }}</div>
           @for (row of group.rows; track $index) {
-            <ng-container *ngTemplateOutlet="rowTemplate(); context: { $implicit: row }" />
+            <ng-container *appTemplateSlot="rowTemplate(); context: { $implicit: row }" />
           }
         </div>
       }

@@ -1,9 +1,10 @@
-import { Component, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { Carousel } from './carousel';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [Carousel],
   template: `
     <app-carousel [items]="items()" [interval]="3000" [loop]="true" [dots]="true" (autoStepped)="steps = steps + 1">

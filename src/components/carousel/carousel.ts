@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -17,6 +16,8 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
+
+import { TemplateSlot } from '../template-slot/template-slot';
 
 /** The row template's context: the item and its index in `items`. */
 export interface SlideContext<T> {
@@ -47,7 +48,7 @@ const SETTLE_MS = 120;
  */
 @Component({
   selector: 'app-carousel',
-  imports: [NgTemplateOutlet],
+  imports: [TemplateSlot],
   template: `
     <div
       #track
@@ -63,7 +64,7 @@ const SETTLE_MS = 120;
     >
       @for (slide of slides(); track $index) {
         <div class="m-slide">
-          <ng-container *ngTemplateOutlet="template(); context: { $implicit: slide.item, index: slide.index }" />
+          <ng-container *appTemplateSlot="template(); context: { $implicit: slide.item, index: slide.index }" />
         </div>
       }
     </div>

@@ -13,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { briefcaseOutline, chevronBack, chevronForward, medkitOutline, peopleOutline } from 'ionicons/icons';
 
 import { Navigator, screenHandle } from '../../app/navigator';
+import type { RegisterRole, RegistrationRecord } from '../../providers/login-service/login-records';
 import { AccountFields } from '../../components/account-fields/account-fields';
 import { AccountForm } from '../../components/account-fields/account-form';
 import { Dialogs } from '../../providers/dialogs/dialogs';
@@ -28,26 +29,7 @@ addIcons({
   'medkit-outline': medkitOutline,
 });
 
-export type RegisterRole = 'Distributor' | 'SaleAgent' | 'Doctor';
-
-/** The body of the registration, and of the sign-in right after it. */
-export interface RegistrationRecord {
-  username: string;
-  tel: string;
-  pwd: string;
-  smscode: string;
-  type: RegisterRole | '';
-  hospitalName: string;
-  department: string;
-  category: string;
-  province: string;
-  city: string;
-  companyName: string;
-  distributorId: string;
-  license1: string;
-  license2: string;
-  auditImage: string;
-}
+export type { RegisterRole, RegistrationRecord };
 
 export function emptyRecord(): RegistrationRecord {
   return {

@@ -126,6 +126,28 @@ describe('GoodsPage', () => {
     expect(pins.slice(1)).toEqual(Array(20).fill(false));
   });
 
+  it.each([
+    [1, '没找到'],
+    [5, '没有网'],
+    [3, null],
+  ])('a refresh answered with code %i: placeholder %s over the kept rows', async (code, label) => {
+    const { board, render, answer } = setup();
+    board.ionViewDidEnter();
+    await answer(page(21));
+    const refreshed = board.list.doRefresh({ complete: () => undefined });
+    await answer({ code, data: 'x' });
+    const el = render();
+    if (label === null) {
+      expect(el.querySelector('app-placeholder')).toBeNull();
+      expect(el.querySelectorAll('app-goods-row')).toHaveLength(20);
+      expect(board.list.canLoadMore()).toBe(true);
+    } else {
+      expect(el.querySelector('app-placeholder')!.textContent).toContain(label);
+      expect(board.list.state().list).toHaveLength(20);
+    }
+    await refreshed;
+  });
+
   it('retries a failed first load on the next showing, and stops once one succeeded', async () => {
     const { board, goods, render, answer } = setup();
     board.ionViewDidEnter();

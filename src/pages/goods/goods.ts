@@ -19,7 +19,7 @@ import { GoodsItem, GoodsRow, GoodsSearchRequest, LabelOption } from '../../prov
 import { GoodsServiceProvider } from '../../providers/goods-service/goods-service';
 import { ApiReply } from '../../providers/http-services/http-services';
 import { PlatformInfo } from '../../providers/native/platform-info';
-import { PagedList } from '../../providers/paged-list/paged-list';
+import { PagedList, searchFailKey } from '../../providers/paged-list/paged-list';
 import { patchGoodsRows, returnCallback } from '../../providers/return-callback/return-callback';
 import { CertificationGate } from '../../providers/session/certification-gate';
 import { LoginGate } from '../../providers/session/login-gate';
@@ -95,6 +95,8 @@ export class GoodsPage {
     query: [],
     emptyKey: 'NO_SEARCH_RESULT',
     failKey: 'NETWORK_LEGS',
+    // A pull that the server refuses for another reason than a failed request leaves the board as it was.
+    refreshFailKey: searchFailKey,
     tapReload: true,
     onReply: (reply, step) => {
       if (step === 'next' || reply.code !== 0) return;

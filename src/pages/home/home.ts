@@ -1,15 +1,14 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
 
 import { AppConfig, ErrorMsg } from '../../app/app.config';
 import { iconAsset } from '../../app/icon-assets';
 import { Navigator } from '../../app/navigator';
 import { Carousel } from '../../components/carousel/carousel';
 import { FallbackImage } from '../../components/fallback-image/fallback-image';
+import { MaskIcon } from '../../components/mask-icon/mask-icon';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { SearchLook } from '../../components/search-look/search-look';
 import { SlashDatePipe } from '../../pipes/slash-date';
@@ -31,8 +30,8 @@ import { SystemBrowser, VersionCheck } from '../../providers/version-check/versi
 import { TabsService } from '../tabs/tabs-service';
 import { HomeRun } from './home-run';
 
-// The icons come as pictures, outside the first load (see iconAsset).
-addIcons({
+/** The pictures of the tiles' icons and of the "更多" arrow, by name. */
+export const HOME_ICONS: Readonly<Record<string, string>> = {
   'ios-lx-goods': iconAsset('storefront'),
   'ios-lx-community': iconAsset('chatbubbles'),
   'ios-lx-brands': iconAsset('pricetags'),
@@ -42,7 +41,7 @@ addIcons({
   'ios-lx-orders': iconAsset('clipboard'),
   'ios-lx-qualifications': iconAsset('shield-checkmark'),
   'chevron-forward': iconAsset('chevron-forward'),
-});
+};
 
 /** The hot brands in groups of eight, in the order received; the last group holds what remains. */
 export function groupBrands(brands: readonly BrandItem[], size = 8): BrandItem[][] {
@@ -85,7 +84,7 @@ export const SHOW_LEAVE_DELAY_MS = 100;
     IonHeader,
     IonToolbar,
     IonContent,
-    IonIcon,
+    MaskIcon,
     Carousel,
     FallbackImage,
     Placeholder,
@@ -114,6 +113,7 @@ export class HomePage {
   private readonly run = inject(HomeRun);
 
   readonly tiles = TILES;
+  readonly icons = HOME_ICONS;
   readonly bannerSlides = signal<BannerItem[]>([]);
   readonly noticeSlides = signal<NoticeItem[]>([]);
   readonly informationHots = signal<InformationItem[]>([]);

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,6 +13,7 @@ import { chevronBack } from 'ionicons/icons';
 import { screenHandle } from '../../app/navigator';
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { Placeholder } from '../../components/placeholder/placeholder';
+import { formatDateTime } from '../../providers/calendar-date/calendar-date';
 import { PagedList } from '../../providers/paged-list/paged-list';
 import { LedgerEntry } from '../../providers/payment-service/payment-records';
 import { PaymentServiceProvider } from '../../providers/payment-service/payment-service';
@@ -31,7 +31,6 @@ addIcons({ 'chevron-back': chevronBack });
 @Component({
   selector: 'page-personal-wallet-history',
   imports: [
-    DatePipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -63,6 +62,11 @@ export class PersonalWalletHistoryPage implements OnInit {
 
   ngOnInit(): void {
     void this.list.getList();
+  }
+
+  /** When the movement happened: "2026/03/01 09:05". */
+  when(entry: LedgerEntry): string {
+    return formatDateTime(entry.createdDate, '/');
   }
 
   back(): void {

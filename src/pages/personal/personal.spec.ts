@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { Navigator } from '../../app/navigator';
 import { Dialogs } from '../../providers/dialogs/dialogs';
+import { CredentialStore } from '../../providers/native/credential-store';
 import { PlatformInfo } from '../../providers/native/platform-info';
 import { LoginGate } from '../../providers/session/login-gate';
 import { SignOut } from '../../providers/session/sign-out';
@@ -35,6 +36,7 @@ function configure() {
       { provide: LoginGate, useValue: gate },
       { provide: Dialogs, useValue: dialogs },
       { provide: PlatformInfo, useValue: { isIos: () => platform.ios } },
+      { provide: CredentialStore, useValue: { remove: async () => undefined } },
     ],
   });
   return { nav, gate, dialogs };

@@ -1,4 +1,12 @@
-import { FavoriteType, UserInfo } from '../session/session-records';
+import {
+  BoughtEntry,
+  FavoriteMirror,
+  FavoriteType,
+  UserCourseEntry,
+  UserExamEntry,
+  UserInfo,
+  UserPublishEntry,
+} from '../session/session-records';
 
 /** The fields of the user record that the profile screen changes, one per "/account/updateUser". */
 export type ProfileField = 'avatar' | 'username' | 'gender' | 'birthday' | 'category' | 'department';
@@ -56,4 +64,15 @@ export interface AddFeedbackRequest {
 export interface FavoriteRequest {
   _id: string;
   type: FavoriteType;
+}
+
+/** "/account/getAllMine" on code 0: the user's own lists for the local mirror; a field may be left out or null. */
+export interface AllMineData {
+  boughtObjectId?: BoughtEntry[] | null;
+  myCourse?: UserCourseEntry[] | null;
+  myExam?: UserExamEntry[] | null;
+  myPublish?: UserPublishEntry[] | null;
+  getMyFavorite?: FavoriteMirror | null;
+  unreadFeedback?: number | null;
+  unreadMessage?: number | null;
 }

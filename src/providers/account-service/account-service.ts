@@ -4,6 +4,7 @@ import { ApiReply, HttpServicesProvider } from '../http-services/http-services';
 import { logReply } from '../http-services/log-reply';
 import {
   AddFeedbackRequest,
+  AllMineData,
   FavoriteRequest,
   FeedbackItem,
   SaveAuditInfoRequest,
@@ -27,8 +28,8 @@ export class AccountServiceProvider {
   }
 
   /** GET /account/getAllMine: none */
-  getAllMine(): Promise<ApiReply> {
-    return this.http.get('/account/getAllMine');
+  getAllMine(): Promise<ApiReply<AllMineData>> {
+    return this.http.get('/account/getAllMine') as Promise<ApiReply<AllMineData>>;
   }
 
   /** POST /account/addFavorite: {_id, type} */

@@ -1,23 +1,24 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ApiReply, HttpServicesProvider } from '../http-services/http-services';
+import { LoginData, LoginRequest, RegistrationRecord, ResetPasswordRequest } from './login-records';
 
 @Injectable({ providedIn: 'root' })
 export class LoginServiceProvider {
   private readonly http = inject(HttpServicesProvider);
 
   /** POST /user/login: LoginInfo {tel, pwd}; after a registration the registration record */
-  login(params: object): Promise<ApiReply> {
-    return this.http.post('/user/login', params);
+  login(params: LoginRequest): Promise<ApiReply<LoginData>> {
+    return this.http.post('/user/login', params) as Promise<ApiReply<LoginData>>;
   }
 
   /** POST /user/register: the registration record */
-  register(params: object): Promise<ApiReply> {
+  register(params: RegistrationRecord): Promise<ApiReply> {
     return this.http.post('/user/register', params);
   }
 
   /** POST /user/resetpwd: {tel, smscode, pwd} */
-  resetPwd(params: object): Promise<ApiReply> {
+  resetPwd(params: ResetPasswordRequest): Promise<ApiReply> {
     return this.http.post('/user/resetpwd', params);
   }
 

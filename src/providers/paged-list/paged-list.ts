@@ -128,6 +128,11 @@ export interface PagedListOptions<T, Q = void> {
    * placeholder shows. Default `NETWORK_LEGS`.
    */
   failKey?: ErrorMsgKey | ((reply: ApiReply) => ErrorMsgKey | null);
+  /**
+   * The same for a pull-to-refresh, where it differs from `failKey`; null meaning that the refresh
+   * changes nothing (the rows, the end line and any placeholder stay). Default `failKey`.
+   */
+  refreshFailKey?: ErrorMsgKey | ((reply: ApiReply) => ErrorMsgKey | null);
   /** Whether a tap on the no-network placeholder loads again. Default false. */
   tapReload?: boolean;
   /** How the first load shows. Default 'spinner'. */
@@ -333,7 +338,8 @@ export class PagedList<T = unknown, Q = void> implements PagedListView<T> {
       finish(ctl);
       return;
     }
-    this.guarded('refresh', () => this.applyFirstPage(reply, true));
+    const unheeded = reply.code !== 0 && reply.code !== 1 && this.failKeyFor(reply, true) === null;
+    if (!unheeded) this.guarded('refresh', () => this.applyFirstPage(reply, true));
     this.settle();
     this.hook(reply, 'refresh', gen);
     if (this.refreshDelay > 0) {
@@ -446,7 +452,7 @@ export class PagedList<T = unknown, Q = void> implements PagedListView<T> {
       }));
       return;
     }
-    const key = reply.code === 1 ? this.options.emptyKey : this.failKeyFor(reply);
+    const key = reply.code === 1 ? this.options.emptyKey : this.failKeyFor(reply, refresh);
     this._errorMsg.set(key ? AppConfig.getErrorMsg(key) : null);
     this._state.update((s) => ({
       ...s,
@@ -458,8 +464,8 @@ export class PagedList<T = unknown, Q = void> implements PagedListView<T> {
     }));
   }
 
-  private failKeyFor(reply: ApiReply): ErrorMsgKey | null {
-    const fail = this.options.failKey ?? 'NETWORK_LEGS';
+  private failKeyFor(reply: ApiReply, refresh = false): ErrorMsgKey | null {
+    const fail = (refresh ? this.options.refreshFailKey : undefined) ?? this.options.failKey ?? 'NETWORK_LEGS';
     return typeof fail === 'function' ? fail(reply) : fail;
   }
 

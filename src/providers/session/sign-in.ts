@@ -5,7 +5,7 @@ import { Dialogs } from '../dialogs/dialogs';
 import { LocalStore } from '../local-store/local-store';
 import { LoginServiceProvider } from '../login-service/login-service';
 import { CredentialStore } from '../native/credential-store';
-import { MIRROR_FIELDS, STORE_KEYS, UserInfo } from './session-records';
+import { MIRROR_FIELDS, STORE_KEYS } from './session-records';
 import { Session } from './session';
 
 /** What a caller of the sign-in sequence chooses. */
@@ -46,13 +46,13 @@ export class SignIn {
       const kept = await this.credentials.write({ tel: request.tel, pwd: request.pwd });
       if (!kept) console.warn('signed in without a login record: the next start will not sign in by itself');
     }
-    this.session.setUser(reply.data as UserInfo);
+    this.session.setUser(reply.data);
     this.session.setToken(reply.token);
     this.session.setPrices(reply._PRICE);
 
     const mine = await this.account.getAllMine();
     if (mine.code !== 0) return this.fail('mirror', mine.code);
-    const data = (mine.data ?? {}) as Record<string, unknown>;
+    const data: Record<string, unknown> = { ...(mine.data ?? {}) };
     for (const [field, key] of MIRROR_FIELDS) {
       const value = data[field] ?? null;
       if (key === STORE_KEYS.unreadFeedback || key === STORE_KEYS.unreadMessage) {

@@ -86,8 +86,7 @@ export class UiProvider {
     image.addEventListener('click', () => {
       if (!asking && this.viewer === element) this.hideImageViewer();
     });
-    remove.addEventListener('click', async (event) => {
-      event.stopPropagation();
+    const askRemove = async (): Promise<void> => {
       if (asking) return;
       asking = true;
       const sure = await this.dialogs.confirm('确定删除该图片？');
@@ -95,6 +94,10 @@ export class UiProvider {
       if (!sure || this.viewer !== element) return;
       photos.remove(key);
       this.hideImageViewer();
+    };
+    remove.addEventListener('click', (event) => {
+      event.stopPropagation();
+      void askRemove();
     });
 
     document.body.appendChild(element);

@@ -73,7 +73,10 @@ export function seedCommunity(db: Db, ctx: Context, now = new Date()): void {
   const authors = AUTHORS.filter((id) => db.prepare('SELECT 1 FROM users WHERE _id = ?').get(id));
   if (authors.length === 0) return;
   const photos = [0, 1, 2, 3, 4, 5].map((n) =>
-    art.save(`community-${n + 1}`, posterSvg(['跟台', '库房', '培训', '证书', '备货', '手术室'][n]!, n + 5)),
+    art.save(
+      `community-${n + 1}`,
+      posterSvg(['跟台', '库房', '培训', '证书', '备货', '手术室'][n]!, n + 5, '岚序江湖'),
+    ),
   );
   const insert = db.prepare(
     `INSERT INTO community (_id, userId, content, image, anonymous, top, topEndDate, createdDate)

@@ -118,7 +118,10 @@ export function seedLearning(db: Db, ctx: Context): void {
   all.forEach((c, i) => {
     const _id = `course-${String(i + 1).padStart(3, '0')}`;
     const brandCN = c.brand;
-    const poster = art.save(`course-${String(i + 1).padStart(3, '0')}`, posterSvg(c.word, i + 3));
+    const poster = art.save(
+      `course-${String(i + 1).padStart(3, '0')}`,
+      posterSvg(c.word, i + 3, c.type === 'Basic' ? '专业学习 · 术式' : '专业学习 · 品牌'),
+    );
     const pdf = art.saveFile(`course-${String(i + 1).padStart(3, '0')}`, 'pdf', coursePdf(c.name));
     insert.run({
       _id,

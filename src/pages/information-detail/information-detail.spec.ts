@@ -1,0 +1,128 @@
+import { TestBed } from '@angular/core/testing';
+
+import { AppConfig } from '../../app/app.config';
+import { AccountServiceProvider } from '../../providers/account-service/account-service';
+import { Dialogs } from '../../providers/dialogs/dialogs';
+import { ApiReply } from '../../providers/http-services/http-services';
+import { InformationServiceProvider } from '../../providers/information-service/information-service';
+import { ShareMessage, WechatShare } from '../../providers/native/wechat-share';
+import { Session } from '../../providers/session/session';
+import { fakeNavigator } from '../../testing/fake-navigator';
+import { InformationDetailPage } from './information-detail';
+
+const ARTICLE = {
+  _id: 'info 1&x',
+  title: '集采结果发布',
+  author: '岚序资讯',
+  poster: 'p.png',
+  createdDate: '2026-12-28T09:30:00.000Z',
+  content:
+    '<p>正文第一段</p><script>window.__ran = true;</script><img src="x.png" onerror="window.__ran = true"><p>第二段</p>',
+};
+
+function setup(reply: ApiReply) {
+  localStorage.clear();
+  const information = { getInformation: vi.fn(async () => reply) };
+  const account = { addFavorite: vi.fn(async () => ({ code: 0, data: 'success' })), deleteFavorite: vi.fn() };
+  const dialogs = {
+    showLoading: vi.fn(async () => {}),
+    hideLoading: vi.fn(async () => {}),
+    topTip: vi.fn(async () => {}),
+    alert: vi.fn(async () => {}),
+    confirm: vi.fn(async () => false),
+  };
+  const sent: ShareMessage[] = [];
+  const wechat = { share: vi.fn(async (m: ShareMessage) => (sent.push(m), true)) };
+  const nav = fakeNavigator();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: InformationServiceProvider, useValue: information },
+      { provide: AccountServiceProvider, useValue: account },
+      { provide: Dialogs, useValue: dialogs },
+      { provide: WechatShare, useValue: wechat },
+      nav.provider,
+    ],
+  });
+  return { information, account, dialogs, sent };
+}
+
+function render() {
+  const fixture = TestBed.createComponent(InformationDetailPage);
+  fixture.componentRef.setInput('id', ARTICLE._id);
+  fixture.detectChanges();
+  return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
+}
+
+describe('InformationDetailPage', () => {
+  afterEach(() => delete (window as { __ran?: boolean }).__ran);
+
+  it('shows the article; a script and an onerror handler in its body stay inert', async () => {
+    setup({ code: 0, data: ARTICLE });
+    const { fixture, page, el } = render();
+    await vi.waitFor(() => expect(page.item()).not.toBeNull());
+    fixture.detectChanges();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(el.querySelector('.m-article-title')?.textContent).toBe('集采结果发布');
+    expect(el.querySelector('.m-article-meta')?.textContent).toBe('2026/12/28\u00a0\u00a0岚序资讯');
+    const body = el.querySelector('.m-server-html')!;
+    expect(body.textContent).toContain('正文第一段');
+    expect(body.textContent).toContain('第二段');
+    expect(body.querySelector('script')).toBeNull();
+    expect(body.querySelector('[onerror]')).toBeNull();
+    expect((window as { __ran?: boolean }).__ran).toBeUndefined();
+  });
+
+  it('an article in the mirror shows the filled star before its text has arrived', () => {
+    setup({ code: 0, data: ARTICLE });
+    localStorage.setItem(
+      'userFavorite',
+      JSON.stringify({ information: [{ userId: 'u', favoriteId: ARTICLE._id, type: 'Information' }] }),
+    );
+    const { page } = render();
+    expect(page.item()).toBeNull();
+    expect(page.star.favoriteFlag()).toBe(true);
+  });
+
+  it('a failed load shows the tip once; the share entries and the star then do nothing', async () => {
+    const { dialogs, sent, account } = setup({ code: 1, data: 'fail' });
+    TestBed.inject(Session).setToken('tok');
+    const { page } = render();
+    await vi.waitFor(() => expect(dialogs.topTip).toHaveBeenCalledExactlyOnceWith('网络错误，请稍后重试', 3000));
+    page.favorite();
+    expect(account.addFavorite).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
+  });
+
+  it('without a token the star shows the login gate; sharing to the timeline still works', async () => {
+    const { dialogs, sent, account } = setup({ code: 0, data: ARTICLE });
+    const { fixture, page, el } = render();
+    await vi.waitFor(() => expect(page.item()).not.toBeNull());
+    page.favorite();
+    expect(dialogs.confirm).toHaveBeenCalledWith('请登录后再进行操作', expect.anything());
+    expect(account.addFavorite).not.toHaveBeenCalled();
+    fixture.detectChanges();
+    (el.querySelector('.m-share') as HTMLElement).click();
+    fixture.detectChanges();
+    const timeline = [...el.querySelectorAll<HTMLElement>('.m-share-entry')].find((b) =>
+      b.textContent?.includes('朋友圈'),
+    )!;
+    timeline.click();
+    await vi.waitFor(() => expect(dialogs.alert).toHaveBeenCalledWith('转发成功'));
+    expect(sent).toEqual([
+      {
+        message: {
+          title: ARTICLE.title,
+          description: ARTICLE.author,
+          thumb: ARTICLE.poster,
+          media: {
+            type: 'webpage',
+            webpageUrl: `${AppConfig.getBaseUrl()}/share/information/?id=${encodeURIComponent(ARTICLE._id)}`,
+          },
+        },
+        scene: 1,
+      },
+    ]);
+    fixture.detectChanges();
+    expect(el.querySelector('.m-share-panel')).not.toBeNull();
+  });
+});

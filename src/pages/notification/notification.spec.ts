@@ -1,0 +1,34 @@
+import { TestBed } from '@angular/core/testing';
+
+import { HttpServicesProvider } from '../../providers/http-services/http-services';
+import { SystemBrowser } from '../../providers/version-check/version-check';
+import { NotificationPage } from './notification';
+
+describe('NotificationPage', () => {
+  it('shows one card per notice in order; a tap opens its address and nothing is requested', () => {
+    const browser = { open: vi.fn(async () => true) };
+    const http = { post: vi.fn(), get: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: SystemBrowser, useValue: browser },
+        { provide: HttpServicesProvider, useValue: http },
+      ],
+    });
+    const fixture = TestBed.createComponent(NotificationPage);
+    fixture.componentRef.setInput('list', [
+      { content: '审核时间调整', url: 'https://example.com/1' },
+      { content: '<b>春节</b>安排', url: 'https://example.com/2' },
+    ]);
+    fixture.detectChanges();
+    const cards = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.m-notice')];
+    expect(cards.map((c) => c.querySelector('.m-notice-content')?.textContent)).toEqual([
+      '审核时间调整',
+      '<b>春节</b>安排',
+    ]);
+    expect(cards[0]!.textContent).toContain('点击查看');
+    cards[1]!.click();
+    expect(browser.open).toHaveBeenCalledWith('https://example.com/2');
+    expect(http.post).not.toHaveBeenCalled();
+    expect(http.get).not.toHaveBeenCalled();
+  });
+});

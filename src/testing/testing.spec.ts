@@ -1,0 +1,28 @@
+import { TestBed } from '@angular/core/testing';
+
+import { AccountServiceProvider } from '../providers/account-service/account-service';
+import { Dialogs } from '../providers/dialogs/dialogs';
+import { fakeClient } from './fake-client';
+import { fakeDialogs } from './fake-dialogs';
+
+describe('test fakes', () => {
+  it('a fake client answers what the test gave and names any other method the code calls', async () => {
+    const account = fakeClient(AccountServiceProvider, { getAllMine: async () => ({ code: 0, data: {} }) });
+    TestBed.configureTestingModule({ providers: [account.provider] });
+    const client = TestBed.inject(AccountServiceProvider);
+    expect(await client.getAllMine()).toEqual({ code: 0, data: {} });
+    expect(account.getAllMine).toHaveBeenCalledTimes(1);
+    expect(() => client.getAuditInfo()).toThrow('AccountServiceProvider.getAuditInfo was called');
+  });
+
+  it('the fake dialog kit answers confirms and sheets in turn, then declines', async () => {
+    const dialogs = fakeDialogs({ confirms: [true], sheets: [1] });
+    TestBed.configureTestingModule({ providers: [dialogs.provider] });
+    const kit = TestBed.inject(Dialogs);
+    expect([await kit.confirm('a'), await kit.confirm('b')]).toEqual([true, false]);
+    expect([await kit.actionSheet(['x', 'y']), await kit.actionSheet(['x'])]).toEqual([1, null]);
+    await kit.showLoading();
+    expect(kit.isLoadingOpen()).toBe(true);
+    expect(dialogs.confirm.mock.calls).toEqual([['a'], ['b']]);
+  });
+});
