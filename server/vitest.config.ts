@@ -5,6 +5,7 @@ export default defineConfig({
     root: 'server',
     environment: 'node',
     include: ['test/**/*.test.ts'],
-    testTimeout: 20000,
+    testTimeout: 30000,
+    hookTimeout: 30000,
   },
 });

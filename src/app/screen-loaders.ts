@@ -30,6 +30,7 @@ export const APP_SCREEN_LOADERS: ScreenLoaders = {
   ProductsModels: () => import('../modals/modal-products-models/modal-products-models').then((m) => m.ProductsModels),
   Products: () => import('../modals/modal-products/modal-products').then((m) => m.Products),
   PersonalInput: () => import('../modals/modal-personal-input/modal-personal-input').then((m) => m.PersonalInput),
+  HomeSearchPage: () => import('../pages/home-search/home-search').then((m) => m.HomeSearchPage),
   InformationDetailPage: () =>
     import('../pages/information-detail/information-detail').then((m) => m.InformationDetailPage),
   InformationPage: () => import('../pages/information/information').then((m) => m.InformationPage),

@@ -1,12 +1,14 @@
 import { Directive, ElementRef, inject, input } from '@angular/core';
 
 export const DEFAULT_IMAGE = 'assets/imgs/DEFAULT_IMAGE.png';
+export const DEFAULT_AVATAR_IMAGE = 'assets/imgs/DEFAULT_AVATAR.png';
 
 /**
  * A picture from the server that shows the default image when it fails to load (or when it has
  * no address, unless `emptyShowsNothing`):
  *
  *   <img [appFallback]="row.image[0]" alt="" />
+ *   <img [appFallback]="post.avatar" fallback="avatar" alt="" />   (the default avatar instead)
  */
 @Directive({
   selector: 'img[appFallback]',
@@ -19,15 +21,22 @@ export class FallbackImage {
   readonly appFallback = input<string | null | undefined>('');
   /** A picture without an address stays empty (an empty thumbnail) instead of the default image. */
   readonly emptyShowsNothing = input(false);
+  /** Which default stands in: the default image, or the default avatar for a person's picture. */
+  readonly fallback = input<'image' | 'avatar'>('image');
 
   address(): string | null {
     const src = this.appFallback();
     if (typeof src === 'string' && src !== '') return src;
-    return this.emptyShowsNothing() ? null : DEFAULT_IMAGE;
+    return this.emptyShowsNothing() ? null : this.defaultImage();
   }
 
   failed(): void {
     // Once only: a default image that fails too is left as it is.
-    if (!this.element.src.endsWith(DEFAULT_IMAGE)) this.element.src = DEFAULT_IMAGE;
+    const fallback = this.defaultImage();
+    if (!this.element.src.endsWith(fallback)) this.element.src = fallback;
+  }
+
+  private defaultImage(): string {
+    return this.fallback() === 'avatar' ? DEFAULT_AVATAR_IMAGE : DEFAULT_IMAGE;
   }
 }

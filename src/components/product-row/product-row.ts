@@ -6,7 +6,8 @@ import { FallbackImage } from '../fallback-image/fallback-image';
 
 /**
  * One product of a list: the first photo as a thumbnail, the title and the description below it.
- * With `highlight`, the search words are marked in the title (never in the description).
+ * With `highlight`, the search words are marked in the title, and in the description too with
+ * `markDescription`.
  */
 @Component({
   selector: 'app-product-row',
@@ -16,7 +17,11 @@ import { FallbackImage } from '../fallback-image/fallback-image';
       <img class="m-product-thumb" [appFallback]="product().image[0]" alt="" />
       <span class="m-product-text">
         <span class="m-product-title" [innerHTML]="title() | highlightify: highlight()"></span>
-        <span class="m-product-description">{{ product().description }}</span>
+        @if (markDescription()) {
+          <span class="m-product-description" [innerHTML]="product().description | highlightify: highlight()"></span>
+        } @else {
+          <span class="m-product-description">{{ product().description }}</span>
+        }
       </span>
     </button>
   `,
@@ -73,6 +78,7 @@ export class ProductRow {
   readonly titleText = input<string | undefined>(undefined);
   /** The search text whose words are marked in the title. */
   readonly highlight = input('');
+  readonly markDescription = input(false);
   readonly tapped = output<ProductRecord>();
 
   title(): string {

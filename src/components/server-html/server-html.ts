@@ -1,6 +1,14 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, input } from '@angular/core';
 
 import { SystemBrowser, isWebAddress } from '../../providers/version-check/version-check';
+
+/**
+ * Drops the event-handler attributes of every tag. The sanitiser would drop them too, but only
+ * after the browser has parsed them, and the page's policy reports each handler it sees then.
+ */
+export function withoutHandlers(html: string): string {
+  return html.replace(/<[^>]*>/g, (tag) => tag.replace(/\s+on[a-z]+\s*=\s*("[^"]*"|'[^']*'|[^\s>]*)/gi, ''));
+}
 
 /**
  * HTML from the server (notices, the about page) shown as formatted text with links and
@@ -10,7 +18,7 @@ import { SystemBrowser, isWebAddress } from '../../providers/version-check/versi
  */
 @Component({
   selector: 'app-server-html',
-  template: `<div class="m-server-html" [innerHTML]="html()" (click)="follow($event)"></div>`,
+  template: `<div class="m-server-html" [innerHTML]="markup()" (click)="follow($event)"></div>`,
   styles: `
     app-server-html {
       display: block;
@@ -39,6 +47,7 @@ export class ServerHtml {
   private readonly browser = inject(SystemBrowser);
 
   readonly html = input<string | null | undefined>('');
+  readonly markup = computed(() => withoutHandlers(this.html() ?? ''));
 
   follow(event: Event): void {
     const link = (event.target as Element | null)?.closest?.('a');

@@ -1,0 +1,64 @@
+import path from 'node:path';
+
+import { expect, test, type Page } from './fixtures';
+
+const shots = path.resolve(import.meta.dirname, '../test-results/screens');
+
+async function openSearch(page: Page) {
+  await page.goto('/');
+  await expect(page.locator('page-home .m-tiles')).toBeVisible();
+  await page.locator('page-home app-search-look').click();
+  const search = page.locator('page-home-search');
+  await expect(search.locator('ion-searchbar')).toBeVisible();
+  return search;
+}
+
+test('one word over the seven kinds: each segment shows its rows', async ({ page }) => {
+  const search = await openSearch(page);
+  await expect(search.locator('.m-kinds')).toHaveCount(0);
+  await search.locator('ion-searchbar input').fill('吻合');
+  await expect(search.locator('app-goods-row').first()).toBeVisible({ timeout: 5000 });
+  await expect(search.locator('.m-kind-on')).toHaveText('效帮');
+  await expect(search.locator('.highlight').first()).toHaveText('吻合');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/search-goods.png` });
+  const kinds: [string, string][] = [
+    ['江湖', '.m-post'],
+    ['产品', 'app-product-row'],
+    ['学习', '.m-row'],
+    ['考试', '.m-exam'],
+    ['资讯', 'app-information-row'],
+  ];
+  for (const [title, row] of kinds) {
+    await search.locator('.m-kind', { hasText: title }).click();
+    await expect(search.locator('.m-kind-on')).toHaveText(title);
+    await expect(search.locator(row).first()).toBeVisible();
+    await expect(search.locator('.highlight').first()).toHaveText('吻合');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${shots}/search-${title}.png` });
+  }
+  // No brand holds the word: the no-result placeholder, which does nothing on a tap.
+  await search.locator('.m-kind', { hasText: '品牌' }).click();
+  await expect(search.locator('app-placeholder')).toBeVisible();
+  await search.locator('ion-searchbar input').fill('康维');
+  await expect(search.locator('.m-brand').first()).toBeVisible({ timeout: 5000 });
+  await page.screenshot({ path: `${shots}/search-品牌.png` });
+  // Emptying the text shows the history with both words.
+  await search.locator('ion-searchbar input').fill('');
+  await expect(search.locator('app-search-history')).toContainText('康维', { timeout: 5000 });
+  await expect(search.locator('app-search-history')).toContainText('吻合');
+  await page.screenshot({ path: `${shots}/search-history.png` });
+});
+
+test('the article with a script in its body opens from the search and runs nothing', async ({ page }) => {
+  const search = await openSearch(page);
+  await search.locator('ion-searchbar input').fill('诈骗');
+  await search.locator('.m-kind', { hasText: '资讯' }).click();
+  await search.locator('app-information-row').first().click();
+  const article = page.locator('page-information-detail');
+  await expect(article.locator('.m-server-html')).toContainText('400-800-1234');
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as { __articleScriptRan?: boolean }).__articleScriptRan)).toBeUndefined();
+  await expect(article.locator('.m-server-html script')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/information-active-content.png` });
+});

@@ -1,0 +1,69 @@
+import type { CommunityItem, CommunityRow } from '../../providers/community-service/community-records';
+import { getDateDiff } from '../../providers/date-diff/date-diff';
+import type { ExamItem, ExamRow } from '../../providers/exam-center-service/exam-records';
+import type { GoodsRow } from '../../providers/goods-service/goods-records';
+import type { InformationItem } from '../../providers/information-service/information-records';
+import type { CourseItem, CourseRow } from '../../providers/learning-service/learning-records';
+import type { BrandItem, ProductRow } from '../../providers/product-service/product-records';
+import { productRowOf } from '../../providers/product-service/product-records';
+import type { UserCourseEntry, UserExamEntry } from '../../providers/session/session-records';
+
+/** The kinds the global search looks through, in the order of its segment bar. */
+export const SEARCH_KINDS = ['Goods', 'Community', 'Brand', 'Product', 'Learning', 'Exam', 'Information'] as const;
+
+export type SearchKind = (typeof SEARCH_KINDS)[number];
+
+export const KIND_TITLES: Readonly<Record<SearchKind, string>> = {
+  Goods: '效帮',
+  Community: '江湖',
+  Brand: '品牌',
+  Product: '产品',
+  Learning: '学习',
+  Exam: '考试',
+  Information: '资讯',
+};
+
+/** One result row of any kind, with what the screen adds to it. */
+export type SearchRow = GoodsRow | CommunityRow | BrandItem | ProductRow | CourseRow | ExamRow | InformationItem;
+
+/** What the rows of the learning and exam kinds are matched with: the user's own lists. */
+export interface UserLists {
+  userCourse: readonly UserCourseEntry[];
+  userExam: readonly UserExamEntry[];
+}
+
+function record(row: unknown): Record<string, unknown> {
+  return row && typeof row === 'object' ? (row as Record<string, unknown>) : {};
+}
+
+/** The fields the screen adds to a row as it arrives, by kind. */
+export function decorateRow(kind: SearchKind, row: unknown, lists: UserLists): SearchRow {
+  switch (kind) {
+    case 'Goods': {
+      const goods = record(row) as unknown as GoodsRow;
+      return { ...goods, nameForShow: `${goods.brandCN} ${goods.name}` };
+    }
+    case 'Product': {
+      const product = productRowOf(row);
+      return { ...product, nameForShow: product.name };
+    }
+    case 'Community': {
+      const post = record(row) as unknown as CommunityItem;
+      return { ...post, image: Array.isArray(post.image) ? post.image : [], timeStamp: getDateDiff(post.createdDate) };
+    }
+    case 'Learning': {
+      const course = record(row) as unknown as CourseItem;
+      const learned = lists.userCourse.some((e) => e?.courseId === course._id);
+      return learned ? { ...course, learned: true } : { ...course };
+    }
+    case 'Exam': {
+      const exam = record(row) as unknown as ExamItem;
+      const entry = lists.userExam.find((e) => e?.examId === exam._id);
+      return entry
+        ? { ...exam, maxScore: entry.maxScore, lastScore: entry.lastScore, status: entry.status }
+        : { ...exam };
+    }
+    default:
+      return record(row) as unknown as SearchRow;
+  }
+}
