@@ -56,7 +56,9 @@ async function openFromPersonal(page: Page, label: string, selector: string) {
 }
 
 async function back(page: Page, selector: string) {
-  await page.locator(`${selector} ion-back-button`).click();
+  const screen = page.locator(selector);
+  const arrow = screen.locator('ion-back-button');
+  await ((await arrow.count()) > 0 ? arrow : screen.getByRole('button', { name: '返回' })).click();
   await expect(page.locator(selector)).toHaveCount(0);
 }
 
@@ -186,4 +188,16 @@ test('settings: the version row offers a newer version; the about page, and its 
   await openFromPersonal(page, '关于我们', 'page-personal-about-us');
   await expect(about.locator('.pau-logo img')).toBeVisible();
   await expect(about.locator('app-server-html')).toHaveCount(0);
+});
+
+test('opened alone from their addresses, the back arrows lead to the tab shell', async ({ page }) => {
+  await signInAs(page, '13600000001');
+  for (const segment of ['personal-message', 'personal-advices', 'personal-settings', 'personal-about-us']) {
+    const selector = `page-${segment}`;
+    await page.goto(`/#/${segment}`);
+    await page.reload();
+    await expect(page.locator(selector)).toBeVisible();
+    await back(page, selector);
+    await expect(page.locator('ion-tab-button')).toHaveCount(5);
+  }
 });

@@ -3,15 +3,17 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
 
 import { APP_LOGO_IMAGE } from '../../app/app.config';
-import { Navigator } from '../../app/navigator';
-import { BackButton } from '../../components/back-button/back-button';
+import { Navigator, screenHandle } from '../../app/navigator';
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { formatDateTime } from '../../providers/calendar-date/calendar-date';
@@ -24,6 +26,8 @@ import { DEFAULT_AVATAR } from '../personal/personal';
 /** Messages from the platform itself: shown with its logo and the title "系统通知". */
 const PLATFORM_TYPES: readonly string[] = ['System', 'Qualification'];
 
+addIcons({ 'chevron-back': chevronBack });
+
 /**
  * The user's messages, page by page. A tap marks a message read (on the device at once, on the
  * server without waiting) and opens what it is about; "全部设为已读" marks them all. The stored
@@ -35,8 +39,8 @@ const PLATFORM_TYPES: readonly string[] = ['System', 'Qualification'];
     IonHeader,
     IonToolbar,
     IonButtons,
-    BackButton,
     IonButton,
+    IonIcon,
     IonTitle,
     IonContent,
     IonList,
@@ -50,6 +54,7 @@ const PLATFORM_TYPES: readonly string[] = ['System', 'Qualification'];
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PersonalMessagePage {
+  private readonly screen = screenHandle<'PersonalMessagePage'>();
   private readonly messages = inject(MessageServiceProvider);
   private readonly navigator = inject(Navigator);
   private readonly session = inject(Session);
@@ -124,5 +129,9 @@ export class PersonalMessagePage {
       default:
         return Promise.resolve(false);
     }
+  }
+
+  back(): void {
+    void this.screen.close();
   }
 }
