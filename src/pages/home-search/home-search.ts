@@ -13,7 +13,6 @@ import { ProductRow } from '../../components/product-row/product-row';
 import { SearchBar } from '../../components/search-bar/search-bar';
 import { SearchHistoryArea } from '../../components/search-bar/search-history-area';
 import { HighlightifyPipe } from '../../pipes/highlightify';
-import { SlashDatePipe } from '../../pipes/slash-date';
 import { CommunityRow } from '../../providers/community-service/community-records';
 import { CommunityServiceProvider } from '../../providers/community-service/community-service';
 import { ExamRow } from '../../providers/exam-center-service/exam-records';
@@ -63,7 +62,6 @@ type ReturnedValue = GoodsItem | string | UserExamEntry;
     InformationRow,
     FallbackImage,
     HighlightifyPipe,
-    SlashDatePipe,
   ],
   templateUrl: './home-search.html',
   styleUrl: './home-search.scss',
