@@ -102,5 +102,7 @@ test('the notices page lists what the home tab received', async ({ page }) => {
   const notices = page.locator('page-notification');
   await expect(notices.locator('.m-notice')).toHaveCount(4);
   await expect(notices.locator('.m-notice').first()).toContainText('点击查看');
+  // Let the push transition end, so the picture shows the page and not the slide.
+  await page.waitForTimeout(500);
   await page.screenshot({ path: `${shots}/notification.png` });
 });
