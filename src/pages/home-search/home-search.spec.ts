@@ -145,6 +145,8 @@ describe('HomeSearchPage', () => {
     await settle();
     const rows = [...el.querySelectorAll('.m-exam')].map((r) => r.textContent?.replace(/\s+/g, ''));
     expect(rows).toEqual(['考核本次得分：60分最高得分:90分已通过', '考核二本次得分：最高得分:']);
+    const scores = [...el.querySelectorAll('.m-exam')][0]!.querySelectorAll('.m-row-line > span');
+    expect([...scores].map((s) => s.textContent)).toEqual(['本次得分：60分', '最高得分:90分']);
   });
 
   it('the three patches: an edited offer, a course left, an exam attempt', async () => {
@@ -156,7 +158,13 @@ describe('HomeSearchPage', () => {
     page.finder.search('x');
     await settle();
     await page.paramsOnBack({ _id: 'g1', name: '新名', brandCN: '华普', count: 3, image: ['n.png'] } as never);
-    expect(page.lists.state().list[0]).toMatchObject({ name: '新名', brandCN: '华普', count: 3, image: ['n.png'] });
+    expect(page.lists.state().list[0]).toMatchObject({
+      name: '新名',
+      brandCN: '华普',
+      count: 3,
+      image: ['n.png'],
+      nameForShow: '华普 新名',
+    });
     page.pick('Learning');
     await settle();
     await page.paramsOnBack('c1');

@@ -43,6 +43,8 @@ import { KIND_TITLES, SEARCH_KINDS, SearchKind, SearchRow, decorateRow } from '.
 /** What a detail screen opened from here hands back: an edited offer, a course's `_id`, an exam attempt. */
 type ReturnedValue = GoodsItem | string | UserExamEntry;
 
+const NO_LISTS = { userCourse: [], userExam: [] };
+
 /**
  * One keyword over seven kinds: goods offers, posts, brands, products, courses, exams and
  * articles, one kind shown at a time, each with its own paged list; one keyword history for all.
@@ -156,7 +158,12 @@ export class HomeSearchPage {
       list.updateRows((rows) => patchExamRows(rows as ExamRow[], data as UserExamEntry));
     } else if (kind === 'Goods' && typeof data === 'object' && typeof (data as GoodsItem)._id === 'string') {
       const item = data as GoodsItem & { _id: string };
-      list.updateRows((rows) => patchGoodsRows(rows as GoodsRow[], item));
+      // The title shown is made from the brand and the name, so it follows an edit of either.
+      list.updateRows((rows) =>
+        patchGoodsRows(rows as GoodsRow[], item).map((row) =>
+          row._id === item._id ? decorateRow('Goods', row, NO_LISTS) : row,
+        ),
+      );
     }
   }
 
