@@ -199,7 +199,7 @@ test('the demo distributor sees its documents with their states; medical staff o
   await shoot(page, 'qualification-edit');
   await form(page).locator('ion-header ion-button').click();
   await expect(form(page)).toHaveCount(0);
-  await screen(page).locator('ion-back-button').click();
+  await screen(page).getByRole('button', { name: '返回' }).click();
   await expect(screen(page)).toHaveCount(0);
   await expect(page.locator('.m-tile', { hasText: '资质托管' })).toBeVisible();
 
@@ -215,6 +215,10 @@ test('the demo distributor sees its documents with their states; medical staff o
   await shoot(doctor, 'qualification-image');
   await picture.locator('.mi-stage').click();
   await expect(picture).toHaveCount(0);
+  // Opened alone from its address, the back arrow still leads out, to the tab shell.
+  await doctorScreen.getByRole('button', { name: '返回' }).click();
+  await expect(doctorScreen).toHaveCount(0);
+  await expect(doctor.locator('ion-tab-button')).toHaveCount(5);
   await doctor.close();
 });
 

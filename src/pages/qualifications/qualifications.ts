@@ -21,11 +21,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, caretDown, checkmark } from 'ionicons/icons';
+import { add, caretDown, checkmark, chevronBack } from 'ionicons/icons';
 
 import { AppConfig, ErrorMsg } from '../../app/app.config';
-import { Navigator } from '../../app/navigator';
-import { BackButton } from '../../components/back-button/back-button';
+import { Navigator, screenHandle } from '../../app/navigator';
 import { NETWORK_TIP } from '../../components/catalogue-picker/picker-rows';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { SearchBar } from '../../components/search-bar/search-bar';
@@ -43,7 +42,7 @@ import {
 import { Session } from '../../providers/session/session';
 import { anyCondition, filterQualifications } from './qualifications-filter';
 
-addIcons({ add, 'caret-down': caretDown, checkmark });
+addIcons({ add, 'caret-down': caretDown, checkmark, 'chevron-back': chevronBack });
 
 const HEAD_NAMES: Record<QualificationHead, string> = {
   hospitalName: '医院',
@@ -99,7 +98,6 @@ function withValues(keywords: QualificationKeywords, list: readonly Qualificatio
     IonHeader,
     IonToolbar,
     IonButtons,
-    BackButton,
     IonButton,
     IonIcon,
     IonContent,
@@ -118,6 +116,7 @@ function withValues(keywords: QualificationKeywords, list: readonly Qualificatio
 })
 export class QualificationsPage {
   private readonly navigator = inject(Navigator);
+  private readonly screen = screenHandle<'QualificationsPage'>();
   private readonly qualifications = inject(QualificationServiceProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly events = inject(Events);
@@ -179,6 +178,11 @@ export class QualificationsPage {
   ionViewWillLeave(): void {
     this.panel.set(null);
     this.barShown.set(false);
+  }
+
+  /** The back arrow: also when the screen was opened alone from its address. */
+  back(): void {
+    void this.screen.close();
   }
 
   async load(): Promise<void> {
