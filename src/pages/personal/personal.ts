@@ -19,7 +19,6 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 
-import { AppConfig } from '../../app/app.config';
 import { Navigator } from '../../app/navigator';
 import type { PageWithoutParams } from '../../app/screen-params';
 import { LocalStore } from '../../providers/local-store/local-store';
@@ -28,6 +27,7 @@ import { CertificationGate } from '../../providers/session/certification-gate';
 import { Session } from '../../providers/session/session';
 import { LoginGate } from '../../providers/session/login-gate';
 import { STORE_KEYS, UserInfo } from '../../providers/session/session-records';
+import { isGuestPurchase } from '../../providers/store-top-up/store-top-up';
 
 addIcons({
   'wallet-outline': walletOutline,
@@ -132,8 +132,7 @@ export class PersonalPage {
   }
 
   wallet(): void {
-    const guestPurchase = this.isIos && String(this.iapData) === AppConfig.getIosIAPData();
-    if (this.signedIn() || guestPurchase) void this.open('PersonalWalletPage');
+    if (this.signedIn() || isGuestPurchase(this.iapData, this.isIos)) void this.open('PersonalWalletPage');
     else this.loginWarn();
   }
 

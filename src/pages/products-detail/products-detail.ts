@@ -33,7 +33,7 @@ export function productHeading(product: Pick<ProductItem, 'name' | 'model'>): st
   return `${product.name}${NBSP}${product.model}`;
 }
 
-/** The "规格" line: the first specification and the others that are filled; none without the first. */
+/** The "规格" line: `spec1` and whichever of `spec2` and `spec3` are filled; none without `spec1`. */
 export function specLine(product: Pick<ProductItem, 'spec1' | 'spec2' | 'spec3'>): string {
   if (!product.spec1) return '';
   return [product.spec1, product.spec2, product.spec3].filter((s) => !!s).join(';');
@@ -44,7 +44,7 @@ function listOf<T>(value: unknown): T[] {
 }
 
 /**
- * One product of the catalogue: its photos, specifications and description, the courses and
+ * One product of the catalogue: its photos, sizes and description, the courses and
  * articles about it, the star that keeps it among the favourites, and the hotline.
  */
 @Component({

@@ -83,7 +83,7 @@ export const DEMO_BRANDS: DemoBrand[] = [
 /** The sections offered as tags on the brands tab, in order. */
 export const HOT_SECTIONS = ['骨科', '心内科', '普外科', '神经外科', '泌尿外科', '眼科'];
 
-/** A kind of product of a section: its name, the model stem, specification choices and a line of text. */
+/** A kind of product of a section: its name, the model stem, the size choices and a line of text. */
 interface ProductKind {
   name: string;
   stem: string;
