@@ -59,6 +59,8 @@ export class Navigator {
   private readonly openModals: OpenModal[] = [];
   /** Screens between the request to open them and the end of their opening transition. */
   private readonly opening = new Set<ScreenName>();
+  /** The chunk address of each screen whose code could not be fetched, for the next try. */
+  private readonly failedChunks = new Map<ScreenName, string | null>();
 
   /** Called once by the root component with its `ion-nav`. */
   attachRoot(nav: HTMLIonNavElement): void {
@@ -96,11 +98,14 @@ export class Navigator {
     }
     const promise = (async () => {
       try {
-        const component = await loader();
+        const component = this.failedChunks.has(name) ? await this.retryChunk(name) : await loader();
+        if (!component) return null;
+        this.failedChunks.delete(name);
         this.names.set(component, name);
         return component;
       } catch (err) {
         this.loaded.delete(name);
+        if (!this.failedChunks.has(name)) this.failedChunks.set(name, chunkAddress(err));
         console.error(`screen ${name} could not be loaded`, err);
         void this.dialogs.topTip(SCREEN_LOAD_FAILED);
         return null;
@@ -108,6 +113,39 @@ export class Navigator {
     })();
     this.loaded.set(name, promise);
     return promise;
+  }
+
+  /**
+   * A browser may keep a failed module fetch in its module map, so importing the same chunk again
+   * fails at once without asking the network. The next try imports the chunk under a fresh
+   * address; when the network answers but the chunk still fails (the browser also kept the
+   * failure of one of the chunk's own imports), only a fresh start of the app can load it: the
+   * app starts again at the screen's address (the sign-in is in the local store and stays).
+   */
+  private async retryChunk(name: ScreenName): Promise<Type<unknown> | null> {
+    const address = this.failedChunks.get(name);
+    if (address) {
+      try {
+        const module = (await import(/* @vite-ignore */ `${address}?retry=${Date.now()}`)) as Record<string, unknown>;
+        const component = module[name];
+        if (typeof component === 'function') return component as Type<unknown>;
+      } catch (err) {
+        if (!(await reachable(address))) throw err;
+      }
+    } else {
+      // The browser did not say which chunk failed: a try by the loader tells whether it still does.
+      try {
+        const loader = this.loaders[name];
+        if (loader) return await loader();
+      } catch (err) {
+        if (!(await reachable(location.href))) throw err;
+      }
+    }
+    const segment = screenByName(name)?.segment;
+    const canOpenAlone = screenByName(name)?.kind === 'page' && !(name in PAGES_NEEDING_PARAMS);
+    if (canOpenAlone && segment) history.replaceState(history.state, '', `#/${segment}`);
+    location.reload();
+    return null;
   }
 
   /** Whether the screen has a loader (it is built). */
@@ -263,5 +301,22 @@ export class Navigator {
     if (!segment) return;
     const address = `#/${segment}`;
     if (location.hash !== address) history.replaceState(history.state, '', address);
+  }
+}
+
+/** The chunk address a failed dynamic import names in its message, if any. */
+function chunkAddress(err: unknown): string | null {
+  const text = err instanceof Error ? err.message : String(err);
+  const found = /(https?:\/\/\S+?\.m?js)\b/.exec(text);
+  return found ? found[1] : null;
+}
+
+/** Whether the server answers for `address` now (the network is back). */
+async function reachable(address: string): Promise<boolean> {
+  try {
+    const reply = await fetch(address, { method: 'HEAD', cache: 'no-store' });
+    return reply.ok;
+  } catch {
+    return false;
   }
 }
