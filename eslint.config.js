@@ -69,12 +69,12 @@ module.exports = tseslint.config(
                 'formatPercent',
               ],
               message:
-                "Their library file is bound to the start's: any screen using one puts them all into the first load. Use TemplateSlot (src/components/template-slot), formatDateTime/formatDay (providers/calendar-date) or a small pipe of our own.",
+                "Their library file is bound to the start's: any screen using one puts them all into the first load. Use TemplateSlot (src/components/template-slot), formatDateTime/formatDay (providers/core/calendar-date) or a small pipe of our own.",
               allowTypeImports: true,
             },
             ...['modal', 'alert', 'toast', 'loading', 'action-sheet'].map((kind) => ({
               name: `@ionic/angular/${kind}-controller`,
-              message: 'Use OverlayControllers (providers/dialogs/overlay-controllers): overlays load on first use.',
+              message: 'Use OverlayControllers (providers/core/dialogs/overlay-controllers): overlays load on first use.',
               allowTypeImports: true,
             })),
           ],

@@ -22,7 +22,7 @@ test('the first load stays within its budget, and the build holds none of the se
     0,
   );
   expect(gzip).toBeLessThanOrEqual(FIRST_LOAD_GZIP_MAX);
-  // The icon data module: every icon any screen uses would come along (see src/app/icon-assets.ts).
+  // The icon data module: every icon any screen uses would come along (see src/kernel/icon-assets.ts).
   const stats = JSON.parse(fs.readFileSync(statsFile, 'utf8')) as { outputs: Record<string, { inputs: object }> };
   const firstLoadInputs = files.flatMap((f) => Object.keys(stats.outputs[f]?.inputs ?? {}));
   expect(firstLoadInputs).not.toContain('node_modules/ionicons/icons/index.mjs');

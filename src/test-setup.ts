@@ -1,6 +1,6 @@
 // Runs before every unit test: the test files share one module space, so state that lives beyond a
 // test's injector (storage, the address, static tables, fake timers) starts clean in each test.
-import { AppConfig } from './app/app.config';
+import { AppConfig } from './kernel/app.config';
 
 // A busy machine (several suites at once) can take seconds over a test that renders Ionic's
 // elements; none waits for real time, so a generous limit only turns a stall into a slow pass.

@@ -9,10 +9,10 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 
 import { appProviders } from '../../src/app/app.module';
-import { Navigator } from '../../src/app/navigator';
-import { FixedImageSlot } from '../../src/providers/image-upload/image-slot';
-import { ImageUpload } from '../../src/providers/image-upload/image-upload';
-import { UiProvider, galleryPhoto } from '../../src/providers/ui-provider/ui-provider';
+import { Navigator } from '../../src/kernel/navigator';
+import { FixedImageSlot } from '../../src/providers/core/image-upload/image-slot';
+import { ImageUpload } from '../../src/providers/core/image-upload/image-upload';
+import { UiProvider, galleryPhoto } from '../../src/providers/core/ui-provider/ui-provider';
 
 @Component({
   selector: 'app-upload-road',

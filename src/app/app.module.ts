@@ -3,7 +3,7 @@ import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessC
 
 import { provideIonic } from './ionic-setup';
 import { APP_SCREEN_LOADERS } from './screen-loaders';
-import { SCREEN_LOADERS } from './screens';
+import { SCREEN_LOADERS } from '../kernel/screens';
 
 /**
  * The root module's providers and framework settings: the iOS look on every platform,

@@ -12,17 +12,17 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 
 import { TabsPage } from '../pages/tabs/tabs';
-import { OverlayControllers } from '../providers/dialogs/overlay-controllers';
-import { LocalStore } from '../providers/local-store/local-store';
-import { PlatformInfo } from '../providers/native/platform-info';
-import { AppSplashScreen } from '../providers/native/splash-screen';
-import { AppStatusBar } from '../providers/native/status-bar';
-import { STORE_KEYS } from '../providers/session/session-records';
+import { OverlayControllers } from '../providers/core/dialogs/overlay-controllers';
+import { LocalStore } from '../providers/core/local-store/local-store';
+import { PlatformInfo } from '../providers/core/native/platform-info';
+import { AppSplashScreen } from '../providers/core/native/splash-screen';
+import { AppStatusBar } from '../providers/core/native/status-bar';
+import { STORE_KEYS } from '../providers/core/session/session-records';
 import { loadAnalytics } from './analytics-loader';
 import { BackButtonPolicy } from './back-button';
 import { KeyboardScroll } from './keyboard-scroll';
-import { Navigator } from './navigator';
-import { SETTINGS } from './settings';
+import { Navigator } from '../kernel/navigator';
+import { SETTINGS } from '../kernel/settings';
 
 /** The root component: holds the root stack, whose first page is the tab shell. */
 @Component({
@@ -63,7 +63,7 @@ export class MyApp {
 
   /** Store purchases that were paid but not yet credited (a run ended first) go to the server again. */
   private async resendStorePurchases(): Promise<void> {
-    const { StoreTopUp, isGuestPurchase } = await import('../providers/store-top-up/store-top-up');
+    const { StoreTopUp, isGuestPurchase } = await import('../providers/payment/store-top-up');
     const guestMode = isGuestPurchase(this.injector.get(LocalStore).get(STORE_KEYS.iapData), true);
     await this.injector.get(StoreTopUp).resendUnfinished(guestMode);
   }

@@ -3,14 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { TabsService } from '../pages/tabs/tabs-service';
-import { Dialogs } from '../providers/dialogs/dialogs';
-import { AppExit } from '../providers/native/app-exit';
-import { FullScreen } from '../providers/native/full-screen';
+import { Dialogs } from '../providers/core/dialogs/dialogs';
+import { AppExit } from '../providers/core/native/app-exit';
+import { FullScreen } from '../providers/core/native/full-screen';
 import { fakeIonNav, fakeModalController, hostIn } from '../testing/fake-ion';
 import { BackAction, BackButtonPolicy, BackButtonWorld, BackStack, handleBackButton } from './back-button';
-import { Navigator } from './navigator';
-import { BackOverlay, OverlayState } from './overlay-state';
-import { SCREEN_LOADERS } from './screens';
+import { Navigator } from '../kernel/navigator';
+import { BackOverlay, OverlayState } from '../kernel/overlay-state';
+import { SCREEN_LOADERS } from '../kernel/screens';
 
 interface Situation {
   fullScreen?: boolean;

@@ -2,15 +2,15 @@ import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
 import { TabsService } from '../pages/tabs/tabs-service';
-import { OverlayControllers } from '../providers/dialogs/overlay-controllers';
-import { AppExit } from '../providers/native/app-exit';
-import { BackButtonBridge } from '../providers/native/back-button-bridge';
-import { FullScreen } from '../providers/native/full-screen';
-import { PlatformInfo } from '../providers/native/platform-info';
-import { ScreenOrientationLock } from '../providers/native/screen-orientation';
+import { OverlayControllers } from '../providers/core/dialogs/overlay-controllers';
+import { AppExit } from '../providers/core/native/app-exit';
+import { BackButtonBridge } from '../providers/core/native/back-button-bridge';
+import { FullScreen } from '../providers/core/native/full-screen';
+import { PlatformInfo } from '../providers/core/native/platform-info';
+import { ScreenOrientationLock } from '../providers/core/native/screen-orientation';
 import { installBrowserBack } from './browser-back';
-import { Navigator } from './navigator';
-import { BackOverlay, OverlayState } from './overlay-state';
+import { Navigator } from '../kernel/navigator';
+import { BackOverlay, OverlayState } from '../kernel/overlay-state';
 
 /** What one press of the hardware back button did. */
 export type BackAction =

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { KeyboardEvents } from '../providers/native/keyboard';
+import { KeyboardEvents } from '../providers/core/native/keyboard';
 import { KeyboardScroll } from './keyboard-scroll';
 
 describe('keyboard scroll', () => {

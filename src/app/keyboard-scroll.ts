@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
-import { KeyboardEvents } from '../providers/native/keyboard';
+import { KeyboardEvents } from '../providers/core/native/keyboard';
 
 export const KEYBOARD_SCROLL_DELAY_MS = 100;
 

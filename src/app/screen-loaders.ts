@@ -1,4 +1,4 @@
-import type { ScreenLoaders } from './screens';
+import type { ScreenLoaders } from '../kernel/screens';
 
 /**
  * How each built screen is loaded: one lazy chunk per screen, keyed by page name.

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { formatDay } from '../providers/calendar-date/calendar-date';
+import { formatDay } from '../providers/core/calendar-date/calendar-date';
 
 /**
  * A date as yyyy/MM/dd, in local time. A bare calendar date ("2027-03-01") is taken as written;

@@ -1,6 +1,6 @@
 import type { Mock } from 'vitest';
 
-import { Dialogs } from '../providers/dialogs/dialogs';
+import { Dialogs } from '../providers/core/dialogs/dialogs';
 
 type Methods<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? K : never]: T[K] };
 type Mocked<T> = { [K in keyof Methods<T>]: Mock<Methods<T>[K] & ((...args: never[]) => unknown)> };

@@ -1,6 +1,6 @@
 import type { Mock } from 'vitest';
 
-import { Navigator } from '../app/navigator';
+import { Navigator } from '../kernel/navigator';
 
 /** The navigator's methods that screens call, as mocks with the real signatures. */
 export interface FakeNavigator {

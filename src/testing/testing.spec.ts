@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AccountServiceProvider } from '../providers/account-service/account-service';
-import { Dialogs } from '../providers/dialogs/dialogs';
+import { AccountServiceProvider } from '../providers/account/account-service';
+import { Dialogs } from '../providers/core/dialogs/dialogs';
 import { fakeClient } from './fake-client';
 import { fakeDialogs } from './fake-dialogs';
 

@@ -1,8 +1,8 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { LoginServiceProvider } from '../../providers/login-service/login-service';
-import { Dialogs } from '../../providers/dialogs/dialogs';
+import { LoginServiceProvider } from '../../providers/login/login-service';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { AccountFields } from './account-fields';
 import { AccountForm } from './account-form';
 

@@ -1,6 +1,6 @@
 import { WritableSignal, signal } from '@angular/core';
 
-import { SubmitOnce } from '../../providers/submit-once/submit-once';
+import { SubmitOnce } from '../../providers/core/submit-once/submit-once';
 
 /**
  * The state behind the phone, SMS code and password rows of `AccountFields`, for the screens that

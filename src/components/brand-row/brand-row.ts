@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
-import { BrandItem } from '../../providers/product-service/product-records';
+import { BrandItem } from '../../providers/product/product-records';
 import { FallbackImage } from '../fallback-image/fallback-image';
 
 /** One brand of a list: its logo as a thumbnail and its Chinese name; a tap emits `tapped`. */

@@ -1,5 +1,5 @@
-import type { ApiReply } from '../../providers/http-services/http-services';
-import type { Dialogs } from '../../providers/dialogs/dialogs';
+import type { ApiReply } from '../../providers/core/http/http-services';
+import type { Dialogs } from '../../providers/core/dialogs/dialogs';
 
 export const NETWORK_TIP = '网络错误，请稍后重试';
 

@@ -1,9 +1,9 @@
 import { inject, signal } from '@angular/core';
 
-import { Navigator, screenHandle } from '../../app/navigator';
-import { ApiReply } from '../../providers/http-services/http-services';
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { ProductServiceProvider } from '../../providers/product-service/product-service';
+import { Navigator, screenHandle } from '../../kernel/navigator';
+import { ApiReply } from '../../providers/core/http/http-services';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { ProductServiceProvider } from '../../providers/product/product-service';
 import { fetchRows } from './picker-rows';
 
 /**

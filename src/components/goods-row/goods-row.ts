@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { HighlightifyPipe } from '../../pipes/highlightify';
-import { formatDay } from '../../providers/calendar-date/calendar-date';
-import { GoodsRow, isAlmost } from '../../providers/goods-service/goods-records';
+import { formatDay } from '../../providers/core/calendar-date/calendar-date';
+import { GoodsRow, isAlmost } from '../../providers/goods/goods-records';
 import { FallbackImage } from '../fallback-image/fallback-image';
 
 /**

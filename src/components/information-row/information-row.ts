@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 
 import { HighlightifyPipe } from '../../pipes/highlightify';
 import { SlashDatePipe } from '../../pipes/slash-date';
-import { InformationItem } from '../../providers/information-service/information-records';
+import { InformationItem } from '../../providers/information/information-records';
 import { FallbackImage } from '../fallback-image/fallback-image';
 
 /**

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ApiReply } from '../../providers/http-services/http-services';
-import { PagedList } from '../../providers/paged-list/paged-list';
+import { ApiReply } from '../../providers/core/http/http-services';
+import { PagedList } from '../../providers/core/paged-list/paged-list';
 import { ListFooter } from './list-footer';
 
 async function renderWith(total: number, enabled = true) {

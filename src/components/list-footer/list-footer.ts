@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
-import { PagedListView } from '../../providers/paged-list/paged-list';
+import { PagedListView } from '../../providers/core/paged-list/paged-list';
 
 /**
  * What stands below a paged list: the infinite-scroll control while more pages remain (with a

@@ -4,7 +4,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 
-import { PagedListView } from '../../providers/paged-list/paged-list';
+import { PagedListView } from '../../providers/core/paged-list/paged-list';
 
 addIcons({ 'arrow-down': arrowDown });
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppConfig, ErrorMsgKey } from '../../app/app.config';
+import { AppConfig, ErrorMsgKey } from '../../kernel/app.config';
 import { Placeholder } from './placeholder';
 
 function render(key: ErrorMsgKey, allowReload: boolean) {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 
-import { ErrorMsg } from '../../app/app.config';
+import { ErrorMsg } from '../../kernel/app.config';
 
 /**
  * The empty-state placeholder shown in place of a list: the picture and its sentence. Only the

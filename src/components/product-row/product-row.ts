@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
 import { HighlightifyPipe } from '../../pipes/highlightify';
-import { ProductRow as ProductRecord } from '../../providers/product-service/product-records';
+import { ProductRow as ProductRecord } from '../../providers/product/product-records';
 import { FallbackImage } from '../fallback-image/fallback-image';
 
 /**

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, input, model, output } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
-import { screenHandle } from '../../app/navigator';
-import type { PageName } from '../../app/screens';
+import { screenHandle } from '../../kernel/navigator';
+import type { PageName } from '../../kernel/screens';
 
 /** How long the bar waits after the last keystroke before it reports the text. */
 export const SEARCH_DEBOUNCE_MS = 1500;

@@ -1,5 +1,5 @@
-import { AppConfig } from '../../app/app.config';
-import { ShareMessage, WechatScene } from '../../providers/native/wechat-share';
+import { AppConfig } from '../../kernel/app.config';
+import { ShareMessage, WechatScene } from '../../providers/core/native/wechat-share';
 
 /** What can be shared, each with its page on the web site. */
 export type ShareKind = 'information' | 'learning' | 'orderlist';

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppConfig } from '../../app/app.config';
-import { OverlayState } from '../../app/overlay-state';
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { BrowserWechatShare, ShareMessage, WechatShare } from '../../providers/native/wechat-share';
+import { AppConfig } from '../../kernel/app.config';
+import { OverlayState } from '../../kernel/overlay-state';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { BrowserWechatShare, ShareMessage, WechatShare } from '../../providers/core/native/wechat-share';
 import { SharePanel } from './share-panel';
 import { ShareKind, shareContent, shareLink } from './share-message';
 

@@ -3,9 +3,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { aperture, logoWechat } from 'ionicons/icons';
 
-import { OverlayState } from '../../app/overlay-state';
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { WechatScene, WechatShare } from '../../providers/native/wechat-share';
+import { OverlayState } from '../../kernel/overlay-state';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { WechatScene, WechatShare } from '../../providers/core/native/wechat-share';
 import { ShareContent, shareMessage } from './share-message';
 
 addIcons({ 'logo-wechat': logoWechat, aperture });

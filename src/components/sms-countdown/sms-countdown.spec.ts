@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { ApiReply } from '../../providers/http-services/http-services';
-import { LoginServiceProvider } from '../../providers/login-service/login-service';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { ApiReply } from '../../providers/core/http/http-services';
+import { LoginServiceProvider } from '../../providers/login/login-service';
 import { IDLE, IDLE_TEXT, SmsCountdown } from './sms-countdown';
 
 function setup(reply: ApiReply, tel = '13800000001') {

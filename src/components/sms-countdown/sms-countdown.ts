@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { LoginServiceProvider } from '../../providers/login-service/login-service';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { LoginServiceProvider } from '../../providers/login/login-service';
 
 /** The count while idle. */
 export const IDLE = 60;

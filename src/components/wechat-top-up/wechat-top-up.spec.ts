@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { ApiReply } from '../../providers/http-services/http-services';
-import { WechatPay } from '../../providers/native/wechat-pay';
-import { PaymentServiceProvider } from '../../providers/payment-service/payment-service';
-import { Session } from '../../providers/session/session';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { ApiReply } from '../../providers/core/http/http-services';
+import { WechatPay } from '../../providers/core/native/wechat-pay';
+import { PaymentServiceProvider } from '../../providers/payment/payment-service';
+import { Session } from '../../providers/core/session/session';
 import { amountLine, amountToPay, hasNonDigit, payDisabled, typedTakesOver } from './top-up-amount';
 import { CLEAR_TYPED_MS, NETWORK_ERROR, NOT_SUPPORTED, PAID, WRONG_AMOUNT, WechatTopUp } from './wechat-top-up';
 

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { WechatPay } from '../../providers/native/wechat-pay';
-import { PaymentServiceProvider } from '../../providers/payment-service/payment-service';
-import { Session } from '../../providers/session/session';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { WechatPay } from '../../providers/core/native/wechat-pay';
+import { PaymentServiceProvider } from '../../providers/payment/payment-service';
+import { Session } from '../../providers/core/session/session';
 import { amountLine, amountToPay, hasNonDigit, payDisabled, typedTakesOver } from './top-up-amount';
 
 export type PayMethod = 'Wechat' | 'Taobao' | 'Yibao';

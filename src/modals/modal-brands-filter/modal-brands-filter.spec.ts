@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { ApiReply } from '../../providers/http-services/http-services';
-import { ProductServiceProvider } from '../../providers/product-service/product-service';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { ApiReply } from '../../providers/core/http/http-services';
+import { ProductServiceProvider } from '../../providers/product/product-service';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { BrandsFilter } from './modal-brands-filter';
 

@@ -9,14 +9,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { screenHandle } from '../../app/navigator';
+import { screenHandle } from '../../kernel/navigator';
 import { AlphabetList } from '../../components/alphabet-list/alphabet-list';
 import { BrandRow } from '../../components/brand-row/brand-row';
 import { fetchRows } from '../../components/catalogue-picker/picker-rows';
 import { sortBrands } from '../../pages/brands/brands';
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { ProductServiceProvider } from '../../providers/product-service/product-service';
-import { BrandItem, brandIndexOf } from '../../providers/product-service/product-records';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { ProductServiceProvider } from '../../providers/product/product-service';
+import { BrandItem, brandIndexOf } from '../../providers/product/product-records';
 
 addIcons({ 'chevron-back': chevronBack });
 

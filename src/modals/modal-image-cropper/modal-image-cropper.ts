@@ -23,9 +23,9 @@ import Cropper from 'cropperjs/dist/cropper.esm.js';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { screenHandle } from '../../app/navigator';
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { CropResult, cropFileName } from '../../providers/image-upload/crop-result';
+import { screenHandle } from '../../kernel/navigator';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { CropResult, cropFileName } from '../../providers/core/image-upload/crop-result';
 
 addIcons({ 'chevron-back': chevronBack });
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { PlatformInfo } from '../../providers/native/platform-info';
+import { PlatformInfo } from '../../providers/core/native/platform-info';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { Image } from './modal-image';
 

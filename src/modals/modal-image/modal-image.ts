@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
-import { screenHandle } from '../../app/navigator';
-import { PlatformInfo } from '../../providers/native/platform-info';
+import { screenHandle } from '../../kernel/navigator';
+import { PlatformInfo } from '../../providers/core/native/platform-info';
 
 /** Only web addresses are offered for saving; anything else (javascript:, data:) is not a download. */
 export function downloadable(url: string): boolean {

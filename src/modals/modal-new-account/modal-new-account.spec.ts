@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
 import { fakeNavigator } from '../../testing/fake-navigator';
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { ApiReply } from '../../providers/http-services/http-services';
-import { LoginServiceProvider } from '../../providers/login-service/login-service';
-import { md5Hex } from '../../providers/md5/md5';
-import { SignIn, SignInResult } from '../../providers/session/sign-in';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { ApiReply } from '../../providers/core/http/http-services';
+import { LoginServiceProvider } from '../../providers/login/login-service';
+import { md5Hex } from '../../providers/core/md5/md5';
+import { SignIn, SignInResult } from '../../providers/core/session/sign-in';
 import { NewAccount, emptyRecord } from './modal-new-account';
 
 function setup(register: ApiReply, signInResults: SignInResult[] = [{ ok: true }], hospital?: object) {

@@ -12,14 +12,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { briefcaseOutline, chevronBack, chevronForward, medkitOutline, peopleOutline } from 'ionicons/icons';
 
-import { Navigator, screenHandle } from '../../app/navigator';
-import type { RegisterRole, RegistrationRecord } from '../../providers/login-service/login-records';
+import { Navigator, screenHandle } from '../../kernel/navigator';
+import type { RegisterRole, RegistrationRecord } from '../../providers/login/login-records';
 import { AccountFields } from '../../components/account-fields/account-fields';
 import { AccountForm } from '../../components/account-fields/account-form';
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { LoginServiceProvider } from '../../providers/login-service/login-service';
-import { md5Hex } from '../../providers/md5/md5';
-import { SignIn } from '../../providers/session/sign-in';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { LoginServiceProvider } from '../../providers/login/login-service';
+import { md5Hex } from '../../providers/core/md5/md5';
+import { SignIn } from '../../providers/core/session/sign-in';
 
 addIcons({
   'chevron-back': chevronBack,

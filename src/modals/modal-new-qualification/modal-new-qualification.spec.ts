@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { ApiReply } from '../../providers/http-services/http-services';
-import { ImageUploader } from '../../providers/image-upload/image-uploader';
-import { AppCamera } from '../../providers/native/camera';
-import { ProductServiceProvider } from '../../providers/product-service/product-service';
-import { QualificationServiceProvider } from '../../providers/qualification-service/qualification-service';
-import { QualificationItem } from '../../providers/qualification-service/qualification-records';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { ApiReply } from '../../providers/core/http/http-services';
+import { ImageUploader } from '../../providers/core/image-upload/image-uploader';
+import { AppCamera } from '../../providers/core/native/camera';
+import { ProductServiceProvider } from '../../providers/product/product-service';
+import { QualificationServiceProvider } from '../../providers/qualification/qualification-service';
+import { QualificationItem } from '../../providers/qualification/qualification-records';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { NewQualification } from './modal-new-qualification';
 

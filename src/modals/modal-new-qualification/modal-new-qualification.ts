@@ -12,16 +12,16 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, checkmarkCircle, chevronBack, chevronForward } from 'ionicons/icons';
 
-import { Navigator, screenHandle } from '../../app/navigator';
+import { Navigator, screenHandle } from '../../kernel/navigator';
 import { NETWORK_TIP, namesOf } from '../../components/catalogue-picker/picker-rows';
-import { formatDay } from '../../providers/calendar-date/calendar-date';
-import { DateParts, Dialogs, dateText } from '../../providers/dialogs/dialogs';
-import { PHOTO_RATIO } from '../../providers/image-upload/crop-result';
-import { FixedImageSlot } from '../../providers/image-upload/image-slot';
-import { ImageUpload } from '../../providers/image-upload/image-upload';
-import { ProductServiceProvider } from '../../providers/product-service/product-service';
-import { brandsOf } from '../../providers/product-service/product-records';
-import { QualificationServiceProvider } from '../../providers/qualification-service/qualification-service';
+import { formatDay } from '../../providers/core/calendar-date/calendar-date';
+import { DateParts, Dialogs, dateText } from '../../providers/core/dialogs/dialogs';
+import { PHOTO_RATIO } from '../../providers/core/image-upload/crop-result';
+import { FixedImageSlot } from '../../providers/core/image-upload/image-slot';
+import { ImageUpload } from '../../providers/core/image-upload/image-upload';
+import { ProductServiceProvider } from '../../providers/product/product-service';
+import { brandsOf } from '../../providers/product/product-records';
+import { QualificationServiceProvider } from '../../providers/qualification/qualification-service';
 import {
   CREATED,
   MANUFACTURER_TYPES,
@@ -29,8 +29,8 @@ import {
   PRODUCT_NAME_TYPES,
   QualificationItem,
   QualificationRecord,
-} from '../../providers/qualification-service/qualification-records';
-import { SubmitOnce } from '../../providers/submit-once/submit-once';
+} from '../../providers/qualification/qualification-records';
+import { SubmitOnce } from '../../providers/core/submit-once/submit-once';
 
 addIcons({ add, 'checkmark-circle': checkmarkCircle, 'chevron-back': chevronBack, 'chevron-forward': chevronForward });
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 
-import { CommonServiceProvider } from '../../providers/common-service/common-service';
-import { ApiReply } from '../../providers/http-services/http-services';
+import { CommonServiceProvider } from '../../providers/common/common-service';
+import { ApiReply } from '../../providers/core/http/http-services';
 import { NAME_CHOICE_IMPORTS, NameChoice } from '../modal-operations-sections/name-choice';
 
 /** Chooses fields (领域). */

@@ -2,9 +2,9 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { fakeNavigator } from '../../testing/fake-navigator';
-import { CommonServiceProvider } from '../../providers/common-service/common-service';
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { ApiReply } from '../../providers/http-services/http-services';
+import { CommonServiceProvider } from '../../providers/common/common-service';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { ApiReply } from '../../providers/core/http/http-services';
 import { OperationsCategory } from '../modal-operations-category/modal-operations-category';
 import { OperationsSections } from './modal-operations-sections';
 import { NameChoice } from './name-choice';

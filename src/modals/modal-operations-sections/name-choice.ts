@@ -13,11 +13,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronBack } from 'ionicons/icons';
 
-import { AppConfig } from '../../app/app.config';
-import { screenHandle } from '../../app/navigator';
-import { Dialogs } from '../../providers/dialogs/dialogs';
+import { AppConfig } from '../../kernel/app.config';
+import { screenHandle } from '../../kernel/navigator';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { Placeholder } from '../../components/placeholder/placeholder';
-import { ApiReply } from '../../providers/http-services/http-services';
+import { ApiReply } from '../../providers/core/http/http-services';
 
 addIcons({ 'chevron-back': chevronBack, checkmark });
 

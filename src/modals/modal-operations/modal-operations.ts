@@ -23,10 +23,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 
-import { screenHandle } from '../../app/navigator';
+import { screenHandle } from '../../kernel/navigator';
 import { StringArrayFilter } from '../../pipes/string-array-filter';
-import { CommonServiceProvider } from '../../providers/common-service/common-service';
-import { Dialogs } from '../../providers/dialogs/dialogs';
+import { CommonServiceProvider } from '../../providers/common/common-service';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
 
 addIcons({ 'chevron-down': chevronDown, 'chevron-forward': chevronForward });
 

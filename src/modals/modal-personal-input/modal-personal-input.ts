@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { screenHandle } from '../../app/navigator';
+import { screenHandle } from '../../kernel/navigator';
 
 addIcons({ 'chevron-back': chevronBack });
 

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
 import { fakeNavigator } from '../../testing/fake-navigator';
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { ApiReply } from '../../providers/http-services/http-services';
-import { ProductServiceProvider } from '../../providers/product-service/product-service';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { ApiReply } from '../../providers/core/http/http-services';
+import { ProductServiceProvider } from '../../providers/product/product-service';
 import { ProductsBrands } from './modal-products-brands';
 
 const BRANDS = [

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { fakeNavigator } from '../../testing/fake-navigator';
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { ProductServiceProvider } from '../../providers/product-service/product-service';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { ProductServiceProvider } from '../../providers/product/product-service';
 import { Products } from './modal-products';
 
 async function setup(inputs: { onlyProduct?: boolean; brand?: string }, model?: string) {

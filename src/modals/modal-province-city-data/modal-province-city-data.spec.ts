@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppConfig } from '../../app/app.config';
+import { AppConfig } from '../../kernel/app.config';
 import { fakeNavigator } from '../../testing/fake-navigator';
-import { CommonServiceProvider } from '../../providers/common-service/common-service';
-import { ApiReply } from '../../providers/http-services/http-services';
+import { CommonServiceProvider } from '../../providers/common/common-service';
+import { ApiReply } from '../../providers/core/http/http-services';
 import { PLACE_SEARCH_DEBOUNCE_MS, PlaceKind, ProvinceCityData } from './modal-province-city-data';
 
 type Method = 'getHospitalsByLocation' | 'getDistributorsByLocation' | 'searchHospitals' | 'searchDistributorPager';

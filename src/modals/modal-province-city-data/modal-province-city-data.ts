@@ -25,13 +25,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { screenHandle } from '../../app/navigator';
+import { screenHandle } from '../../kernel/navigator';
 // The table comes with the picker's own code (the same table `AppConfig.getProvinceCity` hands out).
-import { PROVINCE_CITY } from '../../app/province-city';
+import { PROVINCE_CITY } from '../../kernel/province-city';
 import { Placeholder } from '../../components/placeholder/placeholder';
-import { CommonServiceProvider } from '../../providers/common-service/common-service';
-import { ApiReply } from '../../providers/http-services/http-services';
-import { ControlArg, ListStep, PagedList } from '../../providers/paged-list/paged-list';
+import { CommonServiceProvider } from '../../providers/common/common-service';
+import { ApiReply } from '../../providers/core/http/http-services';
+import { ControlArg, ListStep, PagedList } from '../../providers/core/paged-list/paged-list';
 
 addIcons({ 'chevron-back': chevronBack });
 

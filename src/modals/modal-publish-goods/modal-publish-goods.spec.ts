@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Navigator } from '../../app/navigator';
-import { PriceTable } from '../../app/app.config';
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { GoodsItem } from '../../providers/goods-service/goods-records';
-import { GoodsServiceProvider } from '../../providers/goods-service/goods-service';
-import { ApiReply } from '../../providers/http-services/http-services';
-import { CropResult } from '../../providers/image-upload/crop-result';
-import { ImageUploader } from '../../providers/image-upload/image-uploader';
-import { AppCamera } from '../../providers/native/camera';
-import { Session } from '../../providers/session/session';
-import { UserInfo } from '../../providers/session/session-records';
+import { Navigator } from '../../kernel/navigator';
+import { PriceTable } from '../../kernel/app.config';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { GoodsItem } from '../../providers/goods/goods-records';
+import { GoodsServiceProvider } from '../../providers/goods/goods-service';
+import { ApiReply } from '../../providers/core/http/http-services';
+import { CropResult } from '../../providers/core/image-upload/crop-result';
+import { ImageUploader } from '../../providers/core/image-upload/image-uploader';
+import { AppCamera } from '../../providers/core/native/camera';
+import { Session } from '../../providers/core/session/session';
+import { UserInfo } from '../../providers/core/session/session-records';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { PublishGoods } from './modal-publish-goods';
 import { COUNT_REFUSED, REWARD_REFUSED, check, formatDateNum, newOffer } from './publish-goods-form';

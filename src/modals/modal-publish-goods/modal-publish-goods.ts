@@ -21,9 +21,9 @@ import {
   removeCircleOutline,
 } from 'ionicons/icons';
 
-import { Navigator, screenHandle } from '../../app/navigator';
-import { formatDay } from '../../providers/calendar-date/calendar-date';
-import { DateParts, Dialogs } from '../../providers/dialogs/dialogs';
+import { Navigator, screenHandle } from '../../kernel/navigator';
+import { formatDay } from '../../providers/core/calendar-date/calendar-date';
+import { DateParts, Dialogs } from '../../providers/core/dialogs/dialogs';
 import {
   DEFAULT_REBATE,
   DEFAULT_SHIPPING_TYPE,
@@ -32,17 +32,17 @@ import {
   GoodsSaved,
   LabelOption,
   PublishGoodsResult,
-} from '../../providers/goods-service/goods-records';
-import { GoodsServiceProvider } from '../../providers/goods-service/goods-service';
-import { PHOTO_RATIO } from '../../providers/image-upload/crop-result';
-import { ImageUpload } from '../../providers/image-upload/image-upload';
-import { InsufficientCoinsPrompt } from '../../providers/insufficient-coins/insufficient-coins';
-import { PhotoList, PhotoSlot } from '../../providers/image-upload/photo-list';
-import { LocalStore } from '../../providers/local-store/local-store';
-import { LocalMirror } from '../../providers/session/local-mirror';
-import { Session } from '../../providers/session/session';
-import { STORE_KEYS, UserPublishEntry } from '../../providers/session/session-records';
-import { UiProvider } from '../../providers/ui-provider/ui-provider';
+} from '../../providers/goods/goods-records';
+import { GoodsServiceProvider } from '../../providers/goods/goods-service';
+import { PHOTO_RATIO } from '../../providers/core/image-upload/crop-result';
+import { ImageUpload } from '../../providers/core/image-upload/image-upload';
+import { InsufficientCoinsPrompt } from '../../providers/payment/insufficient-coins';
+import { PhotoList, PhotoSlot } from '../../providers/core/image-upload/photo-list';
+import { LocalStore } from '../../providers/core/local-store/local-store';
+import { LocalMirror } from '../../providers/core/session/local-mirror';
+import { Session } from '../../providers/core/session/session';
+import { STORE_KEYS, UserPublishEntry } from '../../providers/core/session/session-records';
+import { UiProvider } from '../../providers/core/ui-provider/ui-provider';
 import {
   COUNT_REFUSED,
   MAX_COUNT,

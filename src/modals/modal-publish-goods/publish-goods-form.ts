@@ -1,4 +1,4 @@
-import { GoodsItem } from '../../providers/goods-service/goods-records';
+import { GoodsItem } from '../../providers/goods/goods-records';
 
 /** The fields of a new offer, in the order the form fills them. */
 export function newOffer(): GoodsItem {

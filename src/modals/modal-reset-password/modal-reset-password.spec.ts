@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
 import { fakeNavigator } from '../../testing/fake-navigator';
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { ApiReply } from '../../providers/http-services/http-services';
-import { LoginServiceProvider } from '../../providers/login-service/login-service';
-import { md5Hex } from '../../providers/md5/md5';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { ApiReply } from '../../providers/core/http/http-services';
+import { LoginServiceProvider } from '../../providers/login/login-service';
+import { md5Hex } from '../../providers/core/md5/md5';
 import { ResetPassword } from './modal-reset-password';
 
 function setup(reply: ApiReply) {

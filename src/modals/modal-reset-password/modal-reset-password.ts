@@ -10,12 +10,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { screenHandle } from '../../app/navigator';
+import { screenHandle } from '../../kernel/navigator';
 import { AccountFields } from '../../components/account-fields/account-fields';
 import { AccountForm } from '../../components/account-fields/account-form';
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { LoginServiceProvider } from '../../providers/login-service/login-service';
-import { md5Hex } from '../../providers/md5/md5';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { LoginServiceProvider } from '../../providers/login/login-service';
+import { md5Hex } from '../../providers/core/md5/md5';
 
 addIcons({ 'chevron-back': chevronBack });
 

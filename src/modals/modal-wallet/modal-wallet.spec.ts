@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { WechatPay } from '../../providers/native/wechat-pay';
-import { PaymentServiceProvider } from '../../providers/payment-service/payment-service';
-import { Session } from '../../providers/session/session';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { WechatPay } from '../../providers/core/native/wechat-pay';
+import { PaymentServiceProvider } from '../../providers/payment/payment-service';
+import { Session } from '../../providers/core/session/session';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { Wallet } from './modal-wallet';
 

@@ -9,11 +9,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { screenHandle } from '../../app/navigator';
+import { screenHandle } from '../../kernel/navigator';
 import { CoinBalance } from '../../components/wechat-top-up/coin-balance';
 import { TopUpTips } from '../../components/wechat-top-up/top-up-tips';
 import { WechatTopUp } from '../../components/wechat-top-up/wechat-top-up';
-import { Session } from '../../providers/session/session';
+import { Session } from '../../providers/core/session/session';
 
 addIcons({ 'chevron-back': chevronBack });
 

@@ -5,10 +5,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../kernel/navigator';
 import { BackButton } from '../../components/back-button/back-button';
 import { BrandRow } from '../../components/brand-row/brand-row';
-import { BrandItem } from '../../providers/product-service/product-records';
+import { BrandItem } from '../../providers/product/product-records';
 
 /** The brands of one section, as the brands tab handed them over; it sends no request. */
 @Component({

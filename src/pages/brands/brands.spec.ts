@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppConfig } from '../../app/app.config';
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { ApiReply } from '../../providers/http-services/http-services';
-import { ProductServiceProvider } from '../../providers/product-service/product-service';
-import { BrandItem } from '../../providers/product-service/product-records';
+import { AppConfig } from '../../kernel/app.config';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { ApiReply } from '../../providers/core/http/http-services';
+import { ProductServiceProvider } from '../../providers/product/product-service';
+import { BrandItem } from '../../providers/product/product-records';
 import { BrandsPage, brandsOfSection, sortBrands } from './brands';
 import { fakeNavigator } from '../../testing/fake-navigator';
 

@@ -5,15 +5,15 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppConfig, ErrorMsg } from '../../app/app.config';
-import { Navigator } from '../../app/navigator';
+import { AppConfig, ErrorMsg } from '../../kernel/app.config';
+import { Navigator } from '../../kernel/navigator';
 import { AlphabetList } from '../../components/alphabet-list/alphabet-list';
 import { BrandRow } from '../../components/brand-row/brand-row';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { SearchLook } from '../../components/search-look/search-look';
-import { Dialogs, PickerOption } from '../../providers/dialogs/dialogs';
-import { ProductServiceProvider } from '../../providers/product-service/product-service';
-import { BrandItem, brandIndexOf } from '../../providers/product-service/product-records';
+import { Dialogs, PickerOption } from '../../providers/core/dialogs/dialogs';
+import { ProductServiceProvider } from '../../providers/product/product-service';
+import { BrandItem, brandIndexOf } from '../../providers/product/product-records';
 
 /** Brands in the order of their index letters, ignoring case; brands of one letter keep their order. */
 export function sortBrands(brands: readonly BrandItem[]): BrandItem[] {

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AccountServiceProvider } from '../../providers/account-service/account-service';
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { CommentItem, GoodsInfo, GoodsItem, LabelOption } from '../../providers/goods-service/goods-records';
-import { GoodsServiceProvider } from '../../providers/goods-service/goods-service';
-import { ApiReply } from '../../providers/http-services/http-services';
-import { PhoneDialer } from '../../providers/native/phone-dialer';
-import { Session } from '../../providers/session/session';
-import { UserInfo } from '../../providers/session/session-records';
+import { AccountServiceProvider } from '../../providers/account/account-service';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { CommentItem, GoodsInfo, GoodsItem, LabelOption } from '../../providers/goods/goods-records';
+import { GoodsServiceProvider } from '../../providers/goods/goods-service';
+import { ApiReply } from '../../providers/core/http/http-services';
+import { PhoneDialer } from '../../providers/core/native/phone-dialer';
+import { Session } from '../../providers/core/session/session';
+import { UserInfo } from '../../providers/core/session/session-records';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { GoodsDetailPage, NO_NUMBER, NO_PRICE, NOTIFIED } from './goods-detail';
 import { goodsTags } from './goods-tags';

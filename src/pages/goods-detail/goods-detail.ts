@@ -9,32 +9,26 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { call as callIcon, chatbubbleEllipsesOutline, chevronBack, star, starOutline } from 'ionicons/icons';
 
-import { Navigator, screenHandle } from '../../app/navigator';
+import { Navigator, screenHandle } from '../../kernel/navigator';
 import { Carousel } from '../../components/carousel/carousel';
 import { FadingHeader } from '../../components/fading-header/fading-header';
 import { FallbackImage } from '../../components/fallback-image/fallback-image';
 import { ListFooter } from '../../components/list-footer/list-footer';
-import { formatDateTime, formatDay } from '../../providers/calendar-date/calendar-date';
-import { Dialogs } from '../../providers/dialogs/dialogs';
+import { formatDateTime, formatDay } from '../../providers/core/calendar-date/calendar-date';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { FavoriteToggle } from '../../providers/favorite/favorite-toggle';
-import {
-  CommentItem,
-  GoodsInfo,
-  GoodsItem,
-  GoodsPublisher,
-  LabelOption,
-} from '../../providers/goods-service/goods-records';
-import { GoodsServiceProvider } from '../../providers/goods-service/goods-service';
-import { ApiReply } from '../../providers/http-services/http-services';
-import { InsufficientCoinsPrompt } from '../../providers/insufficient-coins/insufficient-coins';
-import { PhoneDialer, isPhoneNumber } from '../../providers/native/phone-dialer';
-import { PagedList } from '../../providers/paged-list/paged-list';
-import { ReturnCallback, handBack } from '../../providers/return-callback/return-callback';
-import { LocalMirror } from '../../providers/session/local-mirror';
-import { LoginGate } from '../../providers/session/login-gate';
-import { Session } from '../../providers/session/session';
-import { BoughtEntry, STORE_KEYS, UserPublishEntry } from '../../providers/session/session-records';
-import { UiProvider, galleryPhoto } from '../../providers/ui-provider/ui-provider';
+import { CommentItem, GoodsInfo, GoodsItem, GoodsPublisher, LabelOption } from '../../providers/goods/goods-records';
+import { GoodsServiceProvider } from '../../providers/goods/goods-service';
+import { ApiReply } from '../../providers/core/http/http-services';
+import { InsufficientCoinsPrompt } from '../../providers/payment/insufficient-coins';
+import { PhoneDialer, isPhoneNumber } from '../../providers/core/native/phone-dialer';
+import { PagedList } from '../../providers/core/paged-list/paged-list';
+import { ReturnCallback, handBack } from '../../providers/core/return-callback/return-callback';
+import { LocalMirror } from '../../providers/core/session/local-mirror';
+import { LoginGate } from '../../providers/core/session/login-gate';
+import { Session } from '../../providers/core/session/session';
+import { BoughtEntry, STORE_KEYS, UserPublishEntry } from '../../providers/core/session/session-records';
+import { UiProvider, galleryPhoto } from '../../providers/core/ui-provider/ui-provider';
 import { DEFAULT_AVATAR } from '../personal/personal';
 import { goodsTags, hasReward } from './goods-tags';
 

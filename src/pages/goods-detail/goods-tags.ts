@@ -1,4 +1,4 @@
-import { BARTER, DISCUSS, GoodsItem, LabelOption } from '../../providers/goods-service/goods-records';
+import { BARTER, DISCUSS, GoodsItem, LabelOption } from '../../providers/goods/goods-records';
 
 /** The option lists an offer's tags come from, keyed by the offer's field names (`allEnum`). */
 export type TagLists = Record<string, readonly LabelOption[]>;

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { GoodsRow, GoodsSearchRequest } from '../../providers/goods-service/goods-records';
-import { GoodsServiceProvider } from '../../providers/goods-service/goods-service';
-import { ApiReply } from '../../providers/http-services/http-services';
+import { GoodsRow, GoodsSearchRequest } from '../../providers/goods/goods-records';
+import { GoodsServiceProvider } from '../../providers/goods/goods-service';
+import { ApiReply } from '../../providers/core/http/http-services';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { GoodsSearchPage } from './goods-search';
 

@@ -3,17 +3,17 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../kernel/navigator';
 import { GoodsRowView } from '../../components/goods-row/goods-row';
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { SearchBar } from '../../components/search-bar/search-bar';
 import { SearchHistoryArea } from '../../components/search-bar/search-history-area';
-import { GoodsItem, GoodsRow } from '../../providers/goods-service/goods-records';
-import { GoodsServiceProvider } from '../../providers/goods-service/goods-service';
-import { PagedList, searchFailKey } from '../../providers/paged-list/paged-list';
-import { patchGoodsRows, returnCallback } from '../../providers/return-callback/return-callback';
-import { KeywordSearch } from '../../providers/search-history/keyword-search';
+import { GoodsItem, GoodsRow } from '../../providers/goods/goods-records';
+import { GoodsServiceProvider } from '../../providers/goods/goods-service';
+import { PagedList, searchFailKey } from '../../providers/core/paged-list/paged-list';
+import { patchGoodsRows, returnCallback } from '../../providers/core/return-callback/return-callback';
+import { KeywordSearch } from '../../providers/core/search-history/keyword-search';
 
 /** The title of a search row: brand, a blank, name. */
 export function withTitle(row: GoodsRow): GoodsRow {

@@ -10,19 +10,19 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronDown, searchOutline } from 'ionicons/icons';
 
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../kernel/navigator';
 import { GoodsRowView } from '../../components/goods-row/goods-row';
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { ListRefresher } from '../../components/list-refresher/list-refresher';
 import { Placeholder } from '../../components/placeholder/placeholder';
-import { GoodsItem, GoodsRow, GoodsSearchRequest, LabelOption } from '../../providers/goods-service/goods-records';
-import { GoodsServiceProvider } from '../../providers/goods-service/goods-service';
-import { ApiReply } from '../../providers/http-services/http-services';
-import { PlatformInfo } from '../../providers/native/platform-info';
-import { PagedList, searchFailKey } from '../../providers/paged-list/paged-list';
-import { patchGoodsRows, returnCallback } from '../../providers/return-callback/return-callback';
-import { CertificationGate } from '../../providers/session/certification-gate';
-import { LoginGate } from '../../providers/session/login-gate';
+import { GoodsItem, GoodsRow, GoodsSearchRequest, LabelOption } from '../../providers/goods/goods-records';
+import { GoodsServiceProvider } from '../../providers/goods/goods-service';
+import { ApiReply } from '../../providers/core/http/http-services';
+import { PlatformInfo } from '../../providers/core/native/platform-info';
+import { PagedList, searchFailKey } from '../../providers/core/paged-list/paged-list';
+import { patchGoodsRows, returnCallback } from '../../providers/core/return-callback/return-callback';
+import { CertificationGate } from '../../providers/core/session/certification-gate';
+import { LoginGate } from '../../providers/core/session/login-gate';
 
 addIcons({ 'search-outline': searchOutline, 'chevron-down': chevronDown });
 

@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppConfig } from '../../app/app.config';
-import { CommunityServiceProvider } from '../../providers/community-service/community-service';
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { ExamCenterServiceProvider } from '../../providers/exam-center-service/exam-center-service';
-import { GoodsServiceProvider } from '../../providers/goods-service/goods-service';
-import { ApiReply } from '../../providers/http-services/http-services';
-import { InformationServiceProvider } from '../../providers/information-service/information-service';
-import { LearningServiceProvider } from '../../providers/learning-service/learning-service';
-import { ProductServiceProvider } from '../../providers/product-service/product-service';
-import { Session } from '../../providers/session/session';
-import { UiProvider } from '../../providers/ui-provider/ui-provider';
+import { AppConfig } from '../../kernel/app.config';
+import { CommunityServiceProvider } from '../../providers/community/community-service';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { ExamCenterServiceProvider } from '../../providers/exam/exam-center-service';
+import { GoodsServiceProvider } from '../../providers/goods/goods-service';
+import { ApiReply } from '../../providers/core/http/http-services';
+import { InformationServiceProvider } from '../../providers/information/information-service';
+import { LearningServiceProvider } from '../../providers/learning/learning-service';
+import { ProductServiceProvider } from '../../providers/product/product-service';
+import { Session } from '../../providers/core/session/session';
+import { UiProvider } from '../../providers/core/ui-provider/ui-provider';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { HomeSearchPage } from './home-search';
 import { SearchKind } from './search-kinds';

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../kernel/navigator';
 import { FallbackImage } from '../../components/fallback-image/fallback-image';
 import { GoodsRowView } from '../../components/goods-row/goods-row';
 import { InformationRow } from '../../components/information-row/information-row';
@@ -13,31 +13,31 @@ import { ProductRow } from '../../components/product-row/product-row';
 import { SearchBar } from '../../components/search-bar/search-bar';
 import { SearchHistoryArea } from '../../components/search-bar/search-history-area';
 import { HighlightifyPipe } from '../../pipes/highlightify';
-import { CommunityRow } from '../../providers/community-service/community-records';
-import { CommunityServiceProvider } from '../../providers/community-service/community-service';
-import { ExamRow } from '../../providers/exam-center-service/exam-records';
-import { ExamCenterServiceProvider } from '../../providers/exam-center-service/exam-center-service';
-import { GoodsItem, GoodsRow } from '../../providers/goods-service/goods-records';
-import { GoodsServiceProvider } from '../../providers/goods-service/goods-service';
-import { ApiReply } from '../../providers/http-services/http-services';
-import { InformationItem } from '../../providers/information-service/information-records';
-import { InformationServiceProvider } from '../../providers/information-service/information-service';
-import { CourseRow } from '../../providers/learning-service/learning-records';
-import { LearningServiceProvider } from '../../providers/learning-service/learning-service';
-import { SegmentedPagedList, searchFailKey } from '../../providers/paged-list/paged-list';
-import { BrandItem, ProductRow as ProductRecord } from '../../providers/product-service/product-records';
-import { ProductServiceProvider } from '../../providers/product-service/product-service';
+import { CommunityRow } from '../../providers/community/community-records';
+import { CommunityServiceProvider } from '../../providers/community/community-service';
+import { ExamRow } from '../../providers/exam/exam-records';
+import { ExamCenterServiceProvider } from '../../providers/exam/exam-center-service';
+import { GoodsItem, GoodsRow } from '../../providers/goods/goods-records';
+import { GoodsServiceProvider } from '../../providers/goods/goods-service';
+import { ApiReply } from '../../providers/core/http/http-services';
+import { InformationItem } from '../../providers/information/information-records';
+import { InformationServiceProvider } from '../../providers/information/information-service';
+import { CourseRow } from '../../providers/learning/learning-records';
+import { LearningServiceProvider } from '../../providers/learning/learning-service';
+import { SegmentedPagedList, searchFailKey } from '../../providers/core/paged-list/paged-list';
+import { BrandItem, ProductRow as ProductRecord } from '../../providers/product/product-records';
+import { ProductServiceProvider } from '../../providers/product/product-service';
 import {
   patchCourseRows,
   patchExamRows,
   patchGoodsRows,
   returnCallback,
-} from '../../providers/return-callback/return-callback';
-import { KeywordSearch } from '../../providers/search-history/keyword-search';
-import { LocalMirror } from '../../providers/session/local-mirror';
-import { LoginGate } from '../../providers/session/login-gate';
-import { STORE_KEYS, UserCourseEntry, UserExamEntry } from '../../providers/session/session-records';
-import { UiProvider, galleryPhoto } from '../../providers/ui-provider/ui-provider';
+} from '../../providers/core/return-callback/return-callback';
+import { KeywordSearch } from '../../providers/core/search-history/keyword-search';
+import { LocalMirror } from '../../providers/core/session/local-mirror';
+import { LoginGate } from '../../providers/core/session/login-gate';
+import { STORE_KEYS, UserCourseEntry, UserExamEntry } from '../../providers/core/session/session-records';
+import { UiProvider, galleryPhoto } from '../../providers/core/ui-provider/ui-provider';
 import { KIND_TITLES, SEARCH_KINDS, SearchKind, SearchRow, decorateRow } from './search-kinds';
 
 /** What a detail screen opened from here hands back: an edited offer, a course's `_id`, an exam attempt. */

@@ -1,12 +1,12 @@
-import type { CommunityItem, CommunityRow } from '../../providers/community-service/community-records';
-import { getDateDiff } from '../../providers/date-diff/date-diff';
-import type { ExamItem, ExamRow } from '../../providers/exam-center-service/exam-records';
-import type { GoodsRow } from '../../providers/goods-service/goods-records';
-import type { InformationItem } from '../../providers/information-service/information-records';
-import type { CourseItem, CourseRow } from '../../providers/learning-service/learning-records';
-import type { BrandItem, ProductRow } from '../../providers/product-service/product-records';
-import { productRowOf } from '../../providers/product-service/product-records';
-import type { UserCourseEntry, UserExamEntry } from '../../providers/session/session-records';
+import type { CommunityItem, CommunityRow } from '../../providers/community/community-records';
+import { getDateDiff } from '../../providers/core/date-diff/date-diff';
+import type { ExamItem, ExamRow } from '../../providers/exam/exam-records';
+import type { GoodsRow } from '../../providers/goods/goods-records';
+import type { InformationItem } from '../../providers/information/information-records';
+import type { CourseItem, CourseRow } from '../../providers/learning/learning-records';
+import type { BrandItem, ProductRow } from '../../providers/product/product-records';
+import { productRowOf } from '../../providers/product/product-records';
+import type { UserCourseEntry, UserExamEntry } from '../../providers/core/session/session-records';
 
 /** The kinds the global search looks through, in the order of its segment bar. */
 export const SEARCH_KINDS = ['Goods', 'Community', 'Brand', 'Product', 'Learning', 'Exam', 'Information'] as const;

@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppConfig } from '../../app/app.config';
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { ApiReply, HttpServicesProvider } from '../../providers/http-services/http-services';
-import { AppExit } from '../../providers/native/app-exit';
-import { AppVersion } from '../../providers/native/app-version';
-import { CredentialStore } from '../../providers/native/credential-store';
-import { PlatformInfo } from '../../providers/native/platform-info';
-import { LoginInfo } from '../../providers/session/session-records';
-import { SystemBrowser } from '../../providers/version-check/version-check';
-import { Session } from '../../providers/session/session';
+import { AppConfig } from '../../kernel/app.config';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { ApiReply, HttpServicesProvider } from '../../providers/core/http/http-services';
+import { AppExit } from '../../providers/core/native/app-exit';
+import { AppVersion } from '../../providers/core/native/app-version';
+import { CredentialStore } from '../../providers/core/native/credential-store';
+import { PlatformInfo } from '../../providers/core/native/platform-info';
+import { LoginInfo } from '../../providers/core/session/session-records';
+import { SystemBrowser } from '../../providers/core/version-check/version-check';
+import { Session } from '../../providers/core/session/session';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { TabsService } from '../tabs/tabs-service';
 import { HomePage, NOT_FOR_YOUR_ROLE, SEND_EMAIL_DONE, SEND_EMAIL_FAILED, groupBrands } from './home';

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppConfig } from '../../app/app.config';
-import { AccountServiceProvider } from '../../providers/account-service/account-service';
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { ApiReply } from '../../providers/http-services/http-services';
-import { InformationServiceProvider } from '../../providers/information-service/information-service';
-import { ShareMessage, WechatShare } from '../../providers/native/wechat-share';
-import { Session } from '../../providers/session/session';
+import { AppConfig } from '../../kernel/app.config';
+import { AccountServiceProvider } from '../../providers/account/account-service';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { ApiReply } from '../../providers/core/http/http-services';
+import { InformationServiceProvider } from '../../providers/information/information-service';
+import { ShareMessage, WechatShare } from '../../providers/core/native/wechat-share';
+import { Session } from '../../providers/core/session/session';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { InformationDetailPage } from './information-detail';
 

@@ -14,10 +14,10 @@ import { ServerHtml } from '../../components/server-html/server-html';
 import { shareContent } from '../../components/share-panel/share-message';
 import { SharePanel } from '../../components/share-panel/share-panel';
 import { SlashDatePipe } from '../../pipes/slash-date';
-import { Dialogs } from '../../providers/dialogs/dialogs';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { FavoriteToggle } from '../../providers/favorite/favorite-toggle';
-import { InformationItem } from '../../providers/information-service/information-records';
-import { InformationServiceProvider } from '../../providers/information-service/information-service';
+import { InformationItem } from '../../providers/information/information-records';
+import { InformationServiceProvider } from '../../providers/information/information-service';
 
 addIcons({ star, 'star-outline': starOutline, 'share-social-outline': shareSocialOutline });
 

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppConfig } from '../../app/app.config';
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { ApiReply } from '../../providers/http-services/http-services';
-import { InformationServiceProvider } from '../../providers/information-service/information-service';
+import { AppConfig } from '../../kernel/app.config';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { ApiReply } from '../../providers/core/http/http-services';
+import { InformationServiceProvider } from '../../providers/information/information-service';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { InformationPage } from './information';
 

@@ -6,13 +6,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BackButton } from '../../components/back-button/back-button';
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../kernel/navigator';
 import { InformationRow } from '../../components/information-row/information-row';
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { Placeholder } from '../../components/placeholder/placeholder';
-import { InformationItem } from '../../providers/information-service/information-records';
-import { InformationServiceProvider } from '../../providers/information-service/information-service';
-import { PagedList } from '../../providers/paged-list/paged-list';
+import { InformationItem } from '../../providers/information/information-records';
+import { InformationServiceProvider } from '../../providers/information/information-service';
+import { PagedList } from '../../providers/core/paged-list/paged-list';
 
 /** Every news article, newest first, page by page. */
 @Component({

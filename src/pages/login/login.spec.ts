@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
 import { fakeNavigator } from '../../testing/fake-navigator';
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { md5Hex } from '../../providers/md5/md5';
-import { SignIn, SignInResult } from '../../providers/session/sign-in';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { md5Hex } from '../../providers/core/md5/md5';
+import { SignIn, SignInResult } from '../../providers/core/session/sign-in';
 import { LoginPage } from './login';
 
 function setup(result: SignInResult) {

@@ -11,11 +11,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { Navigator, screenHandle } from '../../app/navigator';
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { md5Hex } from '../../providers/md5/md5';
-import { SignIn } from '../../providers/session/sign-in';
-import { SubmitOnce } from '../../providers/submit-once/submit-once';
+import { Navigator, screenHandle } from '../../kernel/navigator';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { md5Hex } from '../../providers/core/md5/md5';
+import { SignIn } from '../../providers/core/session/sign-in';
+import { SubmitOnce } from '../../providers/core/submit-once/submit-once';
 
 addIcons({ 'chevron-back': chevronBack });
 

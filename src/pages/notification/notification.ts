@@ -6,8 +6,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BackButton } from '../../components/back-button/back-button';
-import { NoticeItem } from '../../providers/home-service/home-records';
-import { SystemBrowser } from '../../providers/version-check/version-check';
+import { NoticeItem } from '../../providers/home/home-records';
+import { SystemBrowser } from '../../providers/core/version-check/version-check';
 
 /** The notices the home tab received, one card each; a card opens its page in the system browser. */
 @Component({

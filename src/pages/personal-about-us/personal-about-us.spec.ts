@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { CommonServiceProvider } from '../../providers/common-service/common-service';
-import { ApiReply } from '../../providers/http-services/http-services';
+import { CommonServiceProvider } from '../../providers/common/common-service';
+import { ApiReply } from '../../providers/core/http/http-services';
 import { PersonalAboutUsPage } from './personal-about-us';
 
 async function shown(reply: ApiReply) {

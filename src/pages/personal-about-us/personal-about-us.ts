@@ -10,11 +10,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { screenHandle } from '../../app/navigator';
-import { APP_LOGO_IMAGE } from '../../app/app.config';
+import { screenHandle } from '../../kernel/navigator';
+import { APP_LOGO_IMAGE } from '../../kernel/app.config';
 import { ServerHtml } from '../../components/server-html/server-html';
-import { AboutRecord } from '../../providers/common-service/common-records';
-import { CommonServiceProvider } from '../../providers/common-service/common-service';
+import { AboutRecord } from '../../providers/common/common-records';
+import { CommonServiceProvider } from '../../providers/common/common-service';
 
 addIcons({ 'chevron-back': chevronBack });
 

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AccountServiceProvider } from '../../providers/account-service/account-service';
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { ApiReply } from '../../providers/http-services/http-services';
-import { Session } from '../../providers/session/session';
+import { AccountServiceProvider } from '../../providers/account/account-service';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { ApiReply } from '../../providers/core/http/http-services';
+import { Session } from '../../providers/core/session/session';
 import { LOAD_FAILED_TIP, PersonalAdvicesPage, SUBMIT_FAILED_TIP } from './personal-advices';
 
 const OLD = [

@@ -11,13 +11,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { screenHandle } from '../../app/navigator';
-import { FeedbackItem } from '../../providers/account-service/account-records';
-import { AccountServiceProvider } from '../../providers/account-service/account-service';
-import { formatDateTime } from '../../providers/calendar-date/calendar-date';
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { Session } from '../../providers/session/session';
-import { SubmitOnce } from '../../providers/submit-once/submit-once';
+import { screenHandle } from '../../kernel/navigator';
+import { FeedbackItem } from '../../providers/account/account-records';
+import { AccountServiceProvider } from '../../providers/account/account-service';
+import { formatDateTime } from '../../providers/core/calendar-date/calendar-date';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { Session } from '../../providers/core/session/session';
+import { SubmitOnce } from '../../providers/core/submit-once/submit-once';
 
 export const LOAD_FAILED_TIP = '获取数据失败，请稍后重试';
 export const SUBMIT_FAILED_TIP = '提交失败，请稍后重试';

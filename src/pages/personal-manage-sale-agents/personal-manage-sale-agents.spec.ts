@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { AgentRow, AuditUserRequest } from '../../providers/distributor-service/distributor-records';
-import { DistributorServiceProvider } from '../../providers/distributor-service/distributor-service';
-import { ApiReply } from '../../providers/http-services/http-services';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { AgentRow, AuditUserRequest } from '../../providers/distributor/distributor-records';
+import { DistributorServiceProvider } from '../../providers/distributor/distributor-service';
+import { ApiReply } from '../../providers/core/http/http-services';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { NETWORK_ERROR } from '../personal-user-info/personal-user-info';
 import { PersonalManageSaleAgentsPage } from './personal-manage-sale-agents';

@@ -16,13 +16,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { screenHandle } from '../../app/navigator';
+import { screenHandle } from '../../kernel/navigator';
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { Placeholder } from '../../components/placeholder/placeholder';
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { AgentRow } from '../../providers/distributor-service/distributor-records';
-import { DistributorServiceProvider } from '../../providers/distributor-service/distributor-service';
-import { PagedList } from '../../providers/paged-list/paged-list';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { AgentRow } from '../../providers/distributor/distributor-records';
+import { DistributorServiceProvider } from '../../providers/distributor/distributor-service';
+import { PagedList } from '../../providers/core/paged-list/paged-list';
 import { DEFAULT_AVATAR } from '../personal/personal';
 import { NETWORK_ERROR } from '../personal-user-info/personal-user-info';
 

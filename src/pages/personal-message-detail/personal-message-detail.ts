@@ -7,8 +7,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BackButton } from '../../components/back-button/back-button';
 import { ServerHtml } from '../../components/server-html/server-html';
-import { formatDateTime } from '../../providers/calendar-date/calendar-date';
-import { MessageItem } from '../../providers/message-service/message-records';
+import { formatDateTime } from '../../providers/core/calendar-date/calendar-date';
+import { MessageItem } from '../../providers/message/message-records';
 
 /** One notice in full: its content as formatted text and when it was sent. Sends nothing. */
 @Component({

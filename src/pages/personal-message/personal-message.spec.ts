@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ApiReply } from '../../providers/http-services/http-services';
-import { MessageItem } from '../../providers/message-service/message-records';
-import { MessageServiceProvider } from '../../providers/message-service/message-service';
-import { Session } from '../../providers/session/session';
+import { ApiReply } from '../../providers/core/http/http-services';
+import { MessageItem } from '../../providers/message/message-records';
+import { MessageServiceProvider } from '../../providers/message/message-service';
+import { Session } from '../../providers/core/session/session';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { PersonalMessagePage } from './personal-message';
 

@@ -12,15 +12,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { APP_LOGO_IMAGE } from '../../app/app.config';
-import { Navigator, screenHandle } from '../../app/navigator';
+import { APP_LOGO_IMAGE } from '../../kernel/app.config';
+import { Navigator, screenHandle } from '../../kernel/navigator';
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { Placeholder } from '../../components/placeholder/placeholder';
-import { formatDateTime } from '../../providers/calendar-date/calendar-date';
-import { MessageItem } from '../../providers/message-service/message-records';
-import { MessageServiceProvider } from '../../providers/message-service/message-service';
-import { PagedList } from '../../providers/paged-list/paged-list';
-import { Session } from '../../providers/session/session';
+import { formatDateTime } from '../../providers/core/calendar-date/calendar-date';
+import { MessageItem } from '../../providers/message/message-records';
+import { MessageServiceProvider } from '../../providers/message/message-service';
+import { PagedList } from '../../providers/core/paged-list/paged-list';
+import { Session } from '../../providers/core/session/session';
 import { DEFAULT_AVATAR } from '../personal/personal';
 
 /** Messages from the platform itself: shown with its logo and the title "系统通知". */

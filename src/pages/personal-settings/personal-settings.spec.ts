@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { VersionCheck } from '../../providers/version-check/version-check';
+import { VersionCheck } from '../../providers/core/version-check/version-check';
 import { PersonalSettingsPage } from './personal-settings';
 
 function setup(version: string) {

@@ -13,9 +13,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { screenHandle } from '../../app/navigator';
-import { SubmitOnce } from '../../providers/submit-once/submit-once';
-import { VersionCheck } from '../../providers/version-check/version-check';
+import { screenHandle } from '../../kernel/navigator';
+import { SubmitOnce } from '../../providers/core/submit-once/submit-once';
+import { VersionCheck } from '../../providers/core/version-check/version-check';
 
 addIcons({ 'chevron-back': chevronBack });
 

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AccountServiceProvider } from '../../providers/account-service/account-service';
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { ApiReply } from '../../providers/http-services/http-services';
-import { FixedSlotOptions, ImageUpload } from '../../providers/image-upload/image-upload';
-import { FixedImageSlot } from '../../providers/image-upload/image-slot';
-import { UserInfo } from '../../providers/session/session-records';
+import { AccountServiceProvider } from '../../providers/account/account-service';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { ApiReply } from '../../providers/core/http/http-services';
+import { FixedSlotOptions, ImageUpload } from '../../providers/core/image-upload/image-upload';
+import { FixedImageSlot } from '../../providers/core/image-upload/image-slot';
+import { UserInfo } from '../../providers/core/session/session-records';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { NETWORK_ERROR } from '../personal-user-info/personal-user-info';
 import { COMPANY_TAKEN, PersonalUserInfoAuditPage } from './personal-user-info-audit';

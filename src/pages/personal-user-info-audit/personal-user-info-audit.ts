@@ -13,15 +13,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, chevronBack } from 'ionicons/icons';
 
-import { Navigator, screenHandle } from '../../app/navigator';
-import { AuditInfo, DistributorItem, SaveAuditInfoRequest } from '../../providers/account-service/account-records';
-import { AccountServiceProvider } from '../../providers/account-service/account-service';
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { PHOTO_RATIO } from '../../providers/image-upload/crop-result';
-import { ImageUpload } from '../../providers/image-upload/image-upload';
-import { FixedImageSlot } from '../../providers/image-upload/image-slot';
-import { Session } from '../../providers/session/session';
-import { UserInfo } from '../../providers/session/session-records';
+import { Navigator, screenHandle } from '../../kernel/navigator';
+import { AuditInfo, DistributorItem, SaveAuditInfoRequest } from '../../providers/account/account-records';
+import { AccountServiceProvider } from '../../providers/account/account-service';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { PHOTO_RATIO } from '../../providers/core/image-upload/crop-result';
+import { ImageUpload } from '../../providers/core/image-upload/image-upload';
+import { FixedImageSlot } from '../../providers/core/image-upload/image-slot';
+import { Session } from '../../providers/core/session/session';
+import { UserInfo } from '../../providers/core/session/session-records';
 import { NETWORK_ERROR, profileOf } from '../personal-user-info/personal-user-info';
 
 addIcons({ add, 'chevron-back': chevronBack });

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AccountServiceProvider } from '../../providers/account-service/account-service';
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { ImageUpload } from '../../providers/image-upload/image-upload';
-import { ApiReply } from '../../providers/http-services/http-services';
-import { CredentialStore } from '../../providers/native/credential-store';
-import { Session } from '../../providers/session/session';
-import { UserInfo } from '../../providers/session/session-records';
+import { AccountServiceProvider } from '../../providers/account/account-service';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { ImageUpload } from '../../providers/core/image-upload/image-upload';
+import { ApiReply } from '../../providers/core/http/http-services';
+import { CredentialStore } from '../../providers/core/native/credential-store';
+import { Session } from '../../providers/core/session/session';
+import { UserInfo } from '../../providers/core/session/session-records';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { NETWORK_ERROR, PersonalUserInfoPage, SUBMITTED_ALERT, defaultBirthday } from './personal-user-info';
 

@@ -12,15 +12,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { Navigator, screenHandle } from '../../app/navigator';
-import { ProfileField, UpdateUserRequest } from '../../providers/account-service/account-records';
-import { AccountServiceProvider } from '../../providers/account-service/account-service';
-import { DateParts, Dialogs, PickerOption, dateText, parseDate } from '../../providers/dialogs/dialogs';
-import { AVATAR_RATIO } from '../../providers/image-upload/crop-result';
-import { ImageUpload } from '../../providers/image-upload/image-upload';
-import { Session } from '../../providers/session/session';
-import { UserInfo } from '../../providers/session/session-records';
-import { SignOut } from '../../providers/session/sign-out';
+import { Navigator, screenHandle } from '../../kernel/navigator';
+import { ProfileField, UpdateUserRequest } from '../../providers/account/account-records';
+import { AccountServiceProvider } from '../../providers/account/account-service';
+import { DateParts, Dialogs, PickerOption, dateText, parseDate } from '../../providers/core/dialogs/dialogs';
+import { AVATAR_RATIO } from '../../providers/core/image-upload/crop-result';
+import { ImageUpload } from '../../providers/core/image-upload/image-upload';
+import { Session } from '../../providers/core/session/session';
+import { UserInfo } from '../../providers/core/session/session-records';
+import { SignOut } from '../../providers/core/session/sign-out';
 import { DEFAULT_AVATAR } from '../personal/personal';
 
 addIcons({ 'chevron-back': chevronBack });

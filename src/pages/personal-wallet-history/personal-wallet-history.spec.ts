@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { ApiReply } from '../../providers/http-services/http-services';
-import { LedgerEntry } from '../../providers/payment-service/payment-records';
-import { PaymentServiceProvider } from '../../providers/payment-service/payment-service';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { ApiReply } from '../../providers/core/http/http-services';
+import { LedgerEntry } from '../../providers/payment/payment-records';
+import { PaymentServiceProvider } from '../../providers/payment/payment-service';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { PersonalWalletHistoryPage, ledgerAmount } from './personal-wallet-history';
 

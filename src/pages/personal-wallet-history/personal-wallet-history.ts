@@ -10,13 +10,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { screenHandle } from '../../app/navigator';
+import { screenHandle } from '../../kernel/navigator';
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { Placeholder } from '../../components/placeholder/placeholder';
-import { formatDateTime } from '../../providers/calendar-date/calendar-date';
-import { PagedList } from '../../providers/paged-list/paged-list';
-import { LedgerEntry } from '../../providers/payment-service/payment-records';
-import { PaymentServiceProvider } from '../../providers/payment-service/payment-service';
+import { formatDateTime } from '../../providers/core/calendar-date/calendar-date';
+import { PagedList } from '../../providers/core/paged-list/paged-list';
+import { LedgerEntry } from '../../providers/payment/payment-records';
+import { PaymentServiceProvider } from '../../providers/payment/payment-service';
 
 /** The amount a ledger row shows: signed for spending and income, nothing for any other kind. */
 export function ledgerAmount(entry: Pick<LedgerEntry, 'type' | 'total'>): string {

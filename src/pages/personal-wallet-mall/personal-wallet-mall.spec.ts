@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { CommonServiceProvider } from '../../providers/common-service/common-service';
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { ApiReply } from '../../providers/http-services/http-services';
+import { CommonServiceProvider } from '../../providers/common/common-service';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { ApiReply } from '../../providers/core/http/http-services';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { DEFAULT_AVATAR, EXCHANGE_TAKEN, PersonalWalletMallPage } from './personal-wallet-mall';
 

@@ -11,12 +11,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { AppConfig, ErrorMsg } from '../../app/app.config';
-import { screenHandle } from '../../app/navigator';
+import { AppConfig, ErrorMsg } from '../../kernel/app.config';
+import { screenHandle } from '../../kernel/navigator';
 import { Placeholder } from '../../components/placeholder/placeholder';
-import { CommonServiceProvider } from '../../providers/common-service/common-service';
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { MallItem } from '../../providers/payment-service/payment-records';
+import { CommonServiceProvider } from '../../providers/common/common-service';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { MallItem } from '../../providers/payment/payment-records';
 
 export const DEFAULT_AVATAR = 'assets/imgs/DEFAULT_AVATAR.png';
 export const EXCHANGE_TAKEN = '我们已收到您的消息，工作人员会尽快处理。';

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { PlatformInfo } from '../../providers/native/platform-info';
-import { Session } from '../../providers/session/session';
-import { PRICE_IOS, StoreTopUp } from '../../providers/store-top-up/store-top-up';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { PlatformInfo } from '../../providers/core/native/platform-info';
+import { Session } from '../../providers/core/session/session';
+import { PRICE_IOS, StoreTopUp } from '../../providers/payment/store-top-up';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { GUEST_ALERT, PersonalWalletPage } from './personal-wallet';
 

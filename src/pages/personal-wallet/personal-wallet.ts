@@ -9,16 +9,16 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { Navigator, screenHandle } from '../../app/navigator';
+import { Navigator, screenHandle } from '../../kernel/navigator';
 import { CoinBalance } from '../../components/wechat-top-up/coin-balance';
 import { TopUpTips } from '../../components/wechat-top-up/top-up-tips';
 import { WechatTopUp } from '../../components/wechat-top-up/wechat-top-up';
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { LocalStore } from '../../providers/local-store/local-store';
-import { PlatformInfo } from '../../providers/native/platform-info';
-import { CoinPack } from '../../providers/payment-service/payment-records';
-import { STORE_KEYS } from '../../providers/session/session-records';
-import { PRICE_IOS, StoreTopUp, isGuestPurchase } from '../../providers/store-top-up/store-top-up';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { LocalStore } from '../../providers/core/local-store/local-store';
+import { PlatformInfo } from '../../providers/core/native/platform-info';
+import { CoinPack } from '../../providers/payment/payment-records';
+import { STORE_KEYS } from '../../providers/core/session/session-records';
+import { PRICE_IOS, StoreTopUp, isGuestPurchase } from '../../providers/payment/store-top-up';
 
 export const GUEST_ALERT = '为了更好的为您服务，我们建议您注册登录后再使用充值功能';
 

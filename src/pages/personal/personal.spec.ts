@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Navigator } from '../../app/navigator';
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { CredentialStore } from '../../providers/native/credential-store';
-import { PlatformInfo } from '../../providers/native/platform-info';
-import { LoginGate } from '../../providers/session/login-gate';
-import { SignOut } from '../../providers/session/sign-out';
-import { Session } from '../../providers/session/session';
-import { UserInfo } from '../../providers/session/session-records';
+import { Navigator } from '../../kernel/navigator';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { CredentialStore } from '../../providers/core/native/credential-store';
+import { PlatformInfo } from '../../providers/core/native/platform-info';
+import { LoginGate } from '../../providers/core/session/login-gate';
+import { SignOut } from '../../providers/core/session/sign-out';
+import { Session } from '../../providers/core/session/session';
+import { UserInfo } from '../../providers/core/session/session-records';
 import { PersonalPage } from './personal';
 
 const USER = {

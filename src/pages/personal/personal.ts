@@ -19,15 +19,15 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 
-import { Navigator } from '../../app/navigator';
-import type { PageWithoutParams } from '../../app/screen-params';
-import { LocalStore } from '../../providers/local-store/local-store';
-import { PlatformInfo } from '../../providers/native/platform-info';
-import { CertificationGate } from '../../providers/session/certification-gate';
-import { Session } from '../../providers/session/session';
-import { LoginGate } from '../../providers/session/login-gate';
-import { STORE_KEYS, UserInfo } from '../../providers/session/session-records';
-import { isGuestPurchase } from '../../providers/store-top-up/store-top-up';
+import { Navigator } from '../../kernel/navigator';
+import type { PageWithoutParams } from '../../kernel/screen-params';
+import { LocalStore } from '../../providers/core/local-store/local-store';
+import { PlatformInfo } from '../../providers/core/native/platform-info';
+import { CertificationGate } from '../../providers/core/session/certification-gate';
+import { Session } from '../../providers/core/session/session';
+import { LoginGate } from '../../providers/core/session/login-gate';
+import { STORE_KEYS, UserInfo } from '../../providers/core/session/session-records';
+import { isGuestPurchase } from '../../providers/payment/store-top-up';
 
 addIcons({
   'wallet-outline': walletOutline,

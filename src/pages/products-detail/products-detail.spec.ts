@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { ApiReply } from '../../providers/http-services/http-services';
-import { AccountServiceProvider } from '../../providers/account-service/account-service';
-import { PhoneDialer } from '../../providers/native/phone-dialer';
-import { ProductServiceProvider } from '../../providers/product-service/product-service';
-import { UiProvider } from '../../providers/ui-provider/ui-provider';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { ApiReply } from '../../providers/core/http/http-services';
+import { AccountServiceProvider } from '../../providers/account/account-service';
+import { PhoneDialer } from '../../providers/core/native/phone-dialer';
+import { ProductServiceProvider } from '../../providers/product/product-service';
+import { UiProvider } from '../../providers/core/ui-provider/ui-provider';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { ProductsDetailPage, productHeading, specLine } from './products-detail';
 

@@ -10,19 +10,19 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack, star, starOutline } from 'ionicons/icons';
 
-import { Navigator, screenHandle } from '../../app/navigator';
+import { Navigator, screenHandle } from '../../kernel/navigator';
 import { Carousel } from '../../components/carousel/carousel';
 import { FadingHeader } from '../../components/fading-header/fading-header';
 import { FallbackImage } from '../../components/fallback-image/fallback-image';
 import { InformationRow } from '../../components/information-row/information-row';
-import { Dialogs } from '../../providers/dialogs/dialogs';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { FavoriteToggle } from '../../providers/favorite/favorite-toggle';
-import { Hotline } from '../../providers/hotline/hotline';
-import { InformationItem } from '../../providers/information-service/information-records';
-import { CourseItem } from '../../providers/learning-service/learning-records';
-import { ProductDetail, ProductItem, productRowOf } from '../../providers/product-service/product-records';
-import { ProductServiceProvider } from '../../providers/product-service/product-service';
-import { UiProvider, galleryPhoto } from '../../providers/ui-provider/ui-provider';
+import { Hotline } from '../../providers/core/hotline/hotline';
+import { InformationItem } from '../../providers/information/information-records';
+import { CourseItem } from '../../providers/learning/learning-records';
+import { ProductDetail, ProductItem, productRowOf } from '../../providers/product/product-records';
+import { ProductServiceProvider } from '../../providers/product/product-service';
+import { UiProvider, galleryPhoto } from '../../providers/core/ui-provider/ui-provider';
 
 addIcons({ 'chevron-back': chevronBack, star, 'star-outline': starOutline });
 

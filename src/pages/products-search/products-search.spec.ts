@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppConfig } from '../../app/app.config';
-import { ApiReply } from '../../providers/http-services/http-services';
-import { ProductServiceProvider } from '../../providers/product-service/product-service';
+import { AppConfig } from '../../kernel/app.config';
+import { ApiReply } from '../../providers/core/http/http-services';
+import { ProductServiceProvider } from '../../providers/product/product-service';
 import { ProductsSearchPage } from './products-search';
 import { fakeNavigator } from '../../testing/fake-navigator';
 

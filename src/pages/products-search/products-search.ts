@@ -3,16 +3,16 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../kernel/navigator';
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { ProductRow } from '../../components/product-row/product-row';
 import { SearchBar } from '../../components/search-bar/search-bar';
 import { SearchHistoryArea } from '../../components/search-bar/search-history-area';
-import { PagedList, searchFailKey } from '../../providers/paged-list/paged-list';
-import { ProductServiceProvider } from '../../providers/product-service/product-service';
-import { ProductRow as ProductRecord, productRowOf } from '../../providers/product-service/product-records';
-import { KeywordSearch } from '../../providers/search-history/keyword-search';
+import { PagedList, searchFailKey } from '../../providers/core/paged-list/paged-list';
+import { ProductServiceProvider } from '../../providers/product/product-service';
+import { ProductRow as ProductRecord, productRowOf } from '../../providers/product/product-records';
+import { KeywordSearch } from '../../providers/core/search-history/keyword-search';
 
 /** Searches the whole catalogue by one text, with a keyword history; anybody may open a product. */
 @Component({

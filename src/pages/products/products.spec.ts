@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppConfig } from '../../app/app.config';
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { ApiReply } from '../../providers/http-services/http-services';
-import { Session } from '../../providers/session/session';
-import { ProductServiceProvider } from '../../providers/product-service/product-service';
+import { AppConfig } from '../../kernel/app.config';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { ApiReply } from '../../providers/core/http/http-services';
+import { Session } from '../../providers/core/session/session';
+import { ProductServiceProvider } from '../../providers/product/product-service';
 import { ProductsPage } from './products';
 import { fakeNavigator } from '../../testing/fake-navigator';
 

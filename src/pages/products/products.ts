@@ -5,15 +5,15 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../kernel/navigator';
 import { BackButton } from '../../components/back-button/back-button';
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { ProductRow } from '../../components/product-row/product-row';
-import { PagedList } from '../../providers/paged-list/paged-list';
-import { ProductServiceProvider } from '../../providers/product-service/product-service';
-import { ProductRow as ProductRecord, productRowOf } from '../../providers/product-service/product-records';
-import { LoginGate } from '../../providers/session/login-gate';
+import { PagedList } from '../../providers/core/paged-list/paged-list';
+import { ProductServiceProvider } from '../../providers/product/product-service';
+import { ProductRow as ProductRecord, productRowOf } from '../../providers/product/product-records';
+import { LoginGate } from '../../providers/core/session/login-gate';
 
 /** The products of one brand, page by page; the detail of a product needs a signed-in user. */
 @Component({

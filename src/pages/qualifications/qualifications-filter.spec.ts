@@ -1,7 +1,4 @@
-import type {
-  QualificationConditions,
-  QualificationItem,
-} from '../../providers/qualification-service/qualification-records';
+import type { QualificationConditions, QualificationItem } from '../../providers/qualification/qualification-records';
 import { filterQualifications } from './qualifications-filter';
 
 const doc = (id: string, fields: Partial<QualificationItem>): QualificationItem => ({

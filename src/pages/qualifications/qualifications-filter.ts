@@ -1,7 +1,4 @@
-import type {
-  QualificationConditions,
-  QualificationItem,
-} from '../../providers/qualification-service/qualification-records';
+import type { QualificationConditions, QualificationItem } from '../../providers/qualification/qualification-records';
 
 /** Whether the document matches the search text in one of the fields searched for the user type. */
 function matchesText(item: QualificationItem, text: string, userType: string): boolean {

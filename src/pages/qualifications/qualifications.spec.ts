@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { ApiReply } from '../../providers/http-services/http-services';
-import { QualificationServiceProvider } from '../../providers/qualification-service/qualification-service';
-import { QualificationItem } from '../../providers/qualification-service/qualification-records';
-import { Session } from '../../providers/session/session';
-import { UserInfo } from '../../providers/session/session-records';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { ApiReply } from '../../providers/core/http/http-services';
+import { QualificationServiceProvider } from '../../providers/qualification/qualification-service';
+import { QualificationItem } from '../../providers/qualification/qualification-records';
+import { Session } from '../../providers/core/session/session';
+import { UserInfo } from '../../providers/core/session/session-records';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { QualificationsPage } from './qualifications';
 

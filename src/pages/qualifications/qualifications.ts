@@ -23,23 +23,23 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, caretDown, checkmark, chevronBack } from 'ionicons/icons';
 
-import { AppConfig, ErrorMsg } from '../../app/app.config';
-import { Navigator, screenHandle } from '../../app/navigator';
+import { AppConfig, ErrorMsg } from '../../kernel/app.config';
+import { Navigator, screenHandle } from '../../kernel/navigator';
 import { NETWORK_TIP } from '../../components/catalogue-picker/picker-rows';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { SearchBar } from '../../components/search-bar/search-bar';
-import { formatDay } from '../../providers/calendar-date/calendar-date';
-import { Dialogs, PickerOption } from '../../providers/dialogs/dialogs';
-import { Events } from '../../providers/events/events';
-import { QualificationServiceProvider } from '../../providers/qualification-service/qualification-service';
+import { formatDay } from '../../providers/core/calendar-date/calendar-date';
+import { Dialogs, PickerOption } from '../../providers/core/dialogs/dialogs';
+import { Events } from '../../providers/core/events/events';
+import { QualificationServiceProvider } from '../../providers/qualification/qualification-service';
 import {
   NO_SUCH_QUALIFICATIONS,
   QualificationConditions,
   QualificationHead,
   QualificationItem,
   QualificationKeywords,
-} from '../../providers/qualification-service/qualification-records';
-import { Session } from '../../providers/session/session';
+} from '../../providers/qualification/qualification-records';
+import { Session } from '../../providers/core/session/session';
 import { anyCondition, filterQualifications } from './qualifications-filter';
 
 addIcons({ add, 'caret-down': caretDown, checkmark, 'chevron-back': chevronBack });

@@ -2,10 +2,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { AppConfig } from '../../app/app.config';
-import { Navigator } from '../../app/navigator';
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { HttpServicesProvider } from '../../providers/http-services/http-services';
+import { AppConfig } from '../../kernel/app.config';
+import { Navigator } from '../../kernel/navigator';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { HttpServicesProvider } from '../../providers/core/http/http-services';
 import { TabsPage } from './tabs';
 import { TabsService } from './tabs-service';
 

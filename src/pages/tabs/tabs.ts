@@ -17,12 +17,12 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { defineCustomElement as defineIonTabs } from '@ionic/core/components/ion-tabs.js';
 
-import { Navigator, SCREEN_LOAD_FAILED } from '../../app/navigator';
-import type { PageName } from '../../app/screens';
-import { Dialogs } from '../../providers/dialogs/dialogs';
-import { Events } from '../../providers/events/events';
-import { NEED_LOGIN } from '../../providers/http-services/http-services';
-import { LOGIN_PROMPT } from '../../providers/session/login-gate';
+import { Navigator, SCREEN_LOAD_FAILED } from '../../kernel/navigator';
+import type { PageName } from '../../kernel/screens';
+import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { Events } from '../../providers/core/events/events';
+import { NEED_LOGIN } from '../../providers/core/http/http-services';
+import { LOGIN_PROMPT } from '../../providers/core/session/login-gate';
 import { BrandsPage } from '../brands/brands';
 import { HomePage } from '../home/home';
 import { TabShell, TabsService } from './tabs-service';

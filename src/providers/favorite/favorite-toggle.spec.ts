@@ -1,12 +1,12 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { AccountServiceProvider } from '../account-service/account-service';
-import { Dialogs } from '../dialogs/dialogs';
-import { ApiReply } from '../http-services/http-services';
-import { LoginGate } from '../session/login-gate';
-import { FavoriteType, UserInfo } from '../session/session-records';
-import { Session } from '../session/session';
+import { AccountServiceProvider } from '../account/account-service';
+import { Dialogs } from '../core/dialogs/dialogs';
+import { ApiReply } from '../core/http/http-services';
+import { LoginGate } from '../core/session/login-gate';
+import { FavoriteType, UserInfo } from '../core/session/session-records';
+import { Session } from '../core/session/session';
 import { FavoriteToggle, FavoriteToggleOptions } from './favorite-toggle';
 
 const USER = { _id: 'u1', username: '王建国' } as UserInfo;

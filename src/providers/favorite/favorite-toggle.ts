@@ -1,12 +1,12 @@
 import { Signal, WritableSignal, inject, signal } from '@angular/core';
 
-import { AccountServiceProvider } from '../account-service/account-service';
-import { Dialogs } from '../dialogs/dialogs';
-import { ApiReply } from '../http-services/http-services';
-import { LocalStore } from '../local-store/local-store';
-import { LoginGate } from '../session/login-gate';
-import { FavoriteEntry, FavoriteMirror, FavoriteType, STORE_KEYS } from '../session/session-records';
-import { Session } from '../session/session';
+import { AccountServiceProvider } from '../account/account-service';
+import { Dialogs } from '../core/dialogs/dialogs';
+import { ApiReply } from '../core/http/http-services';
+import { LocalStore } from '../core/local-store/local-store';
+import { LoginGate } from '../core/session/login-gate';
+import { FavoriteEntry, FavoriteMirror, FavoriteType, STORE_KEYS } from '../core/session/session-records';
+import { Session } from '../core/session/session';
 
 /** The list of the favourites mirror that holds each kind. */
 export const FAVORITE_LIST: Readonly<Record<FavoriteType, keyof FavoriteMirror>> = {

@@ -1,0 +1,69 @@
+import { Injectable, inject } from '@angular/core';
+
+import { ApiReply, HttpServicesProvider } from '../core/http/http-services';
+import { logReply } from '../core/http/log-reply';
+import {
+  AddFeedbackRequest,
+  AllMineData,
+  FavoriteRequest,
+  FeedbackItem,
+  SaveAuditInfoRequest,
+  UpdateUserRequest,
+} from './account-records';
+
+@Injectable({ providedIn: 'root' })
+export class AccountServiceProvider {
+  private readonly http = inject(HttpServicesProvider);
+
+  /** GET /account/getAuditInfo: none */
+  async getAuditInfo(): Promise<ApiReply> {
+    const reply = await this.http.get('/account/getAuditInfo');
+    logReply('getAuditInfo', reply);
+    return reply;
+  }
+
+  /** POST /account/saveAuditInfo: the certification record {companyName, province, city, license1, license2, distributorId, category, department, auditImage} */
+  saveAuditInfo(params: SaveAuditInfoRequest): Promise<ApiReply> {
+    return this.http.post('/account/saveAuditInfo', params);
+  }
+
+  /** GET /account/getAllMine: none */
+  getAllMine(): Promise<ApiReply<AllMineData>> {
+    return this.http.get('/account/getAllMine') as Promise<ApiReply<AllMineData>>;
+  }
+
+  /** POST /account/addFavorite: {_id, type} */
+  addFavorite(params: FavoriteRequest): Promise<ApiReply> {
+    return this.http.post('/account/addFavorite', params);
+  }
+
+  /** POST /account/deleteFavorite: {_id, type} */
+  deleteFavorite(params: FavoriteRequest): Promise<ApiReply> {
+    return this.http.post('/account/deleteFavorite', params);
+  }
+
+  /** POST /account/getMyFavoritePager: PageRequest {type, page} */
+  getMyFavoritePager(params: object): Promise<ApiReply> {
+    return this.http.post('/account/getMyFavoritePager', params);
+  }
+
+  /** POST /account/getMyPublishGoods: PageRequest {page} */
+  getMyPublishGoods(params: object): Promise<ApiReply> {
+    return this.http.post('/account/getMyPublishGoods', params);
+  }
+
+  /** POST /account/updateUser: exactly one of {avatar}, {username}, {gender}, {birthday}, {category}, {department} */
+  updateUser(params: UpdateUserRequest): Promise<ApiReply> {
+    return this.http.post('/account/updateUser', params);
+  }
+
+  /** GET /account/getMyFeedback: the user's feedback, newest first; code 1 when there is none. */
+  getMyFeedback(): Promise<ApiReply<FeedbackItem[]>> {
+    return this.http.get('/account/getMyFeedback') as Promise<ApiReply<FeedbackItem[]>>;
+  }
+
+  /** POST /account/addFeedback: on code 0 `data` is the new item. */
+  addFeedback(params: AddFeedbackRequest): Promise<ApiReply<FeedbackItem>> {
+    return this.http.post('/account/addFeedback', params) as Promise<ApiReply<FeedbackItem>>;
+  }
+}

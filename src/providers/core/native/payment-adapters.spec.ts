@@ -1,0 +1,34 @@
+import { TestBed } from '@angular/core/testing';
+
+import { HttpServicesProvider } from '../http/http-services';
+import { StorePurchase } from './store-purchase';
+import { WechatPay } from './wechat-pay';
+
+describe('payment adapters in a browser', () => {
+  function setup(confirmCode: number) {
+    const http = { post: vi.fn(async () => ({ code: confirmCode, data: { balance: 42 } })) };
+    TestBed.configureTestingModule({ providers: [{ provide: HttpServicesProvider, useValue: http }] });
+    return { pay: TestBed.inject(WechatPay), http };
+  }
+
+  it('pays a demo order by having the local server confirm it', async () => {
+    const { pay, http } = setup(0);
+    expect(await pay.pay({ demo: true, prepayid: 'p1', total: 30 })).toBe(true);
+    expect(http.post).toHaveBeenCalledWith('/payment/demoConfirm', { prepayid: 'p1' });
+  });
+
+  it('fails a demo order the server does not confirm, and any real order, as without WeChat', async () => {
+    const { pay, http } = setup(1);
+    expect(await pay.pay({ demo: true, prepayid: 'p1', total: 30 })).toBe(false);
+    http.post.mockClear();
+    expect(await pay.pay({ appid: 'wx1', prepayid: 'p2', sign: 's' })).toBe(false);
+    expect(http.post).not.toHaveBeenCalled();
+  });
+
+  it('has no store: nothing loads, nothing is bought, nothing is left unfinished', async () => {
+    const store = TestBed.inject(StorePurchase);
+    expect(await store.loadProducts(['p'])).toBe(false);
+    expect(await store.buy('p')).toBeNull();
+    expect(await store.unfinished()).toEqual([]);
+  });
+});

@@ -1,0 +1,71 @@
+import { Injectable, inject } from '@angular/core';
+
+import { ApiReply, HttpServicesProvider } from '../core/http/http-services';
+import {
+  AddCommentRequest,
+  BuyTelRequest,
+  CommentItem,
+  CommentPagerRequest,
+  GoodsEnum,
+  GoodsIdRequest,
+  GoodsInfo,
+  GoodsItem,
+  GoodsRow,
+  GoodsSaved,
+  GoodsSearchRequest,
+} from './goods-records';
+
+@Injectable({ providedIn: 'root' })
+export class GoodsServiceProvider {
+  private readonly http = inject(HttpServicesProvider);
+
+  /** POST /goods/save: the GoodsItem being created or edited */
+  save(params: GoodsItem): Promise<ApiReply<GoodsSaved>> {
+    return this.http.post('/goods/save', params) as Promise<ApiReply<GoodsSaved>>;
+  }
+
+  /** GET /goods/getGoodsEnum: none */
+  getGoodsEnum(): Promise<ApiReply<GoodsEnum>> {
+    return this.http.get('/goods/getGoodsEnum') as Promise<ApiReply<GoodsEnum>>;
+  }
+
+  /** POST /goods/searchPager: PageRequest {isFirst, label, page} (first page of the goods tab), {label, page} (its later pages), {keyword, page} (searches) */
+  searchPager(params: GoodsSearchRequest): Promise<ApiReply<GoodsRow[]>> {
+    return this.http.post('/goods/searchPager', params) as Promise<ApiReply<GoodsRow[]>>;
+  }
+
+  /** POST /goods/getGoodsInfo: {_id} */
+  getGoodsInfo(params: GoodsIdRequest): Promise<ApiReply<GoodsInfo>> {
+    return this.http.post('/goods/getGoodsInfo', params) as Promise<ApiReply<GoodsInfo>>;
+  }
+
+  /** POST /goods/getCommentPager: PageRequest {page, goodsId} */
+  getCommentPager(params: CommentPagerRequest): Promise<ApiReply<CommentItem[]>> {
+    return this.http.post('/goods/getCommentPager', params) as Promise<ApiReply<CommentItem[]>>;
+  }
+
+  /** POST /goods/sendGoodsNotify: {_id} */
+  sendGoodsNotify(params: GoodsIdRequest): Promise<ApiReply> {
+    return this.http.post('/goods/sendGoodsNotify', params);
+  }
+
+  /** POST /goods/buyTel: {goodId} */
+  buyTel(params: BuyTelRequest): Promise<ApiReply<number | string>> {
+    return this.http.post('/goods/buyTel', params) as Promise<ApiReply<number | string>>;
+  }
+
+  /** POST /goods/addComment: {goodsId, content, anonymous} */
+  addComment(params: AddCommentRequest): Promise<ApiReply<CommentItem>> {
+    return this.http.post('/goods/addComment', params) as Promise<ApiReply<CommentItem>>;
+  }
+
+  /** POST /goods/delete: {_id} */
+  delete(params: object): Promise<ApiReply> {
+    return this.http.post('/goods/delete', params);
+  }
+
+  /** POST /goods/updateShelve: {_id, isShelve} */
+  updateShelve(params: object): Promise<ApiReply> {
+    return this.http.post('/goods/updateShelve', params);
+  }
+}

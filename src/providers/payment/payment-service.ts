@@ -1,0 +1,33 @@
+import { Injectable, inject } from '@angular/core';
+
+import { ApiReply, HttpServicesProvider } from '../core/http/http-services';
+import { logReply } from '../core/http/log-reply';
+import type {
+  BeanFlowRequest,
+  LedgerEntry,
+  ReceiptVerifyRequest,
+  UnifiedOrderRequest,
+  WechatPayOrder,
+} from './payment-records';
+
+@Injectable({ providedIn: 'root' })
+export class PaymentServiceProvider {
+  private readonly http = inject(HttpServicesProvider);
+
+  /** POST /payment/unifiedOrder: {total} */
+  unifiedOrder(params: UnifiedOrderRequest): Promise<ApiReply<WechatPayOrder>> {
+    return this.http.post('/payment/unifiedOrder', params) as Promise<ApiReply<WechatPayOrder>>;
+  }
+
+  /** POST /payment/beanFlow: PageRequest {page} */
+  beanFlow(params: BeanFlowRequest): Promise<ApiReply<LedgerEntry[]>> {
+    return this.http.post('/payment/beanFlow', params) as Promise<ApiReply<LedgerEntry[]>>;
+  }
+
+  /** POST /payment/iosReceiptVerify: {receipt, tradeNo, total} */
+  async iosReceiptVerify(params: ReceiptVerifyRequest): Promise<ApiReply> {
+    const reply = await this.http.post('/payment/iosReceiptVerify', params);
+    logReply('iosReceiptVerify', reply);
+    return reply;
+  }
+}

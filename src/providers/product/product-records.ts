@@ -1,0 +1,128 @@
+import type { InformationItem } from '../information/information-records';
+import type { CourseItem } from '../learning/learning-records';
+
+/** A brand of the catalogue. */
+export interface BrandItem {
+  brandCN: string;
+  brandEN: string;
+  logo: string;
+  /** Index letter of the alphabet-indexed list. */
+  initial: string;
+  /** Names of the sections the brand belongs to (the brand index carries them). */
+  relatedSection?: string[];
+}
+
+/** The brand index ("/product/getBrand"): every brand, every section name, the sections offered as tags. */
+export interface BrandIndex {
+  brandList: BrandItem[];
+  allSection: string[];
+  hotSection: string[];
+}
+
+/** A product of the catalogue. */
+export interface ProductItem {
+  _id: string;
+  name: string;
+  model: string;
+  brandCN: string;
+  spec1: string;
+  spec2: string;
+  spec3: string;
+  description: string;
+  /** Photo addresses in display order; the first is the thumbnail of list rows. */
+  image: string[];
+}
+
+/** A product row of a list; the search screens title it by `nameForShow`. */
+export interface ProductRow extends ProductItem {
+  nameForShow?: string;
+}
+
+/** "/product/searchProductPager": a brand's products (`brand`), or a search (`keyword`, and `brand` with the same text). */
+export interface ProductPageRequest {
+  brand?: string;
+  keyword?: string;
+  page: number;
+}
+
+/** What the brand-and-product picker hands back; it carries no model. */
+export interface ProductChoice {
+  name: string;
+  brandCN: string;
+  brandEN: string;
+}
+
+/** What the product picker hands back when a model was picked after the product. */
+export interface ProductModelChoice {
+  name: string;
+  model: string;
+}
+
+/** What the product, model and brand picker hands back. */
+export interface ProductModelBrandChoice {
+  name: string;
+  model: string;
+  brandCN: string;
+}
+
+/** Brands from a reply's `data`; null when it holds none. */
+export function brandsOf(data: unknown): BrandItem[] | null {
+  if (!Array.isArray(data)) return null;
+  return data
+    .filter((b): b is Record<string, unknown> => !!b && typeof b === 'object')
+    .map((b) => ({
+      ...b,
+      brandCN: String(b['brandCN'] ?? ''),
+      brandEN: String(b['brandEN'] ?? ''),
+      logo: String(b['logo'] ?? ''),
+      initial: String(b['initial'] ?? ''),
+      relatedSection: textList(b['relatedSection']),
+    }));
+}
+
+/** The texts of a list from a reply; anything else gives an empty list. */
+export function textList(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+}
+
+/** The brand index from a reply's `data`; lists it lacks are empty. */
+export function brandIndexOf(data: unknown): BrandIndex {
+  const record = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+  return {
+    brandList: brandsOf(record['brandList']) ?? [],
+    allSection: textList(record['allSection']),
+    hotSection: textList(record['hotSection']),
+  };
+}
+
+/** Product rows from a reply's `data`: a missing photo list reads as an empty one. */
+export function productRowOf(row: unknown): ProductRow {
+  const r = row && typeof row === 'object' ? (row as Record<string, unknown>) : {};
+  const text = (key: string) => (typeof r[key] === 'string' ? (r[key] as string) : '');
+  return {
+    ...r,
+    _id: text('_id'),
+    name: text('name'),
+    model: text('model'),
+    brandCN: text('brandCN'),
+    spec1: text('spec1'),
+    spec2: text('spec2'),
+    spec3: text('spec3'),
+    description: text('description'),
+    image: textList(r['image']),
+  };
+}
+
+/** "/product/getProduct": one product. */
+export interface ProductRequest {
+  _id: string;
+}
+
+/** "/product/getProduct", `data` on code 0: the product with the help line and what relates to it. */
+export interface ProductDetail {
+  product: ProductItem;
+  /** The platform's help telephone number. */
+  hotline: string;
+  relatedCourse: CourseItem[];
+  relatedInformation: InformationItem[];
+}
