@@ -78,6 +78,14 @@ module.exports = tseslint.config(
               allowTypeImports: true,
             })),
           ],
+          patterns: [
+            {
+              group: ['**/contracts', '**/contracts/*'],
+              message:
+                'The app takes the contracts as types only (import type): their schemas would come along into the app.',
+              allowTypeImports: true,
+            },
+          ],
         },
       ],
     },
@@ -126,6 +134,11 @@ module.exports = tseslint.config(
   {
     files: ['**/*.spec.ts', 'server/test/**/*.ts', 'e2e/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
+  },
+  {
+    // The server and the contracts themselves take the contracts' values.
+    files: ['server/**/*.ts', 'contracts/**/*.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     // Tests stand in for the controllers under their own tokens.

@@ -1,5 +1,8 @@
 import { SETTINGS } from './settings';
 
+/** The top tip of any request that did not come through, and of a screen whose code could not be fetched. */
+export const NETWORK_TIP = '网络错误，请稍后重试';
+
 /** An empty-state placeholder: a picture among the app's assets and the sentence under it. */
 export interface ErrorMsg {
   readonly image: string;

@@ -5,8 +5,10 @@ import { OverlayControllers } from '../providers/core/dialogs/overlay-controller
 import { PAGES_NEEDING_PARAMS, ParamsArg, ResultOf } from './screen-params';
 import { ModalName, PageName, SCREEN_LOADERS, ScreenName, screenByName, screenBySegment } from './screens';
 
+import { NETWORK_TIP } from './app.config';
+
 /** The top tip when a screen's code could not be fetched (offline, a new version deployed). */
-export const SCREEN_LOAD_FAILED = '网络错误，请稍后重试';
+export const SCREEN_LOAD_FAILED = NETWORK_TIP;
 
 interface OpenModal {
   name: ModalName;

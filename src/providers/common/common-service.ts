@@ -1,15 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 
+import type { BodyOf } from '../../../contracts';
 import { ApiReply, HttpServicesProvider } from '../core/http/http-services';
 import type { ExchangeRequest, MallItem } from '../payment/payment-records';
-import { AboutRecord } from './common-records';
+import type { AboutRecord, OperationGroup, VersionInfo } from '../../../contracts/common';
 
 @Injectable({ providedIn: 'root' })
 export class CommonServiceProvider {
   private readonly http = inject(HttpServicesProvider);
 
   /** POST /common/checkVersion: {platform, version} */
-  checkVersion(params: object): Promise<ApiReply> {
+  checkVersion(params: BodyOf<'/common/checkVersion'>): Promise<ApiReply<VersionInfo>> {
     return this.http.post('/common/checkVersion', params);
   }
 
@@ -40,21 +41,21 @@ export class CommonServiceProvider {
 
   /** GET /common/getAboutPage: on code 0 `data` is the about record. */
   getAboutPage(): Promise<ApiReply<AboutRecord>> {
-    return this.http.get('/common/getAboutPage') as Promise<ApiReply<AboutRecord>>;
+    return this.http.get('/common/getAboutPage');
   }
 
   /** GET /common/getAllOperation: none */
-  getAllOperation(): Promise<ApiReply> {
+  getAllOperation(): Promise<ApiReply<OperationGroup[]>> {
     return this.http.get('/common/getAllOperation');
   }
 
   /** POST /common/getAllSection: {} */
-  getAllSection(): Promise<ApiReply> {
+  getAllSection(): Promise<ApiReply<string[]>> {
     return this.http.post('/common/getAllSection', {});
   }
 
   /** POST /common/getAllCategory: {} */
-  getAllCategory(): Promise<ApiReply> {
+  getAllCategory(): Promise<ApiReply<string[]>> {
     return this.http.post('/common/getAllCategory', {});
   }
 
@@ -64,7 +65,7 @@ export class CommonServiceProvider {
   }
 
   /** GET /common/getLanxuData: none */
-  getLanxuData(): Promise<ApiReply> {
+  getLanxuData(): Promise<ApiReply<string>> {
     return this.http.get('/common/getLanxuData');
   }
 

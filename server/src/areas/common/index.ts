@@ -1,14 +1,15 @@
 import type { Area } from '../../area';
 import type { AreaRoutes } from '../../context';
 import { ok } from '../../reply';
-import { emptyBody, tokenQuery } from '../../schemas';
+import { commonContracts as ops } from '../../../../contracts/common';
+import { route } from '../../route';
 import { seedReference } from './seed';
 import { versionRoutes } from './version';
 
 /** Reference data that several screens share. */
 const routes: AreaRoutes = async (api, ctx) => {
   const { db, settings } = ctx;
-  api.get('/common/getAllOperation', { schema: { querystring: tokenQuery } }, async () => {
+  route(api, ops.getAllOperation, async () => {
     const groups = db.prepare('SELECT id, name FROM operation_groups ORDER BY id').all() as {
       id: number;
       name: string;
@@ -22,19 +23,18 @@ const routes: AreaRoutes = async (api, ctx) => {
     );
   });
 
-  api.post('/common/getAllSection', { schema: { body: emptyBody } }, async () =>
+  route(api, ops.getAllSection, async () =>
     ok((db.prepare('SELECT name FROM sections ORDER BY id').all() as { name: string }[]).map((r) => r.name)),
   );
 
-  api.post('/common/getAllCategory', { schema: { body: emptyBody } }, async () =>
+  route(api, ops.getAllCategory, async () =>
     ok((db.prepare('SELECT name FROM categories ORDER BY id').all() as { name: string }[]).map((r) => r.name)),
   );
 
-  api.get('/common/getLanxuData', { schema: { querystring: tokenQuery } }, async () => ok(settings.lanxuData));
+  route(api, ops.getLanxuData, async () => ok(settings.lanxuData));
 
-  api.get('/common/getAboutPage', { schema: { querystring: tokenQuery } }, async () => {
+  route(api, ops.getAboutPage, async () => {
     const row = db.prepare("SELECT html FROM pages WHERE key = 'about'").get() as { html: string } | undefined;
-    // The about record: the page as HTML in `content`.
     return ok({ content: row?.html ?? '' });
   });
 

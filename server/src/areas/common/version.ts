@@ -1,6 +1,7 @@
 import type { Api, Context } from '../../context';
 import { ok } from '../../reply';
-import { body } from '../../schemas';
+import { commonContracts as ops } from '../../../../contracts/common';
+import { route } from '../../route';
 
 /** Numeric parts of a version ("1.2.10" -> [1, 2, 10]); null when it is not one. */
 export function versionParts(version: string): number[] | null {
@@ -23,11 +24,7 @@ export function isNewer(latest: string, current: string): boolean {
 
 /** Whether a newer app exists for the version the app reports. */
 export function versionRoutes(api: Api, { settings }: Context): void {
-  const schema = body({
-    platform: { type: 'string', enum: ['IOS', 'Android'] },
-    version: { type: 'string', maxLength: 30 },
-  });
-  api.post('/common/checkVersion', { schema: { body: schema } }, async (request) => {
+  route(api, ops.checkVersion, async (request) => {
     const { platform, version } = request.body;
     const latest = settings.latestVersion;
     const hasNew = isNewer(latest, version);

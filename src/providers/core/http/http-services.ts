@@ -2,6 +2,7 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, timeout } from 'rxjs';
 
+import type { BodyOf, GetPath, PostPath, ReplyOf } from '../../../../contracts';
 import { AppConfig } from '../../../kernel/app.config';
 import { Events } from '../events/events';
 import { LocalStore } from '../local-store/local-store';
@@ -41,6 +42,10 @@ export class HttpServicesProvider {
   private readonly store = inject(LocalStore);
   readonly base_URL = AppConfig.getProdUrl();
 
+  /** Calls a GET operation of the contracts; the reply's `data` is its record on code 0. */
+  get<P extends GetPath>(url: P): Promise<ApiReply<ReplyOf<P>>>;
+  /** @deprecated an operation without a contract: write its contract in contracts/. */
+  get(url: string): Promise<ApiReply>;
   get(url: string): Promise<ApiReply> {
     const token = this.store.token();
     let address = `${this.base_URL}${url}?token=`;
@@ -52,6 +57,10 @@ export class HttpServicesProvider {
     return this.send(address, this.http.get(address, { responseType: 'text' }));
   }
 
+  /** Calls a POST operation of the contracts with its body; the token is added here. */
+  post<P extends PostPath>(url: P, paramObj: BodyOf<P>): Promise<ApiReply<ReplyOf<P>>>;
+  /** @deprecated an operation without a contract: write its contract in contracts/. */
+  post(url: string, paramObj: object): Promise<ApiReply>;
   post(url: string, paramObj: object): Promise<ApiReply> {
     const token = this.store.token();
     // A copy, so the caller's record never picks up (or keeps) a token.

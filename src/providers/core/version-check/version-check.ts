@@ -6,12 +6,7 @@ import { AppExit } from '../native/app-exit';
 import { AppVersion } from '../native/app-version';
 import { PlatformInfo } from '../native/platform-info';
 
-/** The `data` of a successful version check. */
-export interface VersionInfo {
-  hasNew: boolean;
-  force: boolean;
-  newVersion?: { alert?: string; address?: string };
-}
+import type { VersionInfo } from '../../../../contracts/common';
 
 /** How a check ended: an update was offered, the app is up to date, or the check failed. */
 export type VersionCheckResult = 'update' | 'latest' | 'failed';

@@ -1,0 +1,66 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { defineCustomElement } from '@ionic/core/components/ion-header.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+
+import { screenHandle } from '../../kernel/navigator';
+
+addIcons({ 'chevron-back': chevronBack });
+
+/**
+ * The header of a pushed or presented screen: the back arrow, the title and an end slot, drawn
+ * on the page's own `ion-header` (Ionic's transitions look for it as the page's child):
+ *
+ *   <ion-header appPageHeader heading="关于我们">
+ *     <ion-button end (click)="void share()">分享</ion-button>   <!-- optional: the end slot -->
+ *     <ion-toolbar>...</ion-toolbar>                              <!-- optional: a second toolbar -->
+ *   </ion-header>
+ *
+ * The arrow closes the screen it stands in through that screen's handle; a screen that must do
+ * something else first passes `[onBack]` (an exam asks before it is left). Import `PageHeader`
+ * in place of `IonHeader`.
+ */
+@Component({
+  // It draws Ionic's header element itself.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'ion-header[appPageHeader]',
+  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  template: `
+    <ion-toolbar>
+      @if (backButton()) {
+        <ion-buttons slot="start">
+          <ion-button class="m-back" (click)="back()" aria-label="返回">
+            <ion-icon slot="icon-only" name="chevron-back"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      }
+      <ion-title>{{ heading() }}</ion-title>
+      <ion-buttons slot="end"><ng-content select="[end]" /></ion-buttons>
+    </ion-toolbar>
+    <ng-content />
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PageHeader {
+  readonly heading = input('');
+  readonly backButton = input(true);
+  /** What the arrow does in place of closing the screen. */
+  readonly onBack = input<(() => unknown) | null>(null);
+
+  private readonly screen = screenHandle();
+
+  constructor() {
+    defineCustomElement();
+  }
+
+  back(): void {
+    const custom = this.onBack();
+    if (custom) void custom();
+    else void this.screen.close();
+  }
+}
