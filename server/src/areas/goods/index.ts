@@ -49,7 +49,8 @@ const GOODS_SCHEMA = `CREATE TABLE goods (
    CREATE INDEX goods_board ON goods (isShelve, topEndDate, createdDate);`;
 
 const MAX_IMAGES = 5;
-const MAX_COUNT = 999;
+/** A typed quantity is not bound by the form's stepper (up to 999), only by what is sane to store. */
+const MAX_COUNT = 999999;
 
 /** Words of a search text, at most a few, each matched anywhere in the offer's title fields. */
 function keywordWords(keyword: string): string[] {
