@@ -9,8 +9,9 @@ export const SEARCH_DEBOUNCE_MS = 1500;
 
 /**
  * The search screens' header bar: the search box and "取消", which closes the screen. The text is
- * reported through `searchText` 1500 ms after the last change (each change restarts the wait); a text
- * set by the screen (a tapped history entry) is shown and not reported.
+ * reported through `searchText` 1500 ms after the last change (each change restarts the wait), or at
+ * once on the keyboard's search key; a text set by the screen (a tapped history entry) is shown and
+ * not reported.
  */
 @Component({
   selector: 'app-search-bar',
@@ -38,6 +39,15 @@ export class SearchBar implements OnDestroy {
       // Dropped when the screen has set another text meanwhile.
       if (this.text() === value) this.searchText.emit(value);
     }, SEARCH_DEBOUNCE_MS);
+  }
+
+  /**
+   * The keyboard's search key: the text is searched at once, also when it has not changed since
+   * the last search (a search that failed is tried again with the same words).
+   */
+  submit(): void {
+    this.stopTimer();
+    this.searchText.emit(this.text());
   }
 
   cancel(): void {

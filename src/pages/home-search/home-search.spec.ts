@@ -101,7 +101,8 @@ describe('HomeSearchPage', () => {
   it.each([
     [1, 'NO_SEARCH_RESULT'],
     [5, 'NETWORK_LEGS'],
-    [2, null],
+    // Any other refusal is a failure too, never a blank result area.
+    [2, 'NETWORK_LEGS'],
   ] as const)('code %i shows %s', async (code, key) => {
     const { page, el, settle } = setup({ Goods: () => ({ code, data: [] }) });
     page.finder.search('abc');
