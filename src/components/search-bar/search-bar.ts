@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, input, model, output } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
+import { KEYWORD_MAX_LENGTH } from '../../../contracts/limits';
 import { screenHandle } from '../../kernel/navigator';
 import type { PageName } from '../../kernel/screens';
 
@@ -29,6 +30,8 @@ export class SearchBar implements OnDestroy {
   /** Offers "取消" after the box (the search screens); a screen with its own header sets it false. */
   readonly cancelable = input(true);
   readonly searchText = output<string>();
+  /** The server takes a search text of up to this many characters. */
+  readonly maxLength = KEYWORD_MAX_LENGTH;
 
   typed(event: Event): void {
     const value = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');

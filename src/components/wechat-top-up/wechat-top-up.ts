@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 
+import { TOP_UP_MAX } from '../../../contracts/limits';
 import { SubmitOnce } from '../../providers/core/submit-once/submit-once';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { WechatPay } from '../../providers/core/native/wechat-pay';
@@ -79,6 +80,8 @@ export class WechatTopUp {
   }
 
   private readonly once = new SubmitOnce();
+  /** The typed amount has at most as many digits as the largest top-up. */
+  readonly amountDigits = String(TOP_UP_MAX).length;
 
   choosePay(key: PayMethod): void {
     if (key === 'Wechat') this.selectedPay.set(key);
@@ -101,6 +104,11 @@ export class WechatTopUp {
     }
     const amount = amountToPay(this.selectedPrice(), this.inputPrice());
     if (amount < 1) return; // the button is disabled then
+    if (amount > TOP_UP_MAX) {
+      // The server would refuse it: say so here rather than after a round trip.
+      void this.dialogs.topTip(WRONG_AMOUNT, 3000);
+      return;
+    }
     // The order can take the client's whole time-out: show that it is under way.
     void this.dialogs.showLoading();
     const reply = await this.payment.unifiedOrder({ total: amount });

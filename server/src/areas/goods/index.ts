@@ -1,3 +1,4 @@
+import { KEYWORD_MAX_LENGTH } from '../../../../contracts/limits';
 import type { Area } from '../../area';
 import type { AreaRoutes } from '../../context';
 import type { Db } from '../../db';
@@ -101,7 +102,7 @@ const searchBody = body(
     page,
     isFirst: { type: 'boolean' },
     label: { type: 'array', maxItems: 10, items: str(40) },
-    keyword: str(100),
+    keyword: str(KEYWORD_MAX_LENGTH),
   },
   ['isFirst', 'label', 'keyword'],
 );
