@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 
 import { expect, test, type Page } from './fixtures';
 import { signInAs } from './helpers/accounts';
+import { injectFault } from './helpers/faults';
 import { freshCertifiedUser } from './helpers/goods';
 
 const shots = path.resolve(import.meta.dirname, '../test-results/goods-detail');
@@ -84,13 +85,18 @@ test('a member comments anonymously, pays once for the contact and calls again w
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${shots}/detail.png` });
 
-  // An anonymous comment.
+  // An anonymous comment; a failed send opens the composer again with what was typed.
   await detail.locator('.gd-comment').click();
   const composer = page.locator('modal-comment');
   await composer.locator('ion-textarea textarea').fill('请问还有货吗？');
   await composer.locator('.cm-anonymous').click();
   await expect(composer.locator('.cm-anonymous')).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: `${shots}/composer.png` });
+  await injectFault(page, 'goods/addComment', 'non-JSON', 1);
+  await composer.locator('ion-button', { hasText: '发布' }).click();
+  await expect(page.locator('.m-top-tip')).toContainText('网络错误，请稍后重试');
+  await expect(composer.locator('ion-textarea textarea')).toHaveValue('请问还有货吗？');
+  await expect(composer.locator('.cm-anonymous')).toHaveAttribute('aria-checked', 'true');
   await composer.locator('ion-button', { hasText: '发布' }).click();
   await expect(page.getByText('发布成功')).toBeVisible();
   const first = detail.locator('.gd-comment-row').first();
