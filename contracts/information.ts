@@ -16,6 +16,10 @@ export interface InformationItem {
 
 /** The news articles: all of them newest first, or those whose headline or author holds the keyword. */
 export const informationContracts = {
-  searchPager: post('/information/searchPager', body({ keyword: str(100), page }, ['keyword']), reply<InformationItem[]>()),
+  searchPager: post(
+    '/information/searchPager',
+    body({ keyword: str(100), page }, ['keyword']),
+    reply<InformationItem[]>(),
+  ),
   getInformation: post('/information/getInformation', body({ _id: str(100) }), reply<InformationItem>()),
 } as const;

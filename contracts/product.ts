@@ -69,7 +69,11 @@ export const productContracts = {
     reply<ProductItem[]>(),
   ),
   /** Product names: all, a brand's, or a brand's containing a text. */
-  searchProduct: post('/product/searchProduct', body({ brand: text, keyword: text }, ['brand', 'keyword']), reply<string[]>()),
+  searchProduct: post(
+    '/product/searchProduct',
+    body({ brand: text, keyword: text }, ['brand', 'keyword']),
+    reply<string[]>(),
+  ),
   /** The models of a product name. */
   searchProductModel: post('/product/searchProductModel', body({ name: text }), reply<string[]>()),
   getAllBrandCN: post('/product/getAllBrandCN', emptyBody, reply<BrandItem[]>()),
