@@ -101,7 +101,7 @@ export interface GoodsInfo {
   /** All comments of the offer. */
   totalCount: number;
   /** Option lists keyed by the offer's field names, from which its tags are built. */
-  allEnum: Record<string, readonly LabelOption[]>;
+  allEnum: Record<string, LabelOption[]>;
 }
 
 /** The most images an offer carries, and the largest count. */

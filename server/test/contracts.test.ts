@@ -32,14 +32,16 @@ describe('every route under /api is registered from its contract, and every cont
     // Each area's plugin watches the routes it registers itself.
     const areas = AREAS.map((area) => ({
       ...area,
-      routes: area.routes && {
-        [area.name]: async (...args: Parameters<NonNullable<typeof area.routes>>) => {
-          args[0].addHook('onRoute', (options) => {
-            if (options.method !== 'HEAD') routes.push(options);
-          });
-          await area.routes!(...args);
-        },
-      }[area.name],
+      routes:
+        area.routes &&
+        {
+          [area.name]: async (...args: Parameters<NonNullable<typeof area.routes>>) => {
+            args[0].addHook('onRoute', (options) => {
+              if (options.method !== 'HEAD') routes.push(options);
+            });
+            await area.routes!(...args);
+          },
+        }[area.name],
     }));
     server = await testServer({ areas });
   });

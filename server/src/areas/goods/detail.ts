@@ -6,7 +6,7 @@ import { newId } from '../../db';
 import { PRICE_TABLE } from '../../prices';
 import { fail, ok, PAGE_SIZE, paged } from '../../reply';
 import { route, signedIn } from '../../route';
-import { type CommentItem, goodsContracts as ops } from '../../../../contracts/goods';
+import { type CommentItem, goodsContracts as ops, type LabelOption } from '../../../../contracts/goods';
 import { list } from '../../user-info';
 import { sendMessage } from '../messages/send';
 import { balanceOf, chargeCoins, NOT_ENOUGH_COINS } from '../payment/ledger';
@@ -35,10 +35,10 @@ const CONTACTS_SCHEMA = `CREATE TABLE goods_contacts (
  * The option lists the detail builds an offer's tags from, keyed by the offer's field names.
  * The barter option stands in the pick-up list: it tags an offer with a bounty.
  */
-export const ALL_ENUM = {
-  rebate: REBATE_OPTIONS,
+export const ALL_ENUM: Record<string, LabelOption[]> = {
+  rebate: [...REBATE_OPTIONS],
   shippingType: [...SHIPPING_OPTIONS, BARTER_OPTION],
-} as const;
+};
 
 /** What the ledger shows for a paid seller contact. */
 const CONTACT_TITLE = '联系效帮卖家';
