@@ -12,7 +12,9 @@ export type ProfileField = 'avatar' | 'username' | 'gender' | 'birthday' | 'cate
 type UpdateUserBody = BodyOf<'/account/updateUser'>;
 
 /** "/account/updateUser": exactly one field of the user record. */
-export type UpdateUserRequest = { [K in ProfileField]: Required<Pick<UpdateUserBody, K>> }[ProfileField];
+export type UpdateUserRequest = {
+  [K in ProfileField]: Required<Pick<UpdateUserBody, K>> & { [O in Exclude<ProfileField, K>]?: undefined };
+}[ProfileField];
 
 /** "/account/saveAuditInfo": the certification handed in. Fields without a value are left out. */
 export type SaveAuditInfoRequest = BodyOf<'/account/saveAuditInfo'>;

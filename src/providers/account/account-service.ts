@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 
-import type { BodyOf } from '../../../contracts';
 import { ApiReply, HttpServicesProvider } from '../core/http/http-services';
 import { logReply } from '../core/http/log-reply';
 import type {
@@ -56,8 +55,7 @@ export class AccountServiceProvider {
 
   /** POST /account/updateUser: exactly one of {avatar}, {username}, {gender}, {birthday}, {category}, {department} */
   updateUser(params: UpdateUserRequest): Promise<ApiReply<string>> {
-    const body: BodyOf<'/account/updateUser'> = params;
-    return this.http.post('/account/updateUser', body);
+    return this.http.post('/account/updateUser', params);
   }
 
   /** GET /account/getMyFeedback: the user's feedback, newest first; code 1 when there is none. */
