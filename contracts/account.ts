@@ -1,4 +1,5 @@
 import { get, post, reply } from './contract';
+import { USERNAME_MAX_LENGTH } from './limits';
 import { body, str, tokenQuery } from './schema';
 
 /** Certification state of a user. */
@@ -159,7 +160,7 @@ export const accountContracts = {
     body(
       {
         avatar: str(500),
-        username: { type: 'string', minLength: 1, maxLength: 30 },
+        username: { type: 'string', minLength: 1, maxLength: USERNAME_MAX_LENGTH },
         gender: { type: 'string', enum: ['Male', 'Female'] },
         birthday: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' },
         category: names,

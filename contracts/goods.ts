@@ -1,4 +1,5 @@
 import { get, post, reply } from './contract';
+import { KEYWORD_MAX_LENGTH } from './limits';
 import { body, page, str, tokenQuery } from './schema';
 
 /** One entry of a server list of choices: the text shown and the value stored or sent. */
@@ -104,9 +105,10 @@ export interface GoodsInfo {
   allEnum: Record<string, LabelOption[]>;
 }
 
-/** The most images an offer carries, and the largest count. */
+/** The most images an offer carries. */
 export const MAX_GOODS_IMAGES = 5;
-export const MAX_GOODS_COUNT = 999;
+/** A typed quantity is not bound by the form's stepper (up to 999), only by what is sane to store. */
+export const MAX_GOODS_COUNT = 999999;
 
 const goodsId = str(40);
 
@@ -149,7 +151,12 @@ export const goodsContracts = {
   searchPager: post(
     '/goods/searchPager',
     body(
-      { page, isFirst: { type: 'boolean' }, label: { type: 'array', maxItems: 10, items: str(40) }, keyword: str(100) },
+      {
+        page,
+        isFirst: { type: 'boolean' },
+        label: { type: 'array', maxItems: 10, items: str(40) },
+        keyword: str(KEYWORD_MAX_LENGTH),
+      },
       ['isFirst', 'label', 'keyword'],
     ),
     reply<StoredGoods[]>(),

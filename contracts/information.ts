@@ -1,4 +1,5 @@
 import { post, reply } from './contract';
+import { KEYWORD_MAX_LENGTH } from './limits';
 import { body, page, str } from './schema';
 
 /** A news article. Lists carry everything but `content`; "/information/getInformation" carries it too. */
@@ -18,7 +19,7 @@ export interface InformationItem {
 export const informationContracts = {
   searchPager: post(
     '/information/searchPager',
-    body({ keyword: str(100), page }, ['keyword']),
+    body({ keyword: str(KEYWORD_MAX_LENGTH), page }, ['keyword']),
     reply<InformationItem[]>(),
   ),
   getInformation: post('/information/getInformation', body({ _id: str(100) }), reply<InformationItem>()),

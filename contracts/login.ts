@@ -1,5 +1,6 @@
 import type { UserInfo } from './account';
 import { post, reply } from './contract';
+import { COMPANY_NAME_MAX_LENGTH } from './limits';
 import { body, str } from './schema';
 
 /** The password digest the app sends: MD5 in lower-case hexadecimal. */
@@ -31,7 +32,7 @@ export const loginContracts = {
         category: str(0),
         province: str(50),
         city: str(50),
-        companyName: str(100),
+        companyName: str(COMPANY_NAME_MAX_LENGTH),
         distributorId: str(50),
         license1: str(500),
         license2: str(500),

@@ -1,8 +1,9 @@
 import { get, post, reply } from './contract';
+import { TOP_UP_MAX } from './limits';
 import { body, page, str, tokenQuery } from './schema';
 
 /** The largest WeChat Pay top-up, in yuan, that one order takes. */
-export const MAX_TOP_UP = 50000;
+export const MAX_TOP_UP = TOP_UP_MAX;
 
 /**
  * The `data` of a successful "/payment/unifiedOrder": the prepared WeChat Pay request, handed on

@@ -1,5 +1,6 @@
 import type { DistributorItem } from './account';
 import { post, reply } from './contract';
+import { KEYWORD_MAX_LENGTH } from './limits';
 import { body, page, str } from './schema';
 
 /** A hospital of the pickers. */
@@ -9,7 +10,7 @@ export interface HospitalItem {
 }
 
 const byLocation = body({ province: str(50), city: str(50), page });
-const byKeyword = body({ keyword: str(100), page });
+const byKeyword = body({ keyword: str(KEYWORD_MAX_LENGTH), page });
 
 /**
  * The picker lists: hospitals and distributor companies of a city, or found by name, 20 a page.

@@ -1,5 +1,6 @@
 import { get, post, reply } from './contract';
 import type { InformationItem } from './information';
+import { KEYWORD_MAX_LENGTH } from './limits';
 import { body, emptyBody, page, str, tokenQuery } from './schema';
 
 /** A brand of the catalogue. */
@@ -65,7 +66,7 @@ export const productContracts = {
   /** A brand's products (`brand`), or a search (`keyword`, and `brand` with the same text). */
   searchProductPager: post(
     '/product/searchProductPager',
-    body({ brand: text, keyword: text, page }, ['brand', 'keyword']),
+    body({ brand: text, keyword: str(KEYWORD_MAX_LENGTH), page }, ['brand', 'keyword']),
     reply<ProductItem[]>(),
   ),
   /** Product names: all, a brand's, or a brand's containing a text. */
@@ -79,6 +80,10 @@ export const productContracts = {
   getAllBrandCN: post('/product/getAllBrandCN', emptyBody, reply<BrandItem[]>()),
   /** All brands, or those that make a product (and model). */
   searchBrand: post('/product/searchBrand', body({ name: text, model: text }, ['name', 'model']), reply<BrandItem[]>()),
-  searchBrandPager: post('/product/searchBrandPager', body({ keyword: text, page }, ['keyword']), reply<BrandItem[]>()),
+  searchBrandPager: post(
+    '/product/searchBrandPager',
+    body({ keyword: str(KEYWORD_MAX_LENGTH), page }, ['keyword']),
+    reply<BrandItem[]>(),
+  ),
   getProduct: post('/product/getProduct', body({ _id: str(100) }), reply<ProductDetail>()),
 } as const;
