@@ -52,7 +52,7 @@ export interface CommentItem {
   createdDate: string;
 }
 
-interface CommentRow {
+export interface CommentRow {
   _id: string;
   content: string;
   anonymous: number;
@@ -61,7 +61,8 @@ interface CommentRow {
   createdDate: string;
 }
 
-function commentOf(row: CommentRow): CommentItem {
+/** A comment or a reply as the app reads it; an anonymous author stays unknown. */
+export function commentOf(row: CommentRow): CommentItem {
   const anonymous = row.anonymous === 1;
   return {
     _id: row._id,

@@ -5,7 +5,7 @@ import { newId } from '../../db';
 import { PRICE_TABLE } from '../../prices';
 import { fail, ok, PAGE_SIZE, paged } from '../../reply';
 import { body, page, str, tokenQuery } from '../../schemas';
-import { containing } from '../../sql';
+import { containing, searchWords } from '../../sql';
 import { balanceOf, chargeCoins, NOT_ENOUGH_COINS } from '../payment/ledger';
 import {
   ALL_LABELS,
@@ -51,15 +51,6 @@ const GOODS_SCHEMA = `CREATE TABLE goods (
 const MAX_IMAGES = 5;
 const MAX_COUNT = 999;
 
-/** Words of a search text, at most a few, each matched anywhere in the offer's title fields. */
-function keywordWords(keyword: string): string[] {
-  return keyword
-    .trim()
-    .split(/\s+/)
-    .filter((w) => w !== '')
-    .slice(0, 8);
-}
-
 interface SearchQuery {
   page: number;
   label?: string[];
@@ -77,7 +68,8 @@ export function searchGoods(db: Db, query: SearchQuery, now = new Date()): { row
     const known = GOODS_LABELS.find((l) => l.value === value);
     where.push(known ? known.where : '0');
   }
-  keywordWords(query.keyword ?? '').forEach((word, i) => {
+  // Each word is matched anywhere in the offer's title fields.
+  searchWords(query.keyword ?? '').forEach((word, i) => {
     params[`w${i}`] = containing(word);
     where.push(
       `(goods.name || ' ' || goods.brandCN || ' ' || goods.model || ' ' || goods.spec) LIKE @w${i} ESCAPE '\\'`,
