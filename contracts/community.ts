@@ -1,4 +1,5 @@
 import { post, reply } from './contract';
+import { KEYWORD_MAX_LENGTH } from './limits';
 import { body, page, str } from './schema';
 
 /** A community post as the server sends it. */
@@ -51,7 +52,7 @@ const id = str(40);
 
 /** The community: the board and its search, a post with its replies, replying and publishing. */
 export const communityContracts = {
-  searchPager: post('/community/searchPager', body({ keyword: str(100), page }, ['keyword']), reply<CommunityItem[]>()),
+  searchPager: post('/community/searchPager', body({ keyword: str(KEYWORD_MAX_LENGTH), page }, ['keyword']), reply<CommunityItem[]>()),
   getCommunityInfo: post('/community/getCommunityInfo', body({ _id: id }), reply<CommunityInfo>()),
   getCommunityReplyPager: post(
     '/community/getCommunityReplyPager',

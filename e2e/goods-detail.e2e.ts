@@ -107,6 +107,10 @@ test('a member comments anonymously, pays once for the contact and calls again w
   const paid = page.waitForResponse((r) => r.url().endsWith('/goods/buyTel'));
   await confirm.locator('button', { hasText: '确定' }).click();
   expect((await (await paid).json()).data).toBe(20);
+  // A browser may have no dialer: the paid number shows, with the call button.
+  const shown = page.locator('ion-alert', { hasText: '拨打电话' });
+  await expect(shown).toContainText(seller);
+  await shown.locator('button', { hasText: '呼叫' }).click();
   await expect.poll(() => dialled(page)).toEqual([`tel:${seller}`]);
   expect(await storedBalance(page)).toBe(20);
 
@@ -116,8 +120,11 @@ test('a member comments anonymously, pays once for the contact and calls again w
   let asked = false;
   page.on('request', (r) => (asked ||= r.url().endsWith('/goods/buyTel')));
   await page.locator('page-goods-detail .gd-call').click();
+  const again = page.locator('ion-alert', { hasText: '拨打电话' });
+  await expect(again).toContainText(seller);
+  await expect(page.locator('ion-alert', { hasText: '岚豆' })).toHaveCount(0);
+  await again.locator('button', { hasText: '呼叫' }).click();
   await expect.poll(() => dialled(page)).toEqual([`tel:${seller}`, `tel:${seller}`]);
-  await expect(page.locator('ion-alert')).toHaveCount(0);
   expect(asked).toBe(false);
   expect(await storedBalance(page)).toBe(20);
 });

@@ -1,3 +1,4 @@
+import { KEYWORD_MAX_LENGTH } from '../../../contracts/limits';
 import type { Area } from '../area';
 import type { AreaRoutes } from '../context';
 import type { Db } from '../db';
@@ -26,7 +27,7 @@ export function articlesOfProduct(db: Db, productId: string, limit = 10): Inform
     .all(productId, limit) as InformationRecord[];
 }
 
-const searchBody = body({ keyword: str(100), page }, ['keyword']);
+const searchBody = body({ keyword: str(KEYWORD_MAX_LENGTH), page }, ['keyword']);
 
 /**
  * The news articles (the home area keeps them): every article newest first, or those whose

@@ -1,3 +1,4 @@
+import { COMPANY_NAME_MAX_LENGTH } from '../../../../contracts/limits';
 import type { Area } from '../../area';
 import type { UserRow } from '../../auth';
 import { issueToken } from '../../auth';
@@ -62,7 +63,7 @@ const routes: AreaRoutes = async (api, ctx) => {
       category: str(0),
       province: str(50),
       city: str(50),
-      companyName: str(100),
+      companyName: str(COMPANY_NAME_MAX_LENGTH),
       distributorId: str(50),
       license1: str(500),
       license2: str(500),

@@ -1,3 +1,4 @@
+import { USERNAME_MAX_LENGTH } from '../../../../contracts/limits';
 import type { UserRow } from '../../auth';
 import type { AreaRoutes } from '../../context';
 import { newId } from '../../db';
@@ -25,7 +26,7 @@ const PROFILE_FIELDS = ['avatar', 'username', 'gender', 'birthday', 'category', 
 const updateUserBody = body(
   {
     avatar: str(500),
-    username: { type: 'string', minLength: 1, maxLength: 30 },
+    username: { type: 'string', minLength: 1, maxLength: USERNAME_MAX_LENGTH },
     gender: { type: 'string', enum: ['Male', 'Female'] },
     birthday: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' },
     category: names,

@@ -1,3 +1,4 @@
+import { KEYWORD_MAX_LENGTH } from '../../../../contracts/limits';
 import type { Area } from '../../area';
 import type { AreaRoutes } from '../../context';
 import type { Db } from '../../db';
@@ -55,7 +56,7 @@ export function hotBrands(db: Db): BrandRecord[] {
   );
 }
 
-const productPager = body({ brand: str(100), keyword: str(100), page }, ['brand', 'keyword']);
+const productPager = body({ brand: str(100), keyword: str(KEYWORD_MAX_LENGTH), page }, ['brand', 'keyword']);
 
 /**
  * The catalogue: the brand index with its sections, and the products of a brand or found by a
@@ -98,7 +99,7 @@ const routes: AreaRoutes = async (api, ctx) => {
 
   api.post(
     '/product/searchBrandPager',
-    { schema: { body: body({ keyword: str(100), page }, ['keyword']) } },
+    { schema: { body: body({ keyword: str(KEYWORD_MAX_LENGTH), page }, ['keyword']) } },
     async (request) => {
       const text = (request.body.keyword ?? '').trim();
       if (text === '') return paged([], 0);

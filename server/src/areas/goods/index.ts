@@ -1,3 +1,4 @@
+import { KEYWORD_MAX_LENGTH } from '../../../../contracts/limits';
 import type { Area } from '../../area';
 import type { AreaRoutes } from '../../context';
 import type { Db } from '../../db';
@@ -49,7 +50,8 @@ const GOODS_SCHEMA = `CREATE TABLE goods (
    CREATE INDEX goods_board ON goods (isShelve, topEndDate, createdDate);`;
 
 const MAX_IMAGES = 5;
-const MAX_COUNT = 999;
+/** A typed quantity is not bound by the form's stepper (up to 999), only by what is sane to store. */
+const MAX_COUNT = 999999;
 
 interface SearchQuery {
   page: number;
@@ -92,7 +94,7 @@ const searchBody = body(
     page,
     isFirst: { type: 'boolean' },
     label: { type: 'array', maxItems: 10, items: str(40) },
-    keyword: str(100),
+    keyword: str(KEYWORD_MAX_LENGTH),
   },
   ['isFirst', 'label', 'keyword'],
 );

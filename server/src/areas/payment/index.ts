@@ -1,3 +1,4 @@
+import { TOP_UP_MAX } from '../../../../contracts/limits';
 import { randomBytes } from 'node:crypto';
 
 import type { Area } from '../../area';
@@ -12,7 +13,7 @@ import { seedLedger } from './seed';
 export { chargeCoins, NOT_ENOUGH_COINS, type CoinKind, type CoinResult } from './ledger';
 
 /** The largest WeChat Pay top-up, in yuan, that one order takes. */
-export const MAX_TOP_UP = 50000;
+export const MAX_TOP_UP = TOP_UP_MAX;
 
 const PAY_OFF = '微信支付暂未开通';
 const BAD_RECEIPT = '购买凭证无效';

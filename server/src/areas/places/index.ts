@@ -1,3 +1,4 @@
+import { KEYWORD_MAX_LENGTH } from '../../../../contracts/limits';
 import type { Area } from '../../area';
 import type { AreaRoutes } from '../../context';
 import { PAGE_SIZE, paged } from '../../reply';
@@ -6,7 +7,7 @@ import { containing } from '../../sql';
 import { seedPlaces } from './seed';
 
 const byLocation = body({ province: str(50), city: str(50), page });
-const byKeyword = body({ keyword: str(100), page });
+const byKeyword = body({ keyword: str(KEYWORD_MAX_LENGTH), page });
 
 /**
  * The picker lists: hospitals and distributor companies of a city, or found by name, 20 a page
