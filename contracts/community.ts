@@ -52,7 +52,11 @@ const id = str(40);
 
 /** The community: the board and its search, a post with its replies, replying and publishing. */
 export const communityContracts = {
-  searchPager: post('/community/searchPager', body({ keyword: str(KEYWORD_MAX_LENGTH), page }, ['keyword']), reply<CommunityItem[]>()),
+  searchPager: post(
+    '/community/searchPager',
+    body({ keyword: str(KEYWORD_MAX_LENGTH), page }, ['keyword']),
+    reply<CommunityItem[]>(),
+  ),
   getCommunityInfo: post('/community/getCommunityInfo', body({ _id: id }), reply<CommunityInfo>()),
   getCommunityReplyPager: post(
     '/community/getCommunityReplyPager',
