@@ -4,6 +4,7 @@
  */
 import { accountContracts } from './account';
 import { commonContracts } from './common';
+import { communityContracts } from './community';
 import type { Contract } from './contract';
 import { distributorContracts } from './distributor';
 import { goodsContracts } from './goods';
@@ -30,6 +31,7 @@ export const CONTRACT_TABLES = {
   distributor: distributorContracts,
   home: homeContracts,
   places: placesContracts,
+  community: communityContracts,
 } as const;
 
 export const ALL_CONTRACTS: readonly Contract[] = Object.values(CONTRACT_TABLES).flatMap((t) => Object.values(t));

@@ -6,6 +6,7 @@
 import type { BodyOfContract, ByPath, Contract, ReplyOfContract } from './contract';
 import type { accountContracts } from './account';
 import type { commonContracts } from './common';
+import type { communityContracts } from './community';
 import type { distributorContracts } from './distributor';
 import type { goodsContracts } from './goods';
 import type { homeContracts } from './home';
@@ -29,7 +30,8 @@ export type Operations = ByPath<typeof commonContracts> &
   ByPath<typeof messageContracts> &
   ByPath<typeof distributorContracts> &
   ByPath<typeof homeContracts> &
-  ByPath<typeof placesContracts>;
+  ByPath<typeof placesContracts> &
+  ByPath<typeof communityContracts>;
 
 export type OperationPath = keyof Operations & string;
 
