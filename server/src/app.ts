@@ -53,7 +53,7 @@ export async function buildApi(ctx: Context, options: FastifyServerOptions = {})
   compressReplies(app);
   await app.register(
     async (api) => {
-      api.addHook('preHandler', authHook(ctx.db));
+      api.addHook('preValidation', authHook(ctx.db));
       for (const area of ctx.areas) if (area.routes) await api.register(area.routes, ctx);
     },
     { prefix: '/api' },

@@ -250,15 +250,15 @@ describe('profile, certification and sales agents', () => {
       expect([...statuses].sort()).toEqual(['Audited', 'Auditing']);
     });
 
-    it('code 1 for a distributor without agents and for other roles', async () => {
-      for (const type of ['Distributor', 'Doctor']) {
-        const u = fresh(type, 'Audited', { distributorId: type === 'Distributor' ? 'no-agents' : '' });
-        expect((await post(server, '/distributor/fetchMyAgent', { token: u.token, page: 0 })).body).toEqual({
-          code: 1,
-          data: [],
-          totalCount: 0,
-        });
-      }
+    it('code 1 for a distributor without agents; other roles are refused at the gate', async () => {
+      const u = fresh('Distributor', 'Audited', { distributorId: 'no-agents' });
+      expect((await post(server, '/distributor/fetchMyAgent', { token: u.token, page: 0 })).body).toEqual({
+        code: 1,
+        data: [],
+        totalCount: 0,
+      });
+      const doctor = fresh('Doctor', 'Audited', { distributorId: '' });
+      expect((await post(server, '/distributor/fetchMyAgent', { token: doctor.token, page: 0 })).body.code).toBe(403);
     });
 
     it('approves, rejects and removes only its own listed agents', async () => {
@@ -296,7 +296,7 @@ describe('profile, certification and sales agents', () => {
         fresh('SaleAgent', 'Audited', { distributorId: company }),
         fresh('Distributor', 'Failed', { distributorId: company }),
       ]) {
-        expect((await audit(caller.token, stranger.id, true)).code).toBe(1);
+        expect((await audit(caller.token, stranger.id, true)).code).toBe(403);
       }
       expect(row(stranger.id)['auditStatus']).toBe('Auditing');
       expect((await post(server, '/distributor/auditUser', { id: stranger.id, isAudit: true })).body.data).toBe(

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { PRICE_TABLE } from '../src/prices';
-import { get, post, signedInUser, testServer, type TestServer } from './helpers';
+import { certifiedUser, get, post, testServer, type TestServer } from './helpers';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -26,9 +26,7 @@ const offer = (extra: Record<string, unknown> = {}) => ({
 });
 
 function userWithCoins(tel: string, balance: number) {
-  const user = signedInUser(server, tel);
-  server.db.prepare('UPDATE users SET balance = ? WHERE _id = ?').run(balance, user.id);
-  return user;
+  return certifiedUser(server, tel, { balance });
 }
 
 const balanceOf = (id: string) =>
