@@ -159,4 +159,45 @@ describe('the paid seller contact', () => {
     expect(message).toMatchObject({ type: 'Goods', objectId: ANONYMOUS, isRead: false, from: '孙小美' });
     expect(message.content).toContain('13900000304');
   });
+
+  const noticesTo = (sellerId: string) =>
+    (
+      server.db.prepare("SELECT COUNT(*) AS n FROM messages WHERE userId = ? AND type = 'Goods'").get(sellerId) as {
+        n: number;
+      }
+    ).n;
+
+  it("puts a buyer name full of markup into the seller's message as text", async () => {
+    const name = '<a href="//evil.example">退款点此</a><img src=//t.example/p.gif>';
+    const buyer = userWithCoins('13900000305', 100, name);
+    await post(server, '/goods/buyTel', { token: buyer.token, goodId: ANONYMOUS });
+    expect((await post(server, '/goods/sendGoodsNotify', { token: buyer.token, _id: ANONYMOUS })).body.code).toBe(0);
+    const { content } = server.db
+      .prepare('SELECT content FROM messages WHERE userId = ? ORDER BY createdDate DESC, rowid DESC')
+      .get('demo-user-distributor') as { content: string };
+    expect(content).not.toMatch(/<a|<img/);
+    // The platform's own notices keep their markup.
+    const notice = server.db.prepare("SELECT content FROM messages WHERE type = 'System' LIMIT 1").get() as {
+      content: string;
+    };
+    expect(notice.content).toMatch(/^<p>/);
+    expect(content).toContain(
+      '&lt;a href=&quot;//evil.example&quot;&gt;退款点此&lt;/a&gt;&lt;img src=//t.example/p.gif&gt;',
+    );
+  });
+
+  it('sends one notice per buyer and offer in an hour, however many are asked for at once', async () => {
+    const buyer = userWithCoins('13900000306', 100, '钱多多');
+    await post(server, '/goods/buyTel', { token: buyer.token, goodId: ANONYMOUS });
+    const before = noticesTo('demo-user-distributor');
+    const replies = await Promise.all(
+      Array.from({ length: 200 }, () => post(server, '/goods/sendGoodsNotify', { token: buyer.token, _id: ANONYMOUS })),
+    );
+    expect(replies.every((r) => r.body.code === 0)).toBe(true);
+    expect(noticesTo('demo-user-distributor')).toBe(before + 1);
+    // An hour later the buyer may ask again.
+    server.db.prepare('UPDATE goods_notices SET sentAt = sentAt - 3600000 WHERE userId = ?').run(buyer.id);
+    await post(server, '/goods/sendGoodsNotify', { token: buyer.token, _id: ANONYMOUS });
+    expect(noticesTo('demo-user-distributor')).toBe(before + 2);
+  });
 });
