@@ -53,7 +53,10 @@ describe('profile, certification and sales agents', () => {
       expect((await post(server, '/account/updateUser', { token: u.token, avatar: photo() })).body.code).toBe(0);
       expect(row(u.id)['avatar']).toBe(photo());
       for (const avatar of ['https://evil.example/x.jpeg', `${server.settings.imageUrl}/../x.jpeg`, '']) {
-        expect((await post(server, '/account/updateUser', { token: u.token, avatar })).body.code).toBe(1);
+        expect((await post(server, '/account/updateUser', { token: u.token, avatar })).body).toEqual({
+          code: 2,
+          data: '图片无效，请重新上传',
+        });
       }
       expect(row(u.id)['avatar']).toBe(photo());
     });
@@ -169,15 +172,15 @@ describe('profile, certification and sales agents', () => {
     });
 
     it.each([
-      ['a licence from elsewhere', { license1: 'https://elsewhere.example/a.jpeg' }, 'None'],
-      ['a missing licence', { license2: '' }, 'None'],
-      ['no field in status None', { category: [] }, 'None'],
-      ['an empty location', { city: '' }, 'None'],
-    ])('refuses %s', async (_name, change, status) => {
+      ['a licence from elsewhere', { license1: 'https://elsewhere.example/a.jpeg' }, 'None', 2],
+      ['a missing licence', { license2: '' }, 'None', 1],
+      ['no field in status None', { category: [] }, 'None', 1],
+      ['an empty location', { city: '' }, 'None', 1],
+    ])('refuses %s', async (_name, change, status, code) => {
       const u = fresh('Distributor');
       expect(
         (await post(server, '/account/saveAuditInfo', { token: u.token, ...distributorBody(change) })).body.code,
-      ).toBe(1);
+      ).toBe(code);
       expect(row(u.id)['auditStatus']).toBe(status);
     });
 

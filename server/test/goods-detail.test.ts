@@ -68,7 +68,7 @@ describe('the offer with its seller and comments', () => {
 });
 
 describe('comments', () => {
-  it('stores a comment (anonymous or named, empty text as sent) and lists it first', async () => {
+  it('stores a comment (anonymous or named, its text trimmed, never blank) and lists it first', async () => {
     const member = userWithCoins('13900000101', 0, '钱多多');
     const named = await post(server, '/goods/addComment', {
       token: member.token,
@@ -77,14 +77,23 @@ describe('comments', () => {
       anonymous: false,
     });
     expect(named.body.code).toBe(0);
-    expect(named.body.data).toMatchObject({ content: '  还有货吗 ', anonymous: false, username: '钱多多' });
+    expect(named.body.data).toMatchObject({ content: '还有货吗', anonymous: false, username: '钱多多' });
     const hidden = await post(server, '/goods/addComment', {
       token: member.token,
       goodsId: 'demo-goods-003',
-      content: '',
+      content: '有现货',
       anonymous: true,
     });
-    expect(hidden.body.data).toMatchObject({ content: '', anonymous: true, username: '' });
+    expect(hidden.body.data).toMatchObject({ content: '有现货', anonymous: true, username: '' });
+    // A comment with nothing to read is refused and stores nothing.
+    for (const content of ['', ' \u200b\u3000\n']) {
+      const blank = await post(server, '/goods/addComment', {
+        token: member.token,
+        goodsId: 'demo-goods-003',
+        content,
+      });
+      expect(blank.body).toEqual({ code: 2, data: '请填写完整的信息' });
+    }
     const { body } = await post(server, '/goods/getGoodsInfo', { _id: 'demo-goods-003' });
     expect(body.data.totalCount).toBe(2);
     expect(body.data.commentList[0]._id).toBe(hidden.body.data._id);

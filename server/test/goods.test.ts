@@ -97,7 +97,7 @@ describe('saving an offer', () => {
 
   it("stores a new offer, lets its owner edit it and keeps it in the owner's mirror", async () => {
     const owner = userWithCoins('13700000001', 0);
-    const saved = (await post(server, '/goods/save', { ...offer(), token: owner.token, count: '15' })).body;
+    const saved = (await post(server, '/goods/save', { ...offer(), token: owner.token, count: 15 })).body;
     expect(saved.code).toBe(0);
     expect(saved.data.goods).toMatchObject({
       name: '锁定加压钢板',

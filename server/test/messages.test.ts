@@ -92,11 +92,11 @@ describe('messages and feedback', () => {
     const sent = await post(server, '/account/addFeedback', { token: user.token, content: '  希望增加夜间模式 ' });
     expect(sent.body).toEqual({
       code: 0,
-      data: { _id: expect.any(String), content: '  希望增加夜间模式 ', createdDate: expect.any(String), reply: '' },
+      data: { _id: expect.any(String), content: '希望增加夜间模式', createdDate: expect.any(String), reply: '' },
     });
     await post(server, '/account/addFeedback', { token: user.token, content: '第二条' });
     const list = (await get(server, '/account/getMyFeedback', user.token)).body.data;
-    expect(list.map((f: { content: string }) => f.content)).toEqual(['第二条', '  希望增加夜间模式 ']);
+    expect(list.map((f: { content: string }) => f.content)).toEqual(['第二条', '希望增加夜间模式']);
     expect((await post(server, '/account/addFeedback', { token: user.token, content: '' })).status).toBe(400);
     // Nobody else sees it.
     expect((await get(server, '/account/getMyFeedback', signedInUser(server, '13900001604').token)).body.code).toBe(1);
