@@ -11,10 +11,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { COMPANY_NAME_MAX, USER_NAME_MAX } from '../../../contracts/text-limits';
+import type { NameLimits } from '../../../contracts/text-limits';
 import { screenHandle } from '../../kernel/navigator';
 
 addIcons({ 'chevron-back': chevronBack });
+
+/** The server refuses longer names (the type keeps these equal to its limits). */
+const NAME_LIMITS: NameLimits = { userName: 10, companyName: 50 };
 
 /** What the text is: a user's name, or a company's name on the certification form. */
 export type PersonalInputType = 'UserName' | 'DistributorName';
@@ -41,8 +44,10 @@ export class PersonalInput {
   private readonly typed = signal<string | null>(null);
   readonly text = computed(() => this.typed() ?? this.data() ?? '');
   readonly label = computed(() => (this.type() === 'DistributorName' ? '公司名称' : '用户名'));
-  /** The server refuses longer names; the field stops the typing there. */
-  readonly maxLength = computed(() => (this.type() === 'DistributorName' ? COMPANY_NAME_MAX : USER_NAME_MAX));
+  /** The field stops the typing where the server would refuse the name. */
+  readonly maxLength = computed(() =>
+    this.type() === 'DistributorName' ? NAME_LIMITS.companyName : NAME_LIMITS.userName,
+  );
 
   ionViewDidEnter(): void {
     void this.field()?.setFocus();
