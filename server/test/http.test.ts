@@ -168,8 +168,10 @@ describe('the servers over HTTP', () => {
     const small = await testServer({ settings: { uploadMbPerHour: 1 } });
     try {
       const { token } = signedInUser(small, '13900000881');
+      // A whole JPEG of 600 kB: start, a scan of zeros, end.
       const jpeg = Buffer.alloc(600 * 1024);
-      jpeg.set([0xff, 0xd8, 0xff, 0xe0]);
+      jpeg.set([0xff, 0xd8, 0xff, 0xda, 0x00, 0x02]);
+      jpeg.set([0xff, 0xd9], jpeg.length - 2);
       const imgData = `data:image/jpeg;base64,${jpeg.toString('base64')}`;
       const upload = async () =>
         (await small.upload.inject({ method: 'POST', url: '/uploadFile', payload: { imgData, token } })).json().code;
