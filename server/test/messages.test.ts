@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { sendMessage } from '../src/areas/messages';
+import { FEEDBACK_PER_DAY, sendMessage } from '../src/areas/messages';
 import { issueToken } from '../src/auth';
 import { get, post, signedInUser, testServer, type TestServer } from './helpers';
 
@@ -100,5 +100,16 @@ describe('messages and feedback', () => {
     expect((await post(server, '/account/addFeedback', { token: user.token, content: '' })).status).toBe(400);
     // Nobody else sees it.
     expect((await get(server, '/account/getMyFeedback', signedInUser(server, '13900001604').token)).body.code).toBe(1);
+  });
+
+  it(`takes at most ${FEEDBACK_PER_DAY} feedback items of one user a day`, async () => {
+    const user = signedInUser(server, '13900001605');
+    const send = (content: string) => post(server, '/account/addFeedback', { token: user.token, content });
+    for (let i = 0; i < FEEDBACK_PER_DAY; i++) expect((await send(`建议 ${i}`)).body.code).toBe(0);
+    expect((await send('还有一条')).body).toEqual({ code: 3, data: '今天的反馈已经够多了，请明天再来' });
+    const stored = server.db.prepare('SELECT COUNT(*) AS n FROM feedback WHERE userId = ?').get(user.id) as {
+      n: number;
+    };
+    expect(stored.n).toBe(FEEDBACK_PER_DAY);
   });
 });
