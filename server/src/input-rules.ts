@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { NAME_LIMITS } from '../../contracts/text-limits';
+import { COMPANY_NAME_MAX_LENGTH, USERNAME_MAX_LENGTH } from '../../contracts/limits';
 import { fail } from './reply';
 import type { ServerSettings } from './settings';
 import { OBJECT_NAME } from './upload';
@@ -49,12 +49,12 @@ export const INPUT_RULES: Readonly<Record<string, InputRule>> = {
   '/goods/addComment': { text: { content: { max: 1000, required: true } } },
   '/account/addFeedback': { text: { content: { max: 5000, required: true } } },
   '/account/updateUser': {
-    text: { username: { max: NAME_LIMITS.userName, required: true } },
+    text: { username: { max: USERNAME_MAX_LENGTH, required: true } },
     pictures: { avatar: 'required' },
     dates: { birthday: 'birthday' },
   },
   '/account/saveAuditInfo': {
-    text: { companyName: { max: NAME_LIMITS.companyName }, province: { max: 50 }, city: { max: 50 } },
+    text: { companyName: { max: COMPANY_NAME_MAX_LENGTH }, province: { max: 50 }, city: { max: 50 } },
     pictures: { auditImage: 'optional', license1: 'optional', license2: 'optional' },
   },
   '/qualification/save': {

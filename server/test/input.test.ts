@@ -69,7 +69,7 @@ describe('bad values are refused and nothing is stored', () => {
     ['a blank feedback', '/account/addFeedback', () => ({ token, content: '\u200b \n\t' })],
     ['a too long feedback', '/account/addFeedback', () => ({ token, content: '意'.repeat(5001) })],
     ['a blank user name', '/account/updateUser', () => ({ token, username: ' \u200b' })],
-    ['a too long user name', '/account/updateUser', () => ({ token, username: '王'.repeat(11) })],
+    ['a too long user name', '/account/updateUser', () => ({ token, username: '王'.repeat(31) })],
     ['a birthday before 1900', '/account/updateUser', () => ({ token, birthday: '1899-12-31' })],
     ['a birthday in the future', '/account/updateUser', () => ({ token, birthday: tomorrow() })],
   ];

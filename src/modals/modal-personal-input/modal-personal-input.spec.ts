@@ -27,8 +27,8 @@ describe('PersonalInput', { timeout: 30_000 }, () => {
   });
 
   it.each([
-    ['UserName', 10],
-    ['DistributorName', 50],
+    ['UserName', 30],
+    ['DistributorName', 100],
   ] as const)('%s: the field takes at most %s characters', (type, max) => {
     const { el } = setup('', type);
     const field = el.querySelector('ion-input') as unknown as { maxlength?: number };

@@ -11,13 +11,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import type { NameLimits } from '../../../contracts/text-limits';
+import { COMPANY_NAME_MAX_LENGTH, USERNAME_MAX_LENGTH } from '../../../contracts/limits';
 import { screenHandle } from '../../kernel/navigator';
 
 addIcons({ 'chevron-back': chevronBack });
-
-/** The server refuses longer names (the type keeps these equal to its limits). */
-const NAME_LIMITS: NameLimits = { userName: 10, companyName: 50 };
 
 /** What the text is: a user's name, or a company's name on the certification form. */
 export type PersonalInputType = 'UserName' | 'DistributorName';
@@ -44,9 +41,9 @@ export class PersonalInput {
   private readonly typed = signal<string | null>(null);
   readonly text = computed(() => this.typed() ?? this.data() ?? '');
   readonly label = computed(() => (this.type() === 'DistributorName' ? '公司名称' : '用户名'));
-  /** The field stops the typing where the server would refuse the name. */
+  /** As long as the server takes the name. */
   readonly maxLength = computed(() =>
-    this.type() === 'DistributorName' ? NAME_LIMITS.companyName : NAME_LIMITS.userName,
+    this.type() === 'DistributorName' ? COMPANY_NAME_MAX_LENGTH : USERNAME_MAX_LENGTH,
   );
 
   ionViewDidEnter(): void {
