@@ -3,8 +3,12 @@
  * never imports this file: its first load would carry every schema.
  */
 import { commonContracts } from './common';
+import { learningContracts } from './learning';
 import type { Contract } from './contract';
 
-export const CONTRACT_TABLES = { common: commonContracts } as const;
+export const CONTRACT_TABLES = {
+  common: commonContracts,
+  learning: learningContracts,
+} as const;
 
 export const ALL_CONTRACTS: readonly Contract[] = Object.values(CONTRACT_TABLES).flatMap((t) => Object.values(t));

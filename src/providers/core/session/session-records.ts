@@ -38,10 +38,8 @@ export interface BoughtEntry {
   objectId: string;
 }
 
-export interface UserCourseEntry {
-  courseId: string;
-  userId: string;
-}
+/** A course the user has opened (the mirror's `userCourse`); the server's record. */
+export type { UserCourseEntry } from '../../../../contracts/learning';
 
 export interface UserExamEntry {
   examId: string;
