@@ -5,6 +5,7 @@ import type {
   PlaceRow,
 } from '../modals/modal-province-city-data/modal-province-city-data';
 import type { CommentDraft } from '../modals/modal-comment/modal-comment';
+import type { PdfItem } from '../modals/modal-pdf/modal-pdf';
 import type { PersonalInputType } from '../modals/modal-personal-input/modal-personal-input';
 import type { ExamItem } from '../providers/exam/exam-records';
 import type { UserExamEntry } from '../providers/core/session/session-records';
@@ -41,6 +42,8 @@ export interface ScreenParams {
   OperationsCategory: { category?: readonly string[] | null; flag?: boolean };
   OperationsSections: { departments?: readonly string[] | null; flag?: boolean };
   Operations: { clearFlag?: boolean; title?: string };
+  /** The course's name as the title and its document's address. */
+  Pdf: { item: PdfItem };
   PersonalInput: { data?: string; type?: PersonalInputType };
   ProductsModels: { product?: string };
   Products: { onlyProduct?: boolean; brand?: string };
