@@ -1,4 +1,5 @@
 import { post, reply } from './contract';
+import { KEYWORD_MAX_LENGTH } from './limits';
 import { body, page, str } from './schema';
 
 /** A course as every course list and the detail send it. */
@@ -14,12 +15,6 @@ export interface CourseItem {
   contentModel: string;
   /** The video's or the PDF document's address. */
   contentUrl: string;
-}
-
-/** One course the member has opened, as "/account/getAllMine" mirrors it (`myCourse`). */
-export interface UserCourseEntry {
-  courseId: string;
-  userId: string;
 }
 
 /** `data` of "/learning/learn": the course and a few of its kind to go on with. */
@@ -40,10 +35,14 @@ export const learningContracts = {
   /** `keyword`: an operation's name for basic courses, a brand's Chinese name for brand courses. */
   getFilteredCourseList: post(
     '/learning/getFilteredCourseList',
-    body({ type, keyword: str(100), page }),
+    body({ type, keyword: str(KEYWORD_MAX_LENGTH), page }),
     reply<CourseItem[]>(),
   ),
-  search: post('/learning/searchCourse', body({ keyword: str(100), page }, ['keyword']), reply<CourseItem[]>()),
+  search: post(
+    '/learning/searchCourse',
+    body({ keyword: str(KEYWORD_MAX_LENGTH), page }, ['keyword']),
+    reply<CourseItem[]>(),
+  ),
   /** Opens a course for the caller, who becomes one of its learners. */
   learn: post('/learning/learn', body({ id: str(64) }), reply<LearnRecord>()),
   getMyLearnList: post('/learning/getMyLearnList', body({ page }), reply<CourseItem[]>()),

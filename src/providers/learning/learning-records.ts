@@ -1,4 +1,5 @@
-import type { CourseItem, UserCourseEntry } from '../../../contracts/learning';
+import type { UserCourseEntry } from '../../../contracts/account';
+import type { CourseItem } from '../../../contracts/learning';
 
 export type { CourseItem, CourseType, LearnRecord } from '../../../contracts/learning';
 
