@@ -82,6 +82,15 @@ test('courses: a video plays, a PDF shows its first page, search finds a course 
   await expect(reader).toHaveCount(0);
   await detail(page).locator('ion-header .m-back').click();
 
+  // Brand courses of one brand; the line under the bar names it.
+  await catalogue(page).locator('ion-segment-button[value=Brand]').click();
+  await expect(rows.first()).toContainText('康维吻合器产品线介绍');
+  await catalogue(page).locator('.m-filter').click();
+  await page.locator('modal-brands-filter').getByText('华普', { exact: true }).first().click();
+  await expect(catalogue(page).locator('.m-filter-value')).toHaveText('华普');
+  await expect(rows.first()).toContainText('华普');
+  await shot(page, 'brand-filter');
+
   // The search finds a course by a word of its name.
   await catalogue(page).locator('.m-learnings-search').click();
   const search = page.locator('page-learnings-search');
