@@ -5,6 +5,7 @@
 import { accountContracts } from './account';
 import { commonContracts } from './common';
 import { learningContracts } from './learning';
+import { communityContracts } from './community';
 import type { Contract } from './contract';
 import { distributorContracts } from './distributor';
 import { goodsContracts } from './goods';
@@ -32,6 +33,7 @@ export const CONTRACT_TABLES = {
   home: homeContracts,
   places: placesContracts,
   learning: learningContracts,
+  community: communityContracts,
 } as const;
 
 export const ALL_CONTRACTS: readonly Contract[] = Object.values(CONTRACT_TABLES).flatMap((t) => Object.values(t));

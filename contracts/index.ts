@@ -7,6 +7,7 @@ import type { BodyOfContract, ByPath, Contract, ReplyOfContract } from './contra
 import type { accountContracts } from './account';
 import type { commonContracts } from './common';
 import type { learningContracts } from './learning';
+import type { communityContracts } from './community';
 import type { distributorContracts } from './distributor';
 import type { goodsContracts } from './goods';
 import type { homeContracts } from './home';
@@ -31,7 +32,8 @@ export type Operations = ByPath<typeof commonContracts> &
   ByPath<typeof distributorContracts> &
   ByPath<typeof homeContracts> &
   ByPath<typeof placesContracts> &
-  ByPath<typeof learningContracts>;
+  ByPath<typeof learningContracts> &
+  ByPath<typeof communityContracts>;
 
 export type OperationPath = keyof Operations & string;
 

@@ -5,6 +5,7 @@ import type {
   PlaceRow,
 } from '../modals/modal-province-city-data/modal-province-city-data';
 import type { PdfItem } from '../modals/modal-pdf/modal-pdf';
+import type { PublishCommunityResult } from '../modals/modal-publish-community/modal-publish-community';
 import type { PersonalInputType } from '../modals/modal-personal-input/modal-personal-input';
 import type { ExamItem } from '../providers/exam/exam-records';
 import type { UserExamEntry } from '../providers/core/session/session-records';
@@ -95,6 +96,8 @@ export interface ModalResults {
   Products: string | ProductModelChoice;
   /** "location" gives a `LocationChoice`; "hospital" and "distributor" a row (a typed hospital: `name` alone). */
   ProvinceCityData: LocationChoice | PlaceRow | HospitalItem;
+  /** After a save: the saved post. */
+  PublishCommunity: PublishCommunityResult;
   /** After a save: the saved offer. */
   PublishGoods: PublishGoodsResult;
 }
