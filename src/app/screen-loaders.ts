@@ -15,6 +15,7 @@ export const APP_SCREEN_LOADERS: ScreenLoaders = {
   ProvinceCityData: () =>
     import('../modals/modal-province-city-data/modal-province-city-data').then((m) => m.ProvinceCityData),
   Operations: () => import('../modals/modal-operations/modal-operations').then((m) => m.Operations),
+  Pdf: () => import('../modals/modal-pdf/modal-pdf').then((m) => m.Pdf),
   OperationsSections: () =>
     import('../modals/modal-operations-sections/modal-operations-sections').then((m) => m.OperationsSections),
   OperationsCategory: () =>
@@ -34,9 +35,14 @@ export const APP_SCREEN_LOADERS: ScreenLoaders = {
   InformationDetailPage: () =>
     import('../pages/information-detail/information-detail').then((m) => m.InformationDetailPage),
   InformationPage: () => import('../pages/information/information').then((m) => m.InformationPage),
+  LearningsDetailPage: () => import('../pages/learnings-detail/learnings-detail').then((m) => m.LearningsDetailPage),
+  LearningsSearchPage: () => import('../pages/learnings-search/learnings-search').then((m) => m.LearningsSearchPage),
+  LearningsPage: () => import('../pages/learnings/learnings').then((m) => m.LearningsPage),
   NotificationPage: () => import('../pages/notification/notification').then((m) => m.NotificationPage),
   PersonalAboutUsPage: () => import('../pages/personal-about-us/personal-about-us').then((m) => m.PersonalAboutUsPage),
   PersonalAdvicesPage: () => import('../pages/personal-advices/personal-advices').then((m) => m.PersonalAdvicesPage),
+  PersonalLearningPage: () =>
+    import('../pages/personal-learning/personal-learning').then((m) => m.PersonalLearningPage),
   PersonalManageSaleAgentsPage: () =>
     import('../pages/personal-manage-sale-agents/personal-manage-sale-agents').then(
       (m) => m.PersonalManageSaleAgentsPage,

@@ -4,6 +4,7 @@ import type {
   PlaceKind,
   PlaceRow,
 } from '../modals/modal-province-city-data/modal-province-city-data';
+import type { PdfItem } from '../modals/modal-pdf/modal-pdf';
 import type { PublishCommunityResult } from '../modals/modal-publish-community/modal-publish-community';
 import type { PersonalInputType } from '../modals/modal-personal-input/modal-personal-input';
 import type { ExamItem } from '../providers/exam/exam-records';
@@ -49,6 +50,8 @@ export interface ScreenParams {
   OperationsCategory: { category?: readonly string[] | null; flag?: boolean };
   OperationsSections: { departments?: readonly string[] | null; flag?: boolean };
   Operations: { clearFlag?: boolean; title?: string };
+  /** The course's name as the title and its document's address. */
+  Pdf: { item: PdfItem };
   PersonalInput: { data?: string; type?: PersonalInputType };
   ProductsModels: { product?: string };
   Products: { onlyProduct?: boolean; brand?: string };
