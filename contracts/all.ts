@@ -2,9 +2,15 @@
  * The contracts as values, for the local server (it registers every route from them). The app
  * never imports this file: its first load would carry every schema.
  */
+import { calculatorContracts } from './calculator';
 import { commonContracts } from './common';
+import { ordersContracts } from './orders';
 import type { Contract } from './contract';
 
-export const CONTRACT_TABLES = { common: commonContracts } as const;
+export const CONTRACT_TABLES = {
+  common: commonContracts,
+  orders: ordersContracts,
+  calculator: calculatorContracts,
+} as const;
 
 export const ALL_CONTRACTS: readonly Contract[] = Object.values(CONTRACT_TABLES).flatMap((t) => Object.values(t));

@@ -4,9 +4,13 @@
  * A new area adds its table to `Operations` here and to `ALL_CONTRACTS` in all.ts.
  */
 import type { BodyOfContract, ByPath, Contract, ReplyOfContract } from './contract';
+import type { calculatorContracts } from './calculator';
 import type { commonContracts } from './common';
+import type { ordersContracts } from './orders';
 
-export type Operations = ByPath<typeof commonContracts>;
+export type Operations = ByPath<typeof commonContracts> &
+  ByPath<typeof ordersContracts> &
+  ByPath<typeof calculatorContracts>;
 
 export type OperationPath = keyof Operations & string;
 

@@ -58,6 +58,7 @@ export async function buildApi(ctx: Context, options: FastifyServerOptions = {})
     },
     { prefix: '/api' },
   );
+  for (const area of ctx.areas) if (area.site) await app.register(area.site, ctx);
   const index = path.join(settings.appDir, 'index.html');
   const servesApp = fs.existsSync(index);
   if (servesApp) {

@@ -29,6 +29,8 @@ export interface Area {
   /** Unique; the prefix of its step names in the step table. */
   name: string;
   routes?: AreaRoutes;
+  /** Pages of the web site (share links), served at the root rather than under /api. */
+  site?: AreaRoutes;
   steps: SchemaStep[];
   /**
    * Demo data, run in the same transaction as the area's first step, so a database made before

@@ -66,4 +66,6 @@ export const APP_SCREEN_LOADERS: ScreenLoaders = {
   ProductsDetailPage: () => import('../pages/products-detail/products-detail').then((m) => m.ProductsDetailPage),
   ProductsSearchPage: () => import('../pages/products-search/products-search').then((m) => m.ProductsSearchPage),
   ProductsPage: () => import('../pages/products/products').then((m) => m.ProductsPage),
+  OrderDetailPage: () => import('../pages/order-detail/order-detail').then((m) => m.OrderDetailPage),
+  OrdersPage: () => import('../pages/orders/orders').then((m) => m.OrdersPage),
 };

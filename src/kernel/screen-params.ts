@@ -6,6 +6,9 @@ import type {
 } from '../modals/modal-province-city-data/modal-province-city-data';
 import type { CommentDraft } from '../modals/modal-comment/modal-comment';
 import type { PersonalInputType } from '../modals/modal-personal-input/modal-personal-input';
+import type { CalculationReply, CalculatorLog } from '../../contracts/calculator';
+import type { OrderList } from '../../contracts/orders';
+import type { LoadingHandle } from '../providers/calculator/calculator-records';
 import type { ExamItem } from '../providers/exam/exam-records';
 import type { UserExamEntry } from '../providers/core/session/session-records';
 import type { MessageItem } from '../providers/message/message-records';
@@ -29,6 +32,12 @@ import type { ModalName, PageName, ScreenName } from './screens';
  * marked optional here must be optional (have a default) in the screen's inputs too.
  */
 export interface ScreenParams {
+  /** The archived calculation's `_id`. */
+  CalculatorHistoryDetail: { id: string };
+  /** `type` "product" or "hospital"; `data` the form's current text. */
+  CalculatorInput: { type?: string; data?: string };
+  /** `item`: the calculate reply's `data`; `loading`: the form's indicator, hidden once the result shows. */
+  CalculatorResult: { item: CalculationReply; loading?: LoadingHandle };
   /** The post's `_id`. */
   CommunityDetailPage: { id: string };
   /** `item`: the exam row; `callback` takes back the latest attempt. */
@@ -48,12 +57,16 @@ export interface ScreenParams {
   /** `item` to edit one of the member's offers. */
   PublishGoods: { item?: GoodsItem };
   BrandsFilteredPage: { list: readonly BrandItem[]; section: string };
+  /** `item`: an archived calculation to edit, the archived entry's own record. */
+  CalculatorPage: { item?: CalculatorLog };
   /** `type` "edit" opens the owner's view; `callback` takes back an offer edited there. */
   GoodsDetailPage: { id: string; type?: 'edit'; callback?: ReturnCallback<GoodsItem> };
   InformationDetailPage: { id: string };
   /** `callback` takes back the course's `_id` once it has loaded. */
   LearningsDetailPage: { id: string; callback?: ReturnCallback<string> };
   NotificationPage: { list: readonly NoticeItem[] };
+  /** "create" for the operation `data`, the lists' `callback` told "created"; "edit" for the row's `orderList`. */
+  OrderDetailPage: { type: 'create' | 'edit'; data?: string; orderList?: OrderList; callback?: ReturnCallback<string> };
   /** The notice to show. */
   PersonalMessageDetailPage: { item: MessageItem };
   ProductsDetailPage: { id: string };
@@ -69,6 +82,8 @@ export interface ScreenParams {
 export interface ModalResults {
   /** A brand's Chinese name; the empty text for "不限". */
   BrandsFilter: string;
+  /** The name typed or picked, on "完成". */
+  CalculatorInput: string;
   /** The text and the anonymous flag, on "发布". */
   Comment: CommentDraft;
   ImageCropper: CropResult;
@@ -124,6 +139,7 @@ export const PAGES_NEEDING_PARAMS: Readonly<Record<PagesNeedingParams, true>> = 
   InformationDetailPage: true,
   LearningsDetailPage: true,
   NotificationPage: true,
+  OrderDetailPage: true,
   PersonalMessageDetailPage: true,
   ProductsDetailPage: true,
   ProductsPage: true,
