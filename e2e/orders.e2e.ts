@@ -22,8 +22,8 @@ test('a distributor creates a stocking list from a template, fills it, edits it 
   // "+": an operation from the picker opens its template.
   await lists.locator('.o-add').click();
   const picker = page.locator('modal-operations');
-  await picker.getByText('骨科', { exact: true }).click();
-  await picker.getByText('全膝关节置换术', { exact: true }).click();
+  await picker.locator('ion-searchbar input').fill('全膝');
+  await picker.locator('.m-op-name', { hasText: '全膝关节置换术' }).click();
   const editor = page.locator('page-order-detail');
   await expect(editor.getByText('全膝关节置换术-备货单')).toBeVisible();
   await editor.locator('.od-section-head').nth(1).click();
@@ -39,7 +39,8 @@ test('a distributor creates a stocking list from a template, fills it, edits it 
   await expect(lists.locator('.o-title')).toHaveText(['全膝关节置换术']);
   await lists.locator('.o-row').click();
   await editor.locator('.od-section-head').nth(1).click();
-  await expect(knee.locator('.od-count input')).toHaveValue('2');
+  // The template suggests one.
+  await expect(knee.locator('.od-count input')).toHaveValue('3');
   await expect(knee.locator('.od-model input')).toHaveValue('TKA-3');
   await knee.locator('.od-minus').click();
   await editor.locator('.od-save').click();
@@ -47,7 +48,7 @@ test('a distributor creates a stocking list from a template, fills it, edits it 
 
   await lists.locator('.o-row').click();
   await editor.locator('.od-section-head').nth(1).click();
-  await expect(knee.locator('.od-count input')).toHaveValue('1');
+  await expect(knee.locator('.od-count input')).toHaveValue('2');
   await expect(cement.locator('.od-spec input')).toHaveValue('40g');
   await page.locator('page-order-detail .m-back').click();
 
