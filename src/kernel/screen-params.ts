@@ -4,7 +4,7 @@ import type {
   PlaceKind,
   PlaceRow,
 } from '../modals/modal-province-city-data/modal-province-city-data';
-import type { CommentDraft } from '../modals/modal-comment/modal-comment';
+import type { PublishCommunityResult } from '../modals/modal-publish-community/modal-publish-community';
 import type { PersonalInputType } from '../modals/modal-personal-input/modal-personal-input';
 import type { CalculationReply, CalculatorLog } from '../../contracts/calculator';
 import type { OrderList } from '../../contracts/orders';
@@ -31,6 +31,12 @@ import type { ModalName, PageName, ScreenName } from './screens';
  * A screen not listed takes none. Add one line per screen, keeping the registry's order; a key
  * marked optional here must be optional (have a default) in the screen's inputs too.
  */
+/** What the comment composer hands back: the text as typed (empty when nothing was) and whether it shows without a name. */
+export interface CommentDraft {
+  content: string;
+  anonymous: boolean;
+}
+
 export interface ScreenParams {
   /** The archived calculation's `_id`. */
   CalculatorHistoryDetail: { id: string };
@@ -38,6 +44,8 @@ export interface ScreenParams {
   CalculatorInput: { type?: string; data?: string };
   /** `item`: the calculate reply's `data`; `loading`: the form's indicator, hidden once the result shows. */
   CalculatorResult: { item: CalculationReply; loading?: LoadingHandle };
+  /** `draft`: what was typed before, when a send failed and the composer opens again with it. */
+  Comment: { draft?: CommentDraft };
   /** The post's `_id`. */
   CommunityDetailPage: { id: string };
   /** `item`: the exam row; `callback` takes back the latest attempt. */
@@ -100,6 +108,8 @@ export interface ModalResults {
   Products: string | ProductModelChoice;
   /** "location" gives a `LocationChoice`; "hospital" and "distributor" a row (a typed hospital: `name` alone). */
   ProvinceCityData: LocationChoice | PlaceRow | HospitalItem;
+  /** After a save: the saved post. */
+  PublishCommunity: PublishCommunityResult;
   /** After a save: the saved offer. */
   PublishGoods: PublishGoodsResult;
 }

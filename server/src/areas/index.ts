@@ -3,7 +3,7 @@ import { accountsArea } from './accounts';
 import { calculatorArea } from './calculator';
 import { catalogueArea } from './catalogue';
 import { commonArea } from './common';
-import { communityArea } from './community';
+import { communityArea, communityRepliesArea } from './community';
 import { distributorArea } from './distributor';
 import { examsArea } from './exams';
 import { favoritesArea } from './favorites';
@@ -41,6 +41,7 @@ export const AREAS: readonly Area[] = [
   examsArea,
   productDetailArea,
   communityArea,
+  communityRepliesArea,
   favoritesArea,
   ordersArea,
   calculatorArea,

@@ -61,7 +61,7 @@ async function setup(o: Setup) {
   });
   const brandReplies = [...(o.brands ?? [])];
   const products = fakeClient(ProductServiceProvider, {
-    searchBrand: async () => brandReplies.shift() ?? { code: 5, data: '请求失败' },
+    searchBrand: async () => (brandReplies.shift() ?? { code: 5, data: '请求失败' }) as ApiReply<never>,
   });
   const nav = fakeNavigator(o.presents);
   const dialogs = fakeDialogs({ picks: o.picks, confirms: o.confirms });
