@@ -3,9 +3,11 @@
  * never imports this file: its first load would carry every schema.
  */
 import { accountContracts } from './account';
+import { calculatorContracts } from './calculator';
 import { commonContracts } from './common';
 import { learningContracts } from './learning';
 import { communityContracts } from './community';
+import { ordersContracts } from './orders';
 import type { Contract } from './contract';
 import { distributorContracts } from './distributor';
 import { goodsContracts } from './goods';
@@ -34,6 +36,8 @@ export const CONTRACT_TABLES = {
   places: placesContracts,
   learning: learningContracts,
   community: communityContracts,
+  orders: ordersContracts,
+  calculator: calculatorContracts,
 } as const;
 
 export const ALL_CONTRACTS: readonly Contract[] = Object.values(CONTRACT_TABLES).flatMap((t) => Object.values(t));

@@ -5,6 +5,7 @@
  */
 import type { BodyOfContract, ByPath, Contract, ReplyOfContract } from './contract';
 import type { accountContracts } from './account';
+import type { calculatorContracts } from './calculator';
 import type { commonContracts } from './common';
 import type { learningContracts } from './learning';
 import type { communityContracts } from './community';
@@ -14,6 +15,7 @@ import type { homeContracts } from './home';
 import type { informationContracts } from './information';
 import type { loginContracts } from './login';
 import type { messageContracts } from './message';
+import type { ordersContracts } from './orders';
 import type { mallContracts, paymentContracts } from './payment';
 import type { placesContracts } from './places';
 import type { productContracts } from './product';
@@ -33,7 +35,9 @@ export type Operations = ByPath<typeof commonContracts> &
   ByPath<typeof homeContracts> &
   ByPath<typeof placesContracts> &
   ByPath<typeof learningContracts> &
-  ByPath<typeof communityContracts>;
+  ByPath<typeof communityContracts> &
+  ByPath<typeof ordersContracts> &
+  ByPath<typeof calculatorContracts>;
 
 export type OperationPath = keyof Operations & string;
 

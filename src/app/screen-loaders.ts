@@ -9,6 +9,16 @@ export const APP_SCREEN_LOADERS: ScreenLoaders = {
   // Held directly by the root component (first load); listed so that it opens by name too.
   TabsPage: () => import('../pages/tabs/tabs').then((m) => m.TabsPage),
   BrandsFilter: () => import('../modals/modal-brands-filter/modal-brands-filter').then((m) => m.BrandsFilter),
+  CalculatorHistoryDetail: () =>
+    import('../modals/modal-calculator-history-detail/modal-calculator-history-detail').then(
+      (m) => m.CalculatorHistoryDetail,
+    ),
+  CalculatorHistory: () =>
+    import('../modals/modal-calculator-history/modal-calculator-history').then((m) => m.CalculatorHistory),
+  CalculatorInput: () =>
+    import('../modals/modal-calculator-input/modal-calculator-input').then((m) => m.CalculatorInput),
+  CalculatorResult: () =>
+    import('../modals/modal-calculator-result/modal-calculator-result').then((m) => m.CalculatorResult),
   LoginPage: () => import('../pages/login/login').then((m) => m.LoginPage),
   NewAccount: () => import('../modals/modal-new-account/modal-new-account').then((m) => m.NewAccount),
   ResetPassword: () => import('../modals/modal-reset-password/modal-reset-password').then((m) => m.ResetPassword),
@@ -77,4 +87,7 @@ export const APP_SCREEN_LOADERS: ScreenLoaders = {
   ProductsDetailPage: () => import('../pages/products-detail/products-detail').then((m) => m.ProductsDetailPage),
   ProductsSearchPage: () => import('../pages/products-search/products-search').then((m) => m.ProductsSearchPage),
   ProductsPage: () => import('../pages/products/products').then((m) => m.ProductsPage),
+  CalculatorPage: () => import('../pages/calculator/calculator').then((m) => m.CalculatorPage),
+  OrderDetailPage: () => import('../pages/order-detail/order-detail').then((m) => m.OrderDetailPage),
+  OrdersPage: () => import('../pages/orders/orders').then((m) => m.OrdersPage),
 };

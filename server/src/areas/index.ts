@@ -1,5 +1,6 @@
 import type { Area } from '../area';
 import { accountsArea } from './accounts';
+import { calculatorArea } from './calculator';
 import { catalogueArea } from './catalogue';
 import { commonArea } from './common';
 import { communityArea, communityRepliesArea } from './community';
@@ -12,6 +13,7 @@ import { informationArea } from './information';
 import { learningArea } from './learning';
 import { mallArea } from './mall';
 import { messagesArea } from './messages';
+import { ordersArea } from './orders';
 import { paymentArea } from './payment';
 import { placesArea } from './places';
 import { productDetailArea } from './product-detail';
@@ -41,4 +43,6 @@ export const AREAS: readonly Area[] = [
   communityArea,
   communityRepliesArea,
   favoritesArea,
+  ordersArea,
+  calculatorArea,
 ];
