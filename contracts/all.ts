@@ -3,8 +3,9 @@
  * never imports this file: its first load would carry every schema.
  */
 import { commonContracts } from './common';
+import { examContracts } from './exam';
 import type { Contract } from './contract';
 
-export const CONTRACT_TABLES = { common: commonContracts } as const;
+export const CONTRACT_TABLES = { common: commonContracts, exam: examContracts } as const;
 
 export const ALL_CONTRACTS: readonly Contract[] = Object.values(CONTRACT_TABLES).flatMap((t) => Object.values(t));

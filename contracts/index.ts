@@ -5,8 +5,9 @@
  */
 import type { BodyOfContract, ByPath, Contract, ReplyOfContract } from './contract';
 import type { commonContracts } from './common';
+import type { examContracts } from './exam';
 
-export type Operations = ByPath<typeof commonContracts>;
+export type Operations = ByPath<typeof commonContracts> & ByPath<typeof examContracts>;
 
 export type OperationPath = keyof Operations & string;
 

@@ -6,7 +6,8 @@ import type {
 } from '../modals/modal-province-city-data/modal-province-city-data';
 import type { CommentDraft } from '../modals/modal-comment/modal-comment';
 import type { PersonalInputType } from '../modals/modal-personal-input/modal-personal-input';
-import type { ExamItem } from '../providers/exam/exam-records';
+import type { ExamItem } from '../../contracts/exam';
+import type { AnswerSlot } from '../providers/exam/exam-records';
 import type { UserExamEntry } from '../providers/core/session/session-records';
 import type { MessageItem } from '../providers/message/message-records';
 import type { GoodsItem, PublishGoodsResult } from '../providers/goods/goods-records';
@@ -42,6 +43,8 @@ export interface ScreenParams {
   OperationsSections: { departments?: readonly string[] | null; flag?: boolean };
   Operations: { clearFlag?: boolean; title?: string };
   PersonalInput: { data?: string; type?: PersonalInputType };
+  /** The paper's answer slots, one per question. */
+  PickQuestion: { list?: readonly AnswerSlot[] };
   ProductsModels: { product?: string };
   Products: { onlyProduct?: boolean; brand?: string };
   ProvinceCityData: { dataType?: PlaceKind };
@@ -78,6 +81,8 @@ export interface ModalResults {
   OperationsSections: string[];
   Operations: string;
   PersonalInput: string;
+  /** The position of the tapped question, from 0. */
+  PickQuestion: number;
   ProductsBrands: ProductChoice;
   ProductsModelsBrands: ProductModelBrandChoice;
   ProductsModels: string;

@@ -4,7 +4,7 @@ import { catalogueArea } from './catalogue';
 import { commonArea } from './common';
 import { communityArea } from './community';
 import { distributorArea } from './distributor';
-import { examsArea } from './exams';
+import { examPapersArea, examsArea } from './exams';
 import { favoritesArea } from './favorites';
 import { goodsArea, goodsDetailArea } from './goods';
 import { homeArea } from './home';
@@ -37,6 +37,7 @@ export const AREAS: readonly Area[] = [
   informationArea,
   learningArea,
   examsArea,
+  examPapersArea,
   productDetailArea,
   communityArea,
   favoritesArea,

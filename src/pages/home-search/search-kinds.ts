@@ -1,6 +1,7 @@
 import type { CommunityItem, CommunityRow } from '../../providers/community/community-records';
 import { getDateDiff } from '../../providers/core/date-diff/date-diff';
-import type { ExamItem, ExamRow } from '../../providers/exam/exam-records';
+import type { ExamItem } from '../../../contracts/exam';
+import type { ExamRow } from '../../providers/exam/exam-records';
 import type { GoodsRow } from '../../providers/goods/goods-records';
 import type { InformationItem } from '../../providers/information/information-records';
 import type { CourseItem, CourseRow } from '../../providers/learning/learning-records';
