@@ -31,8 +31,8 @@ export const paperSteps: SchemaStep[] = [
 
 /** Exams of the trade as a whole, from a one-minute quiz to a two-hour certification, listed first. */
 const TRADE_EXAMS: { _id: string; name: string; duration: number; score: number; size: number }[] = [
-  { _id: 'exam-quiz-sterile', name: '无菌医疗器械验收快速测验', duration: 60, score: 60, size: 3 },
-  { _id: 'exam-gsp-annual', name: '医疗器械经营质量管理规范年度认证', duration: 7200, score: 80, size: 12 },
+  { _id: 'exam-quiz-sterile', name: '无菌医疗器械验收快速测验', duration: 60, score: 60, size: 4 },
+  { _id: 'exam-gsp-annual', name: '医疗器械经营质量管理规范年度认证', duration: 7200, score: 80, size: 10 },
   { _id: 'exam-high-value', name: '高值医用耗材临床使用管理考核', duration: 5400, score: 70, size: 10 },
   { _id: 'exam-udi', name: '医疗器械唯一标识实务考核', duration: 2700, score: 60, size: 8 },
 ];
