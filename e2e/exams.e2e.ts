@@ -90,6 +90,7 @@ test('a short exam taken through the picker to its score, after a failed save; t
   const mine = page.locator('page-personal-exam');
   await expect(mine.locator('app-exam-row')).toHaveCount(1);
   await expect(mine.locator('app-exam-row')).toContainText(`${QUIZ}本次得分：100分最高得分:100分已通过`);
+  await page.waitForTimeout(600);
   await page.screenshot({ path: `${shots}/exam-mine.png` });
 });
 
