@@ -1,4 +1,5 @@
 import { post, reply } from './contract';
+import { KEYWORD_MAX_LENGTH } from './limits';
 import { body, page, str } from './schema';
 
 /** Passed or not: the status of one attempt, and of a user's results of an exam. */
@@ -54,7 +55,7 @@ export const examContracts = {
   /** A page of exams: of a kind (the exam centre) or by keyword over both kinds (the searches). */
   getAllExam: post(
     '/exam/getAllExam',
-    body({ keyword: str(100), page, type: examType }, ['keyword', 'type']),
+    body({ keyword: str(KEYWORD_MAX_LENGTH), page, type: examType }, ['keyword', 'type']),
     reply<ExamItem[]>(),
   ),
   /** One exam's paper, for an attempt. */

@@ -4,7 +4,6 @@ import type {
   PlaceKind,
   PlaceRow,
 } from '../modals/modal-province-city-data/modal-province-city-data';
-import type { CommentDraft } from '../modals/modal-comment/modal-comment';
 import type { PersonalInputType } from '../modals/modal-personal-input/modal-personal-input';
 import type { ExamItem } from '../../contracts/exam';
 import type { AnswerSlot } from '../providers/exam/exam-records';
@@ -29,7 +28,15 @@ import type { ModalName, PageName, ScreenName } from './screens';
  * A screen not listed takes none. Add one line per screen, keeping the registry's order; a key
  * marked optional here must be optional (have a default) in the screen's inputs too.
  */
+/** What the comment composer hands back: the text as typed (empty when nothing was) and whether it shows without a name. */
+export interface CommentDraft {
+  content: string;
+  anonymous: boolean;
+}
+
 export interface ScreenParams {
+  /** `draft`: what was typed before, when a send failed and the composer opens again with it. */
+  Comment: { draft?: CommentDraft };
   /** The post's `_id`. */
   CommunityDetailPage: { id: string };
   /** `item`: the exam row; `callback` takes back the latest attempt. */

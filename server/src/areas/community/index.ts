@@ -1,3 +1,4 @@
+import { KEYWORD_MAX_LENGTH } from '../../../../contracts/limits';
 import type { Area } from '../../area';
 import type { AreaRoutes } from '../../context';
 import { PAGE_SIZE, paged } from '../../reply';
@@ -50,7 +51,7 @@ export function communityRecord(row: PostRow): CommunityRecord {
 export const POST_SELECT = `SELECT c._id, c.content, c.image, c.anonymous, c.top, c.topEndDate, c.createdDate,
     u.username, u.avatar FROM community c JOIN users u ON u._id = c.userId`;
 
-const searchBody = body({ keyword: str(100), page }, ['keyword']);
+const searchBody = body({ keyword: str(KEYWORD_MAX_LENGTH), page }, ['keyword']);
 
 /**
  * The community posts: the board's pages (running pins first, then the newest) or those whose

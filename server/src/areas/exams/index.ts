@@ -1,6 +1,7 @@
 import type { Area } from '../../area';
 import type { AreaRoutes } from '../../context';
 import type { Db } from '../../db';
+import type { UserExamEntry } from '../../../../contracts/account';
 import type { ExamItem, ExamStatus, QuestionItem } from '../../../../contracts/exam';
 import { examContracts as ops } from '../../../../contracts/exam';
 import { PAGE_SIZE, fail, ok, paged } from '../../reply';
@@ -170,6 +171,6 @@ export const examPapersArea: Area = {
         `SELECT examId, userId, lastScore, maxScore, status FROM user_exams u
          WHERE userId = ? AND EXISTS (SELECT 1 FROM exams e WHERE e._id = u.examId) ORDER BY updatedDate DESC`,
       )
-      .all(userId) as { examId: string; userId: string; lastScore: number; maxScore: number; status: string }[],
+      .all(userId) as UserExamEntry[],
   }),
 };
