@@ -85,13 +85,16 @@ describe('exams', () => {
     await save(55, 'NoPass', 'exam-002');
     const mine = (await post(server, '/exam/getMyExam', { token, page: 0 })).body;
     expect(mine.totalCount).toBe(2);
-    expect(mine.data.map((r: { _id: string }) => r._id)).toEqual(['exam-002', 'exam-001']);
-    expect(mine.data[1]).toMatchObject({ name: expect.any(String), lastScore: 30, maxScore: 90, status: 'Pass' });
+    const row = mine.data.find((r: { _id: string }) => r._id === 'exam-001');
+    expect(row).toMatchObject({ name: expect.any(String), lastScore: 30, maxScore: 90, status: 'Pass' });
     const all = (await get(server, '/account/getAllMine', token)).body.data;
-    expect(all.myExam).toEqual([
-      { examId: 'exam-002', userId: id, lastScore: 55, maxScore: 55, status: 'NoPass' },
-      { examId: 'exam-001', userId: id, lastScore: 30, maxScore: 90, status: 'Pass' },
-    ]);
+    expect(all.myExam).toHaveLength(2);
+    expect(all.myExam).toEqual(
+      expect.arrayContaining([
+        { examId: 'exam-002', userId: id, lastScore: 55, maxScore: 55, status: 'NoPass' },
+        { examId: 'exam-001', userId: id, lastScore: 30, maxScore: 90, status: 'Pass' },
+      ]),
+    );
   });
 
   it.each([

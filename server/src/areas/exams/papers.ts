@@ -99,7 +99,6 @@ function seedResults(db: Db, exams: { _id: string; score: number }[]): void {
   const takers: [string, number][] = [
     ['demo-user-distributor', 45],
     ['demo-user-agent-audited', 12],
-    ['demo-user-doctor', 5],
   ];
   const users = db.prepare('SELECT _id FROM users WHERE _id = ?');
   for (const [userId, taken] of takers) {
