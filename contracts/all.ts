@@ -4,6 +4,7 @@
  */
 import { accountContracts } from './account';
 import { commonContracts } from './common';
+import { communityContracts } from './community';
 import { examContracts } from './exam';
 import type { Contract } from './contract';
 import { distributorContracts } from './distributor';
@@ -31,6 +32,7 @@ export const CONTRACT_TABLES = {
   distributor: distributorContracts,
   home: homeContracts,
   places: placesContracts,
+  community: communityContracts,
   exam: examContracts,
 } as const;
 

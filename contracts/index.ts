@@ -6,6 +6,7 @@
 import type { BodyOfContract, ByPath, Contract, ReplyOfContract } from './contract';
 import type { accountContracts } from './account';
 import type { commonContracts } from './common';
+import type { communityContracts } from './community';
 import type { distributorContracts } from './distributor';
 import type { examContracts } from './exam';
 import type { goodsContracts } from './goods';
@@ -31,6 +32,7 @@ export type Operations = ByPath<typeof commonContracts> &
   ByPath<typeof distributorContracts> &
   ByPath<typeof homeContracts> &
   ByPath<typeof placesContracts> &
+  ByPath<typeof communityContracts> &
   ByPath<typeof examContracts>;
 
 export type OperationPath = keyof Operations & string;

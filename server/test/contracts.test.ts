@@ -11,7 +11,8 @@ import { testServer, type TestServer } from './helpers';
  * and their contracts a route, until the area lands. Empty this list as they do.
  */
 const PENDING = [
-  '/community/',
+  '/community/getMyCommunityPager',
+  '/community/delete',
   '/exam/',
   '/learning/',
   '/orderlist/',

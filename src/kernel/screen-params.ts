@@ -4,6 +4,7 @@ import type {
   PlaceKind,
   PlaceRow,
 } from '../modals/modal-province-city-data/modal-province-city-data';
+import type { PublishCommunityResult } from '../modals/modal-publish-community/modal-publish-community';
 import type { PersonalInputType } from '../modals/modal-personal-input/modal-personal-input';
 import type { ExamItem } from '../../contracts/exam';
 import type { AnswerSlot } from '../providers/exam/exam-records';
@@ -97,6 +98,8 @@ export interface ModalResults {
   Products: string | ProductModelChoice;
   /** "location" gives a `LocationChoice`; "hospital" and "distributor" a row (a typed hospital: `name` alone). */
   ProvinceCityData: LocationChoice | PlaceRow | HospitalItem;
+  /** After a save: the saved post. */
+  PublishCommunity: PublishCommunityResult;
   /** After a save: the saved offer. */
   PublishGoods: PublishGoodsResult;
 }

@@ -43,7 +43,7 @@ export const ALL_ENUM: Record<string, LabelOption[]> = {
 /** What the ledger shows for a paid seller contact. */
 const CONTACT_TITLE = '联系效帮卖家';
 
-interface CommentRow {
+export interface CommentRow {
   _id: string;
   content: string;
   anonymous: number;
@@ -52,7 +52,8 @@ interface CommentRow {
   createdDate: string;
 }
 
-function commentOf(row: CommentRow): CommentItem {
+/** A comment or a reply as the app reads it; an anonymous author stays unknown. */
+export function commentOf(row: CommentRow): CommentItem {
   const anonymous = row.anonymous === 1;
   return {
     _id: row._id,

@@ -7,7 +7,7 @@ import { fail, ok, PAGE_SIZE, paged } from '../../reply';
 import { route, signedIn } from '../../route';
 import type { BodyOfContract } from '../../../../contracts/contract';
 import { goodsContracts as ops } from '../../../../contracts/goods';
-import { containing } from '../../sql';
+import { containing, searchWords } from '../../sql';
 import { balanceOf, chargeCoins, NOT_ENOUGH_COINS } from '../payment/ledger';
 import {
   ALL_LABELS,
@@ -50,15 +50,6 @@ const GOODS_SCHEMA = `CREATE TABLE goods (
    CREATE INDEX goods_user ON goods (userId, createdDate);
    CREATE INDEX goods_board ON goods (isShelve, topEndDate, createdDate);`;
 
-/** Words of a search text, at most a few, each matched anywhere in the offer's title fields. */
-function keywordWords(keyword: string): string[] {
-  return keyword
-    .trim()
-    .split(/\s+/)
-    .filter((w) => w !== '')
-    .slice(0, 8);
-}
-
 interface SearchQuery {
   page: number;
   label?: string[];
@@ -76,7 +67,8 @@ export function searchGoods(db: Db, query: SearchQuery, now = new Date()): { row
     const known = GOODS_LABELS.find((l) => l.value === value);
     where.push(known ? known.where : '0');
   }
-  keywordWords(query.keyword ?? '').forEach((word, i) => {
+  // Each word is matched anywhere in the offer's title fields.
+  searchWords(query.keyword ?? '').forEach((word, i) => {
     params[`w${i}`] = containing(word);
     where.push(
       `(goods.name || ' ' || goods.brandCN || ' ' || goods.model || ' ' || goods.spec) LIKE @w${i} ESCAPE '\\'`,
