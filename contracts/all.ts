@@ -8,6 +8,7 @@ import { commonContracts } from './common';
 import { learningContracts } from './learning';
 import { communityContracts } from './community';
 import { ordersContracts } from './orders';
+import { examContracts } from './exam';
 import type { Contract } from './contract';
 import { distributorContracts } from './distributor';
 import { goodsContracts } from './goods';
@@ -38,6 +39,7 @@ export const CONTRACT_TABLES = {
   community: communityContracts,
   orders: ordersContracts,
   calculator: calculatorContracts,
+  exam: examContracts,
 } as const;
 
 export const ALL_CONTRACTS: readonly Contract[] = Object.values(CONTRACT_TABLES).flatMap((t) => Object.values(t));

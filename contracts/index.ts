@@ -10,6 +10,7 @@ import type { commonContracts } from './common';
 import type { learningContracts } from './learning';
 import type { communityContracts } from './community';
 import type { distributorContracts } from './distributor';
+import type { examContracts } from './exam';
 import type { goodsContracts } from './goods';
 import type { homeContracts } from './home';
 import type { informationContracts } from './information';
@@ -37,7 +38,8 @@ export type Operations = ByPath<typeof commonContracts> &
   ByPath<typeof learningContracts> &
   ByPath<typeof communityContracts> &
   ByPath<typeof ordersContracts> &
-  ByPath<typeof calculatorContracts>;
+  ByPath<typeof calculatorContracts> &
+  ByPath<typeof examContracts>;
 
 export type OperationPath = keyof Operations & string;
 

@@ -41,6 +41,10 @@ export const APP_SCREEN_LOADERS: ScreenLoaders = {
   ProductsModels: () => import('../modals/modal-products-models/modal-products-models').then((m) => m.ProductsModels),
   Products: () => import('../modals/modal-products/modal-products').then((m) => m.Products),
   PersonalInput: () => import('../modals/modal-personal-input/modal-personal-input').then((m) => m.PersonalInput),
+  PickQuestion: () => import('../modals/modal-pick-question/modal-pick-question').then((m) => m.PickQuestion),
+  ExamCenterPage: () => import('../pages/exam-center/exam-center').then((m) => m.ExamCenterPage),
+  ExamSearchPage: () => import('../pages/exam-search/exam-search').then((m) => m.ExamSearchPage),
+  ExamPage: () => import('../pages/exam/exam').then((m) => m.ExamPage),
   HomeSearchPage: () => import('../pages/home-search/home-search').then((m) => m.HomeSearchPage),
   InformationDetailPage: () =>
     import('../pages/information-detail/information-detail').then((m) => m.InformationDetailPage),
@@ -53,6 +57,7 @@ export const APP_SCREEN_LOADERS: ScreenLoaders = {
   PersonalAdvicesPage: () => import('../pages/personal-advices/personal-advices').then((m) => m.PersonalAdvicesPage),
   PersonalLearningPage: () =>
     import('../pages/personal-learning/personal-learning').then((m) => m.PersonalLearningPage),
+  PersonalExamPage: () => import('../pages/personal-exam/personal-exam').then((m) => m.PersonalExamPage),
   PersonalManageSaleAgentsPage: () =>
     import('../pages/personal-manage-sale-agents/personal-manage-sale-agents').then(
       (m) => m.PersonalManageSaleAgentsPage,

@@ -8,9 +8,10 @@ import type { PdfItem } from '../modals/modal-pdf/modal-pdf';
 import type { PublishCommunityResult } from '../modals/modal-publish-community/modal-publish-community';
 import type { PersonalInputType } from '../modals/modal-personal-input/modal-personal-input';
 import type { CalculationReply, CalculatorLog } from '../../contracts/calculator';
+import type { ExamItem } from '../../contracts/exam';
 import type { OrderList } from '../../contracts/orders';
 import type { LoadingHandle } from '../providers/calculator/calculator-records';
-import type { ExamItem } from '../providers/exam/exam-records';
+import type { AnswerSlot } from '../providers/exam/exam-records';
 import type { UserExamEntry } from '../providers/core/session/session-records';
 import type { MessageItem } from '../providers/message/message-records';
 import type { GoodsItem, PublishGoodsResult } from '../providers/goods/goods-records';
@@ -62,6 +63,8 @@ export interface ScreenParams {
   /** The course's name as the title and its document's address. */
   Pdf: { item: PdfItem };
   PersonalInput: { data?: string; type?: PersonalInputType };
+  /** The paper's answer slots, one per question. */
+  PickQuestion: { list?: readonly AnswerSlot[] };
   ProductsModels: { product?: string };
   Products: { onlyProduct?: boolean; brand?: string };
   ProvinceCityData: { dataType?: PlaceKind };
@@ -104,6 +107,8 @@ export interface ModalResults {
   OperationsSections: string[];
   Operations: string;
   PersonalInput: string;
+  /** The position of the tapped question, from 0. */
+  PickQuestion: number;
   ProductsBrands: ProductChoice;
   ProductsModelsBrands: ProductModelBrandChoice;
   ProductsModels: string;

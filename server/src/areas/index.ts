@@ -5,7 +5,7 @@ import { catalogueArea } from './catalogue';
 import { commonArea } from './common';
 import { communityArea, communityRepliesArea } from './community';
 import { distributorArea } from './distributor';
-import { examsArea } from './exams';
+import { examPapersArea, examsArea } from './exams';
 import { favoritesArea } from './favorites';
 import { goodsArea, goodsDetailArea } from './goods';
 import { homeArea } from './home';
@@ -39,6 +39,7 @@ export const AREAS: readonly Area[] = [
   informationArea,
   learningArea,
   examsArea,
+  examPapersArea,
   productDetailArea,
   communityArea,
   communityRepliesArea,
