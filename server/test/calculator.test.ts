@@ -78,11 +78,11 @@ describe('calculator area', () => {
 
   it.each([
     ['a doctor', 'Doctor', 'Audited', '很抱歉，您暂时无法使用此功能'],
-    ['an uncertified sales agent', 'SaleAgent', 'Auditing', '完成认证，体验完整功能'],
+    ['a sales agent under review', 'SaleAgent', 'Auditing', '您提交的信息已在审核中，请耐心等待。'],
   ])('refuses %s', async (_n, type, status, text) => {
     const user = calculatingUser(`1390000021${type.length}`, type, status);
     const { body } = await post(server, '/calculator/calculate', { ...INPUT, token: user.token });
-    expect(body).toEqual({ code: 1, data: text });
+    expect(body).toEqual({ code: 403, data: text });
   });
 
   it('pages the seeded archive of a demo account, newest first', async () => {

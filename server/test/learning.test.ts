@@ -48,13 +48,16 @@ describe('the learning area', () => {
     expect(none.body.code).toBe(1);
   });
 
+  let refused = 0;
   it.each([
     ['/learning/getCourseList', { type: 'Other', page: 0 }],
     ['/learning/getCourseList', { type: 'Basic', page: -1 }],
     ['/learning/getFilteredCourseList', { type: 'Basic', page: 0 }],
     ['/learning/learn', { id: 'x'.repeat(65) }],
   ])('%s refuses the body %j', async (url, body) => {
-    expect((await post(server, url, body)).status).toBe(400);
+    // Signed in, so that the body's own check is what refuses it.
+    const { token } = signedInUser(server, `1391111990${refused++}`);
+    expect((await post(server, url, { ...body, token })).status).toBe(400);
   });
 
   it('learn and my courses need a token', async () => {
