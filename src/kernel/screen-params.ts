@@ -1,25 +1,25 @@
-import type {
-  HospitalItem,
-  LocationChoice,
-  PlaceKind,
-  PlaceRow,
-} from '../modals/modal-province-city-data/modal-province-city-data';
-import type { CommentDraft } from '../modals/modal-comment/modal-comment';
-import type { PersonalInputType } from '../modals/modal-personal-input/modal-personal-input';
 import type { ExamItem } from '../providers/exam/exam-records';
 import type { UserExamEntry } from '../providers/core/session/session-records';
 import type { MessageItem } from '../providers/message/message-records';
-import type { GoodsItem, PublishGoodsResult } from '../providers/goods/goods-records';
+import type { GoodsItem } from '../providers/goods/goods-records';
 import type { NoticeItem } from '../providers/home/home-records';
-import type { CropResult, CropperParams } from '../providers/core/image-upload/crop-result';
 import type { QualificationItem } from '../providers/qualification/qualification-records';
-import type { ReturnCallback } from '../providers/core/return-callback/return-callback';
+import type { BrandItem } from '../providers/product/product-records';
 import type {
-  BrandItem,
+  CommentDraft,
+  CropResult,
+  CropperParams,
+  HospitalItem,
+  LocationChoice,
+  PersonalInputType,
+  PlaceKind,
+  PlaceRow,
   ProductChoice,
   ProductModelBrandChoice,
   ProductModelChoice,
-} from '../providers/product/product-records';
+  PublishGoodsResult,
+  ReturnCallback,
+} from './screen-records';
 import type { ModalName, PageName, ScreenName } from './screens';
 
 /**

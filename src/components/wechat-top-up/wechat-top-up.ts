@@ -7,6 +7,7 @@ import { WechatPay } from '../../providers/core/native/wechat-pay';
 import { PaymentServiceProvider } from '../../providers/payment/payment-service';
 import { Session } from '../../providers/core/session/session';
 import { amountLine, amountToPay, hasNonDigit, payDisabled, typedTakesOver } from './top-up-amount';
+import { NETWORK_TIP } from '../../kernel/app.config';
 
 export type PayMethod = 'Wechat' | 'Taobao' | 'Yibao';
 
@@ -23,7 +24,6 @@ export const PRICE_SECOND_ROW = [100, 300] as const;
 export const CLEAR_TYPED_MS = 100;
 
 export const WRONG_AMOUNT = '请输入正确的整数金额';
-export const NETWORK_ERROR = '网络错误，请稍后重试';
 export const PAID = '支付成功';
 export const NOT_SUPPORTED = '很抱歉，暂不支持';
 
@@ -95,11 +95,11 @@ export class WechatTopUp {
     if (amount < 1) return; // the button is disabled then
     const reply = await this.payment.unifiedOrder({ total: amount });
     if (reply.code !== 0) {
-      void this.dialogs.topTip(NETWORK_ERROR, 3000);
+      void this.dialogs.topTip(NETWORK_TIP, 3000);
       return;
     }
     if (!(await this.wechatPay.pay(reply.data))) {
-      if (this.tipOnFailedPayment()) void this.dialogs.topTip(NETWORK_ERROR, 3000);
+      if (this.tipOnFailedPayment()) void this.dialogs.topTip(NETWORK_TIP, 3000);
       return;
     }
     // The balance of this moment: another payment may have finished meanwhile.

@@ -13,10 +13,9 @@ import { screenHandle } from '../../kernel/navigator';
 import { AlphabetList } from '../../components/alphabet-list/alphabet-list';
 import { BrandRow } from '../../components/brand-row/brand-row';
 import { fetchRows } from '../../components/catalogue-picker/picker-rows';
-import { sortBrands } from '../../pages/brands/brands';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { ProductServiceProvider } from '../../providers/product/product-service';
-import { BrandItem, brandIndexOf } from '../../providers/product/product-records';
+import { BrandItem, brandIndexOf, sortBrands } from '../../providers/product/product-records';
 
 addIcons({ 'chevron-back': chevronBack });
 

@@ -11,18 +11,13 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, checkmarkCircleOutline, chevronBack } from 'ionicons/icons';
 
 import { screenHandle } from '../../kernel/navigator';
+import type { CommentDraft } from '../../kernel/screen-records';
 
 addIcons({
   'chevron-back': chevronBack,
   'checkmark-circle': checkmarkCircle,
   'checkmark-circle-outline': checkmarkCircleOutline,
 });
-
-/** What the composer hands back: the text as typed (empty when nothing was) and whether it shows without a name. */
-export interface CommentDraft {
-  content: string;
-  anonymous: boolean;
-}
 
 /**
  * The composer of a comment on an offer or a reply to a post. It sends nothing and checks

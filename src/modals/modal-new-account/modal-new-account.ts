@@ -20,6 +20,7 @@ import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { LoginServiceProvider } from '../../providers/login/login-service';
 import { md5Hex } from '../../providers/core/md5/md5';
 import { SignIn } from '../../providers/core/session/sign-in';
+import { NETWORK_TIP } from '../../kernel/app.config';
 
 addIcons({
   'chevron-back': chevronBack,
@@ -159,7 +160,7 @@ export class NewAccount extends AccountForm<RegistrationRecord, 'username'> {
         void this.dialogs.alert('此公司已被注册，如有疑问请联系客服');
         return;
       default:
-        void this.dialogs.topTip('网络错误，请稍后重试', 3000);
+        void this.dialogs.topTip(NETWORK_TIP, 3000);
     }
   }
 
@@ -169,7 +170,7 @@ export class NewAccount extends AccountForm<RegistrationRecord, 'username'> {
     this.item.set(record);
     const result = await this.signIn.run(record, { loadingText: '登录中', writeLoginInfo: true });
     if (!result.ok) {
-      void this.dialogs.topTip('网络错误，请稍后重试', 3000);
+      void this.dialogs.topTip(NETWORK_TIP, 3000);
       return;
     }
     await this.nav.setRoot('TabsPage');

@@ -13,7 +13,7 @@ import { addIcons } from 'ionicons';
 import { add, checkmarkCircle, chevronBack, chevronForward } from 'ionicons/icons';
 
 import { Navigator, screenHandle } from '../../kernel/navigator';
-import { NETWORK_TIP, namesOf } from '../../components/catalogue-picker/picker-rows';
+import { namesOf } from '../../components/catalogue-picker/picker-rows';
 import { formatDay } from '../../providers/core/calendar-date/calendar-date';
 import { DateParts, Dialogs, dateText } from '../../providers/core/dialogs/dialogs';
 import { PHOTO_RATIO } from '../../providers/core/image-upload/crop-result';
@@ -31,6 +31,7 @@ import {
   QualificationRecord,
 } from '../../providers/qualification/qualification-records';
 import { SubmitOnce } from '../../providers/core/submit-once/submit-once';
+import { NETWORK_TIP } from '../../kernel/app.config';
 
 addIcons({ add, 'checkmark-circle': checkmarkCircle, 'chevron-back': chevronBack, 'chevron-forward': chevronForward });
 

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { fakeNavigator } from '../../testing/fake-navigator';
-import { PersonalInput, PersonalInputType } from './modal-personal-input';
+import type { PersonalInputType } from '../../kernel/screen-records';
+import { PersonalInput } from './modal-personal-input';
 
 function setup(data: string, type: PersonalInputType) {
   const nav = fakeNavigator();

@@ -12,11 +12,9 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
 import { screenHandle } from '../../kernel/navigator';
+import type { PersonalInputType } from '../../kernel/screen-records';
 
 addIcons({ 'chevron-back': chevronBack });
-
-/** What the text is: a user's name, or a company's name on the certification form. */
-export type PersonalInputType = 'UserName' | 'DistributorName';
 
 /**
  * A one-line text editor. "保存" hands back the text exactly as it stands (empty or unchanged

@@ -28,29 +28,13 @@ import { chevronBack } from 'ionicons/icons';
 import { screenHandle } from '../../kernel/navigator';
 // The table comes with the picker's own code (the same table `AppConfig.getProvinceCity` hands out).
 import { PROVINCE_CITY } from '../../kernel/province-city';
+import type { HospitalItem, LocationChoice, PlaceKind, PlaceRow } from '../../kernel/screen-records';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { CommonServiceProvider } from '../../providers/common/common-service';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { ControlArg, ListStep, PagedList } from '../../providers/core/paged-list/paged-list';
 
 addIcons({ 'chevron-back': chevronBack });
-
-export type PlaceKind = 'location' | 'hospital' | 'distributor';
-
-/** What "location" hands back. */
-export interface LocationChoice {
-  province: string;
-  city: string;
-}
-
-/** A hospital as the picker lists it; a typed hospital comes back with `name` alone. */
-export interface HospitalItem {
-  _id?: string;
-  name: string;
-}
-
-/** A hospital or distributor row, handed back as the server sent it. */
-export type PlaceRow = HospitalItem & Record<string, unknown>;
 
 /** How long the search waits after the last keystroke. */
 export const PLACE_SEARCH_DEBOUNCE_MS = 1500;

@@ -22,6 +22,7 @@ import {
 } from 'ionicons/icons';
 
 import { Navigator, screenHandle } from '../../kernel/navigator';
+import type { PublishGoodsResult } from '../../kernel/screen-records';
 import { formatDay } from '../../providers/core/calendar-date/calendar-date';
 import { DateParts, Dialogs } from '../../providers/core/dialogs/dialogs';
 import {
@@ -31,7 +32,6 @@ import {
   GoodsItem,
   GoodsSaved,
   LabelOption,
-  PublishGoodsResult,
 } from '../../providers/goods/goods-records';
 import { GoodsServiceProvider } from '../../providers/goods/goods-service';
 import { PHOTO_RATIO } from '../../providers/core/image-upload/crop-result';
@@ -56,6 +56,7 @@ import {
   labelFor,
   newOffer,
 } from './publish-goods-form';
+import { NETWORK_TIP } from '../../kernel/app.config';
 
 addIcons({
   'chevron-back': chevronBack,
@@ -68,7 +69,6 @@ addIcons({
   'alert-circle-outline': alertCircleOutline,
 });
 
-const NETWORK_ERROR = '网络错误，请稍后重试';
 /** How long a press lasts before it counts as a long press. */
 const LONG_PRESS_MS = 500;
 const MAX_PHOTOS = 5;
@@ -331,7 +331,7 @@ export class PublishGoods implements OnInit, OnDestroy {
     this.saving.set(false);
     if (await this.coinsPrompt.handled(reply)) return;
     await this.dialogs.hideLoading();
-    void this.dialogs.topTip(NETWORK_ERROR, 3000);
+    void this.dialogs.topTip(NETWORK_TIP, 3000);
   }
 
   private async loadEnums(): Promise<void> {
@@ -340,7 +340,7 @@ export class PublishGoods implements OnInit, OnDestroy {
     void this.dialogs.hideLoading();
     const data = reply.code === 0 && reply.data && typeof reply.data === 'object' ? (reply.data as GoodsEnum) : null;
     if (!data) {
-      void this.dialogs.topTip(NETWORK_ERROR, 3000);
+      void this.dialogs.topTip(NETWORK_TIP, 3000);
       return;
     }
     const record = this.record();

@@ -16,6 +16,7 @@ import { AccountForm } from '../../components/account-fields/account-form';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { LoginServiceProvider } from '../../providers/login/login-service';
 import { md5Hex } from '../../providers/core/md5/md5';
+import { NETWORK_TIP } from '../../kernel/app.config';
 
 addIcons({ 'chevron-back': chevronBack });
 
@@ -64,7 +65,7 @@ export class ResetPassword extends AccountForm<{ tel: string; smscode: string; p
         void this.dialogs.topTip('您输入的验证码有误，请重新输入', 3000);
         return;
       default:
-        void this.dialogs.topTip('网络错误，请稍后重试', 3000);
+        void this.dialogs.topTip(NETWORK_TIP, 3000);
     }
   }
 

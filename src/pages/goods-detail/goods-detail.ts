@@ -29,8 +29,8 @@ import { LoginGate } from '../../providers/core/session/login-gate';
 import { Session } from '../../providers/core/session/session';
 import { BoughtEntry, STORE_KEYS, UserPublishEntry } from '../../providers/core/session/session-records';
 import { UiProvider, galleryPhoto } from '../../providers/core/ui-provider/ui-provider';
-import { DEFAULT_AVATAR } from '../personal/personal';
 import { goodsTags, hasReward } from './goods-tags';
+import { DEFAULT_AVATAR, NETWORK_TIP } from '../../kernel/app.config';
 
 addIcons({
   'chevron-back': chevronBack,
@@ -41,7 +41,6 @@ addIcons({
 });
 
 const NBSP = '\u00a0';
-const NETWORK_ERROR = '网络错误，请稍后重试';
 export const ANONYMOUS_NAME = '匿名发布';
 export const NOTIFIED = '已经通知发布者，请耐心等候回复';
 /** Without a price table (no sign-in in this run) the contact cannot say what it costs. */
@@ -185,7 +184,7 @@ export class GoodsDetailPage implements OnInit {
     try {
       const data = infoOf(await this.goods.getGoodsInfo({ _id: this.id() }));
       if (!data) {
-        void this.dialogs.topTip(NETWORK_ERROR, 3000);
+        void this.dialogs.topTip(NETWORK_TIP, 3000);
         return;
       }
       const item = data.goods;
@@ -240,7 +239,7 @@ export class GoodsDetailPage implements OnInit {
     }
     const stored = reply?.code === 0 ? (reply.data as CommentItem | null) : null;
     if (!stored || typeof stored !== 'object') {
-      void this.dialogs.topTip(NETWORK_ERROR, 3000);
+      void this.dialogs.topTip(NETWORK_TIP, 3000);
       return;
     }
     await this.dialogs.toast('发布成功', 1000);
@@ -302,7 +301,7 @@ export class GoodsDetailPage implements OnInit {
     if (await this.coinsPrompt.handled(reply)) return;
     const balance = reply?.code === 0 ? Number(reply.data) : NaN;
     if (!Number.isFinite(balance)) {
-      void this.dialogs.topTip(NETWORK_ERROR, 3000);
+      void this.dialogs.topTip(NETWORK_TIP, 3000);
       return;
     }
     this.session.setBalance(balance);
@@ -317,7 +316,7 @@ export class GoodsDetailPage implements OnInit {
     if (item.anonymous === true) {
       const reply = await this.goods.sendGoodsNotify({ _id: item._id });
       if (reply?.code === 0 || reply?.code === 1) await this.dialogs.alert(NOTIFIED);
-      else void this.dialogs.topTip(NETWORK_ERROR, 3000);
+      else void this.dialogs.topTip(NETWORK_TIP, 3000);
       return;
     }
     const number = this.ownerView() ? this.session.user()?.tel : await this.sellerNumber(item._id);

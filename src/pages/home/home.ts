@@ -27,7 +27,7 @@ import { Session } from '../../providers/core/session/session';
 import { STORE_KEYS } from '../../providers/core/session/session-records';
 import { SignIn } from '../../providers/core/session/sign-in';
 import { SystemBrowser, VersionCheck } from '../../providers/core/version-check/version-check';
-import { TabsService } from '../tabs/tabs-service';
+import { TabsService } from '../../kernel/tabs-service';
 import { HomeRun } from './home-run';
 
 /** The pictures of the tiles' icons and of the "更多" arrow, by name. */

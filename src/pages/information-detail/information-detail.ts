@@ -18,6 +18,7 @@ import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { FavoriteToggle } from '../../providers/favorite/favorite-toggle';
 import { InformationItem } from '../../providers/information/information-records';
 import { InformationServiceProvider } from '../../providers/information/information-service';
+import { NETWORK_TIP } from '../../kernel/app.config';
 
 addIcons({ star, 'star-outline': starOutline, 'share-social-outline': shareSocialOutline });
 
@@ -70,7 +71,7 @@ export class InformationDetailPage implements OnInit {
       const reply = await this.information.getInformation({ _id: this.id() });
       const data = reply?.code === 0 ? (reply.data as InformationItem | null) : null;
       if (data && typeof data === 'object' && typeof data._id === 'string') this.item.set(data);
-      else void this.dialogs.topTip('网络错误，请稍后重试', 3000);
+      else void this.dialogs.topTip(NETWORK_TIP, 3000);
     } finally {
       await this.dialogs.hideLoading();
     }

@@ -23,8 +23,7 @@ import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { AgentRow } from '../../providers/distributor/distributor-records';
 import { DistributorServiceProvider } from '../../providers/distributor/distributor-service';
 import { PagedList } from '../../providers/core/paged-list/paged-list';
-import { DEFAULT_AVATAR } from '../personal/personal';
-import { NETWORK_ERROR } from '../personal-user-info/personal-user-info';
+import { DEFAULT_AVATAR, NETWORK_TIP } from '../../kernel/app.config';
 
 addIcons({ 'chevron-back': chevronBack });
 
@@ -107,7 +106,7 @@ export class PersonalManageSaleAgentsPage {
   private async answer(row: AgentRow, isAudit: boolean): Promise<boolean> {
     const reply = await this.distributor.auditUser({ id: row._id, isAudit });
     if (reply.code === 0) return true;
-    void this.dialogs.topTip(NETWORK_ERROR, 3000);
+    void this.dialogs.topTip(NETWORK_TIP, 3000);
     return false;
   }
 

@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { APP_LOGO_IMAGE } from '../../kernel/app.config';
+import { APP_LOGO_IMAGE, DEFAULT_AVATAR } from '../../kernel/app.config';
 import { Navigator, screenHandle } from '../../kernel/navigator';
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { Placeholder } from '../../components/placeholder/placeholder';
@@ -21,7 +21,6 @@ import { MessageItem } from '../../providers/message/message-records';
 import { MessageServiceProvider } from '../../providers/message/message-service';
 import { PagedList } from '../../providers/core/paged-list/paged-list';
 import { Session } from '../../providers/core/session/session';
-import { DEFAULT_AVATAR } from '../personal/personal';
 
 /** Messages from the platform itself: shown with its logo and the title "系统通知". */
 const PLATFORM_TYPES: readonly string[] = ['System', 'Qualification'];

@@ -14,7 +14,7 @@ import { addIcons } from 'ionicons';
 import { add, chevronBack } from 'ionicons/icons';
 
 import { Navigator, screenHandle } from '../../kernel/navigator';
-import { AuditInfo, DistributorItem, SaveAuditInfoRequest } from '../../providers/account/account-records';
+import { AuditInfo, DistributorItem, SaveAuditInfoRequest, profileOf } from '../../providers/account/account-records';
 import { AccountServiceProvider } from '../../providers/account/account-service';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { PHOTO_RATIO } from '../../providers/core/image-upload/crop-result';
@@ -22,7 +22,7 @@ import { ImageUpload } from '../../providers/core/image-upload/image-upload';
 import { FixedImageSlot } from '../../providers/core/image-upload/image-slot';
 import { Session } from '../../providers/core/session/session';
 import { UserInfo } from '../../providers/core/session/session-records';
-import { NETWORK_ERROR, profileOf } from '../personal-user-info/personal-user-info';
+import { NETWORK_TIP } from '../../kernel/app.config';
 
 addIcons({ add, 'chevron-back': chevronBack });
 
@@ -150,7 +150,7 @@ export class PersonalUserInfoAuditPage {
     const info = reply.data as Partial<AuditInfo> | undefined;
     if (reply.code !== 0 || !isRecord(info) || !isRecord(info.user)) {
       this.item.set(null);
-      void this.dialogs.topTip(NETWORK_ERROR, 3000);
+      void this.dialogs.topTip(NETWORK_TIP, 3000);
       return;
     }
     const user = { ...profileOf(info.user), auditImage: '' };
@@ -224,7 +224,7 @@ export class PersonalUserInfoAuditPage {
     }
     this.submitting.set(false);
     if (reply.code === 10) await this.dialogs.alert(COMPANY_TAKEN);
-    else void this.dialogs.topTip(NETWORK_ERROR, 3000);
+    else void this.dialogs.topTip(NETWORK_TIP, 3000);
   }
 
   back(): void {

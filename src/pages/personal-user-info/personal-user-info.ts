@@ -13,7 +13,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
 import { Navigator, screenHandle } from '../../kernel/navigator';
-import { ProfileField, UpdateUserRequest } from '../../providers/account/account-records';
+import { ProfileField, UpdateUserRequest, profileOf } from '../../providers/account/account-records';
 import { AccountServiceProvider } from '../../providers/account/account-service';
 import { DateParts, Dialogs, PickerOption, dateText, parseDate } from '../../providers/core/dialogs/dialogs';
 import { AVATAR_RATIO } from '../../providers/core/image-upload/crop-result';
@@ -21,11 +21,10 @@ import { ImageUpload } from '../../providers/core/image-upload/image-upload';
 import { Session } from '../../providers/core/session/session';
 import { UserInfo } from '../../providers/core/session/session-records';
 import { SignOut } from '../../providers/core/session/sign-out';
-import { DEFAULT_AVATAR } from '../personal/personal';
+import { DEFAULT_AVATAR, NETWORK_TIP } from '../../kernel/app.config';
 
 addIcons({ 'chevron-back': chevronBack });
 
-export const NETWORK_ERROR = '网络错误，请稍后重试';
 export const SUBMITTED_ALERT = '您已提交信息，工作人员会在1-2个工作日内反馈审核结果。';
 
 const GENDERS: readonly PickerOption<'Male' | 'Female'>[] = [
@@ -35,30 +34,6 @@ const GENDERS: readonly PickerOption<'Male' | 'Female'>[] = [
 const GENDER_TEXT: Record<string, string> = { Male: '男', Female: '女' };
 export const TYPE_TEXT: Record<string, string> = { Doctor: '医生', Distributor: '经销商', SaleAgent: '销售代表' };
 const AUDIT_TEXT: Record<string, string> = { None: '未认证', Auditing: '认证中', Failed: '认证失败' };
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const names = (value: unknown) => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
-
-/** The stored user with the fields this screen reads made safe to read. */
-export function profileOf(user: Partial<UserInfo> | null): UserInfo {
-  const u = user ?? {};
-  return {
-    ...(u as UserInfo),
-    _id: text(u._id),
-    username: text(u.username),
-    type: text(u.type) as UserInfo['type'],
-    avatar: text(u.avatar),
-    gender: text(u.gender) as UserInfo['gender'],
-    birthday: text(u.birthday),
-    category: names(u.category),
-    department: names(u.department),
-    auditStatus: text(u.auditStatus) as UserInfo['auditStatus'],
-    refuseReason: text(u.refuseReason),
-    hospitalName: text(u.hospitalName),
-    distributorName: text(u.distributorName),
-    distributorId: text(u.distributorId),
-  };
-}
 
 /** Where the birthday picker opens first: today's month and day, 18 years back. */
 export function defaultBirthday(today = new Date()): DateParts {
@@ -183,7 +158,7 @@ export class PersonalUserInfoPage {
     void this.dialogs.showLoading('加载中');
     const saved = await this.send(field, value);
     void this.dialogs.hideLoading();
-    if (!saved) void this.dialogs.topTip(NETWORK_ERROR, 3000);
+    if (!saved) void this.dialogs.topTip(NETWORK_TIP, 3000);
   }
 
   /**

@@ -4,7 +4,8 @@ import { CommonServiceProvider } from '../../providers/common/common-service';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { fakeNavigator } from '../../testing/fake-navigator';
-import { DEFAULT_AVATAR, EXCHANGE_TAKEN, PersonalWalletMallPage } from './personal-wallet-mall';
+import { EXCHANGE_TAKEN, PersonalWalletMallPage } from './personal-wallet-mall';
+import { DEFAULT_AVATAR } from '../../kernel/app.config';
 
 const ITEMS = [
   { _id: 'm1', name: '电子体温计', price: 60, image: 'http://localhost:8102/demo/m1.svg' },

@@ -11,14 +11,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { AppConfig, ErrorMsg } from '../../kernel/app.config';
+import { AppConfig, DEFAULT_AVATAR, ErrorMsg, NETWORK_TIP } from '../../kernel/app.config';
 import { screenHandle } from '../../kernel/navigator';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { CommonServiceProvider } from '../../providers/common/common-service';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { MallItem } from '../../providers/payment/payment-records';
 
-export const DEFAULT_AVATAR = 'assets/imgs/DEFAULT_AVATAR.png';
 export const EXCHANGE_TAKEN = '我们已收到您的消息，工作人员会尽快处理。';
 
 addIcons({ 'chevron-back': chevronBack });
@@ -77,7 +76,7 @@ export class PersonalWalletMallPage implements OnInit {
     const reply = await this.common.exchange({ _id: item._id });
     await this.dialogs.hideLoading();
     if (reply.code === 0) void this.dialogs.alert(EXCHANGE_TAKEN);
-    else void this.dialogs.topTip('网络错误，请稍后重试', 3000);
+    else void this.dialogs.topTip(NETWORK_TIP, 3000);
   }
 
   back(): void {

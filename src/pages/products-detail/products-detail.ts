@@ -23,6 +23,7 @@ import { CourseItem } from '../../providers/learning/learning-records';
 import { ProductDetail, ProductItem, productRowOf } from '../../providers/product/product-records';
 import { ProductServiceProvider } from '../../providers/product/product-service';
 import { UiProvider, galleryPhoto } from '../../providers/core/ui-provider/ui-provider';
+import { NETWORK_TIP } from '../../kernel/app.config';
 
 addIcons({ 'chevron-back': chevronBack, star, 'star-outline': starOutline });
 
@@ -110,7 +111,7 @@ export class ProductsDetailPage implements OnInit {
         this.hotline.set(typeof data.hotline === 'string' ? data.hotline : '');
         this.star.takeFlag(this.id());
       } else {
-        void this.dialogs.topTip('网络错误，请稍后重试', 3000);
+        void this.dialogs.topTip(NETWORK_TIP, 3000);
       }
     } finally {
       await this.dialogs.hideLoading();

@@ -23,9 +23,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, caretDown, checkmark, chevronBack } from 'ionicons/icons';
 
-import { AppConfig, ErrorMsg } from '../../kernel/app.config';
+import { AppConfig, ErrorMsg, NETWORK_TIP } from '../../kernel/app.config';
 import { Navigator, screenHandle } from '../../kernel/navigator';
-import { NETWORK_TIP } from '../../components/catalogue-picker/picker-rows';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { SearchBar } from '../../components/search-bar/search-bar';
 import { formatDay } from '../../providers/core/calendar-date/calendar-date';

@@ -76,3 +76,27 @@ export interface AllMineData {
   unreadFeedback?: number | null;
   unreadMessage?: number | null;
 }
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const names = (value: unknown) => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
+
+/** The stored user with the fields this screen reads made safe to read. */
+export function profileOf(user: Partial<UserInfo> | null): UserInfo {
+  const u = user ?? {};
+  return {
+    ...(u as UserInfo),
+    _id: text(u._id),
+    username: text(u.username),
+    type: text(u.type) as UserInfo['type'],
+    avatar: text(u.avatar),
+    gender: text(u.gender) as UserInfo['gender'],
+    birthday: text(u.birthday),
+    category: names(u.category),
+    department: names(u.department),
+    auditStatus: text(u.auditStatus) as UserInfo['auditStatus'],
+    refuseReason: text(u.refuseReason),
+    hospitalName: text(u.hospitalName),
+    distributorName: text(u.distributorName),
+    distributorId: text(u.distributorId),
+  };
+}

@@ -130,11 +130,6 @@ export interface BuyTelRequest {
   goodId: string;
 }
 
-/** What the publishing form hands back after a save. */
-export interface PublishGoodsResult {
-  data: GoodsItem & { _id: string };
-}
-
 /** Whether `label` of an offer marks it as close to its expiry. */
 export function isAlmost(item: Pick<GoodsItem, 'label'>): boolean {
   return Array.isArray(item.label) && item.label.includes(ALMOST);

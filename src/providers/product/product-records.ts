@@ -45,26 +45,6 @@ export interface ProductPageRequest {
   page: number;
 }
 
-/** What the brand-and-product picker hands back; it carries no model. */
-export interface ProductChoice {
-  name: string;
-  brandCN: string;
-  brandEN: string;
-}
-
-/** What the product picker hands back when a model was picked after the product. */
-export interface ProductModelChoice {
-  name: string;
-  model: string;
-}
-
-/** What the product, model and brand picker hands back. */
-export interface ProductModelBrandChoice {
-  name: string;
-  model: string;
-  brandCN: string;
-}
-
 /** Brands from a reply's `data`; null when it holds none. */
 export function brandsOf(data: unknown): BrandItem[] | null {
   if (!Array.isArray(data)) return null;
@@ -125,4 +105,15 @@ export interface ProductDetail {
   hotline: string;
   relatedCourse: CourseItem[];
   relatedInformation: InformationItem[];
+}
+
+/** Brands in the order of their index letters, ignoring case; brands of one letter keep their order. */
+export function sortBrands(brands: readonly BrandItem[]): BrandItem[] {
+  const key = (b: BrandItem) => String(b.initial ?? '').toLowerCase();
+  return [...brands].sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
+}
+
+/** The brands of `list`, in its order, that name `section` among their sections (each once). */
+export function brandsOfSection(list: readonly BrandItem[], section: string): BrandItem[] {
+  return list.filter((b) => Array.isArray(b.relatedSection) && b.relatedSection.includes(section));
 }
