@@ -1,16 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { briefcaseOutline, chevronBack, chevronForward, medkitOutline, peopleOutline } from 'ionicons/icons';
+import { briefcaseOutline, chevronForward, medkitOutline, peopleOutline } from 'ionicons/icons';
 
 import { Navigator, screenHandle } from '../../kernel/navigator';
 import type { RegisterRole, RegistrationRecord } from '../../providers/login/login-records';
@@ -21,9 +17,9 @@ import { LoginServiceProvider } from '../../providers/login/login-service';
 import { md5Hex } from '../../providers/core/md5/md5';
 import { SignIn } from '../../providers/core/session/sign-in';
 import { NETWORK_TIP } from '../../kernel/app.config';
+import { PageHeader } from '../../components/page-header/page-header';
 
 addIcons({
-  'chevron-back': chevronBack,
   'chevron-forward': chevronForward,
   'briefcase-outline': briefcaseOutline,
   'people-outline': peopleOutline,
@@ -64,19 +60,7 @@ export const ROLES: readonly { type: RegisterRole; label: string; icon: string }
  */
 @Component({
   selector: 'modal-new-account',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonIcon,
-    AccountFields,
-  ],
+  imports: [PageHeader, IonButton, IonContent, IonList, IonItem, IonInput, IonIcon, AccountFields],
   templateUrl: './modal-new-account.html',
   styleUrl: './modal-new-account.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

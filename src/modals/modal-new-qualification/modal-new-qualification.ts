@@ -1,16 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, checkmarkCircle, chevronBack, chevronForward } from 'ionicons/icons';
+import { add, checkmarkCircle, chevronForward } from 'ionicons/icons';
 
 import { Navigator, screenHandle } from '../../kernel/navigator';
 import { namesOf } from '../../components/catalogue-picker/picker-rows';
@@ -32,8 +28,9 @@ import {
 } from '../../providers/qualification/qualification-records';
 import { SubmitOnce } from '../../providers/core/submit-once/submit-once';
 import { NETWORK_TIP } from '../../kernel/app.config';
+import { PageHeader } from '../../components/page-header/page-header';
 
-addIcons({ add, 'checkmark-circle': checkmarkCircle, 'chevron-back': chevronBack, 'chevron-forward': chevronForward });
+addIcons({ add, 'checkmark-circle': checkmarkCircle, 'chevron-forward': chevronForward });
 
 /** How many years after the current one the end date may lie. */
 export const END_YEARS = 30;
@@ -62,7 +59,7 @@ function recordOf(item: QualificationItem | undefined, type: string): Qualificat
  */
 @Component({
   selector: 'modal-new-qualification',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonSpinner],
+  imports: [PageHeader, IonButton, IonIcon, IonContent, IonList, IonItem, IonSpinner],
   templateUrl: './modal-new-qualification.html',
   styleUrl: './modal-new-qualification.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -206,9 +203,5 @@ export class NewQualification implements OnInit {
       await this.dialogs.toast('添加成功', 500);
       await this.screen.close(CREATED);
     });
-  }
-
-  back(): void {
-    void this.screen.close();
   }
 }

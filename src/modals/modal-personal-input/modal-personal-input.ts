@@ -1,20 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 
 import { screenHandle } from '../../kernel/navigator';
 import type { PersonalInputType } from '../../kernel/screen-records';
-
-addIcons({ 'chevron-back': chevronBack });
+import { PageHeader } from '../../components/page-header/page-header';
 
 /**
  * A one-line text editor. "保存" hands back the text exactly as it stands (empty or unchanged
@@ -22,7 +15,7 @@ addIcons({ 'chevron-back': chevronBack });
  */
 @Component({
   selector: 'modal-personal-input',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput],
+  imports: [PageHeader, IonButton, IonContent, IonList, IonItem, IonInput],
   templateUrl: './modal-personal-input.html',
   styleUrl: './modal-personal-input.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,9 +42,5 @@ export class PersonalInput {
 
   save(): void {
     void this.screen.close(this.text());
-  }
-
-  back(): void {
-    void this.screen.close();
   }
 }

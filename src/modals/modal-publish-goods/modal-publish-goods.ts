@@ -1,14 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import {
   add,
@@ -16,7 +12,6 @@ import {
   alertCircleOutline,
   checkmarkCircle,
   checkmarkCircleOutline,
-  chevronBack,
   chevronForward,
   removeCircleOutline,
 } from 'ionicons/icons';
@@ -57,9 +52,9 @@ import {
   newOffer,
 } from './publish-goods-form';
 import { NETWORK_TIP } from '../../kernel/app.config';
+import { PageHeader } from '../../components/page-header/page-header';
 
 addIcons({
-  'chevron-back': chevronBack,
   'chevron-forward': chevronForward,
   'remove-circle-outline': removeCircleOutline,
   'add-circle-outline': addCircleOutline,
@@ -99,18 +94,7 @@ function today(): DateParts {
  */
 @Component({
   selector: 'modal-publish-goods',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonInput,
-    IonTextarea,
-    IonSpinner,
-  ],
+  imports: [PageHeader, IonButton, IonIcon, IonContent, IonInput, IonTextarea, IonSpinner],
   templateUrl: './modal-publish-goods.html',
   styleUrl: './modal-publish-goods.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -181,10 +165,6 @@ export class PublishGoods implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.closed = true;
     this.pressEnd();
-  }
-
-  back(): void {
-    void this.screen.close();
   }
 
   setField<K extends keyof GoodsItem>(key: K, value: GoodsItem[K]): void {

@@ -1,18 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { call as callIcon, chatbubbleEllipsesOutline, chevronBack, star, starOutline } from 'ionicons/icons';
+import { call as callIcon, chatbubbleEllipsesOutline, star, starOutline } from 'ionicons/icons';
 
-import { Navigator, screenHandle } from '../../kernel/navigator';
-import { Carousel } from '../../components/carousel/carousel';
+import { Navigator } from '../../kernel/navigator';
+import { DetailPhotos } from '../../components/detail-photos/detail-photos';
 import { FadingHeader } from '../../components/fading-header/fading-header';
-import { FallbackImage } from '../../components/fallback-image/fallback-image';
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { formatDateTime, formatDay } from '../../providers/core/calendar-date/calendar-date';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
@@ -28,12 +23,11 @@ import { LocalMirror } from '../../providers/core/session/local-mirror';
 import { LoginGate } from '../../providers/core/session/login-gate';
 import { Session } from '../../providers/core/session/session';
 import { BoughtEntry, STORE_KEYS, UserPublishEntry } from '../../providers/core/session/session-records';
-import { UiProvider, galleryPhoto } from '../../providers/core/ui-provider/ui-provider';
 import { goodsTags, hasReward } from './goods-tags';
 import { DEFAULT_AVATAR, NETWORK_TIP } from '../../kernel/app.config';
+import { PageHeader } from '../../components/page-header/page-header';
 
 addIcons({
-  'chevron-back': chevronBack,
   star,
   'star-outline': starOutline,
   call: callIcon,
@@ -79,18 +73,7 @@ function sameComment(a: CommentItem, b: CommentItem): boolean {
  */
 @Component({
   selector: 'page-goods-detail',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    Carousel,
-    FallbackImage,
-    ListFooter,
-  ],
+  imports: [PageHeader, IonButton, IonIcon, IonContent, DetailPhotos, ListFooter],
   templateUrl: './goods-detail.html',
   styleUrl: './goods-detail.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -99,14 +82,11 @@ export class GoodsDetailPage implements OnInit {
   private readonly goods = inject(GoodsServiceProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly nav = inject(Navigator);
-  private readonly ui = inject(UiProvider);
   private readonly loginGate = inject(LoginGate);
   private readonly mirror = inject(LocalMirror);
   private readonly session = inject(Session);
   private readonly coinsPrompt = inject(InsufficientCoinsPrompt);
   private readonly dialer = inject(PhoneDialer);
-  private readonly screen = screenHandle<'GoodsDetailPage'>();
-  private readonly photos = viewChild(Carousel);
 
   /** The offer's `_id`. */
   readonly id = input.required<string>();
@@ -174,10 +154,6 @@ export class GoodsDetailPage implements OnInit {
     if (saved) void handBack(this.callback(), saved);
   }
 
-  back(): void {
-    void this.screen.close();
-  }
-
   /** Loads the offer with its publisher and first comments; a failure only tells. */
   async load(): Promise<void> {
     await this.dialogs.showLoading('加载中');
@@ -214,14 +190,6 @@ export class GoodsDetailPage implements OnInit {
     if (!saved || typeof saved !== 'object') return;
     this.item.set(saved);
     this.newItem.set(saved);
-  }
-
-  /** Opens the photos full screen at the one that shows. */
-  imageGallery(): void {
-    const images = this.item()?.image ?? [];
-    if (images.length === 0) return;
-    const at = Math.min(Math.max(this.photos()?.active() ?? 0, 0), images.length - 1);
-    void this.ui.imageGallery(images.map(galleryPhoto), at);
   }
 
   async comment(): Promise<void> {

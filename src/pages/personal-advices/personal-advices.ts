@@ -1,23 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 
-import { screenHandle } from '../../kernel/navigator';
 import { FeedbackItem } from '../../providers/account/account-records';
 import { AccountServiceProvider } from '../../providers/account/account-service';
 import { formatDateTime } from '../../providers/core/calendar-date/calendar-date';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { Session } from '../../providers/core/session/session';
 import { SubmitOnce } from '../../providers/core/submit-once/submit-once';
+import { PageHeader } from '../../components/page-header/page-header';
 
 export const LOAD_FAILED_TIP = '获取数据失败，请稍后重试';
 export const SUBMIT_FAILED_TIP = '提交失败，请稍后重试';
@@ -26,21 +19,18 @@ function feedbackOf(data: unknown): FeedbackItem[] {
   return Array.isArray(data) ? data.filter((f): f is FeedbackItem => !!f && typeof f === 'object') : [];
 }
 
-addIcons({ 'chevron-back': chevronBack });
-
 /**
  * The user's feedback with the platform's replies, newest first, and the form for new feedback.
  * A successful load means every reply has been seen: the unread mark of the personal centre goes.
  */
 @Component({
   selector: 'page-personal-advices',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonTextarea, IonSpinner],
+  imports: [PageHeader, IonButton, IonContent, IonTextarea, IonSpinner],
   templateUrl: './personal-advices.html',
   styleUrl: './personal-advices.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PersonalAdvicesPage {
-  private readonly screen = screenHandle<'PersonalAdvicesPage'>();
   private readonly account = inject(AccountServiceProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly session = inject(Session);
@@ -88,9 +78,5 @@ export class PersonalAdvicesPage {
         void this.dialogs.topTip(SUBMIT_FAILED_TIP, 3000);
       }
     });
-  }
-
-  back(): void {
-    void this.screen.close();
   }
 }

@@ -1,17 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, chevronBack } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 
 import { Navigator, screenHandle } from '../../kernel/navigator';
 import { AuditInfo, DistributorItem, SaveAuditInfoRequest, profileOf } from '../../providers/account/account-records';
@@ -23,8 +19,9 @@ import { FixedImageSlot } from '../../providers/core/image-upload/image-slot';
 import { Session } from '../../providers/core/session/session';
 import { UserInfo } from '../../providers/core/session/session-records';
 import { NETWORK_TIP } from '../../kernel/app.config';
+import { PageHeader } from '../../components/page-header/page-header';
 
-addIcons({ add, 'chevron-back': chevronBack });
+addIcons({ add });
 
 export const COMPANY_TAKEN = '此公司已被注册，如有疑问请联系客服';
 
@@ -80,19 +77,7 @@ export function canSubmit(user: UserInfo, company: DistributorItem): boolean {
  */
 @Component({
   selector: 'page-personal-user-info-audit',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonButton,
-    IonIcon,
-    IonSpinner,
-  ],
+  imports: [PageHeader, IonContent, IonList, IonItem, IonLabel, IonButton, IonIcon, IonSpinner],
   templateUrl: './personal-user-info-audit.html',
   styleUrl: './personal-user-info-audit.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -225,10 +210,6 @@ export class PersonalUserInfoAuditPage {
     this.submitting.set(false);
     if (reply.code === 10) await this.dialogs.alert(COMPANY_TAKEN);
     else void this.dialogs.topTip(NETWORK_TIP, 3000);
-  }
-
-  back(): void {
-    void this.screen.close();
   }
 
   joined(list: readonly string[] | undefined): string {

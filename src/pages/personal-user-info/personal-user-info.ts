@@ -1,16 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 
 import { Navigator, screenHandle } from '../../kernel/navigator';
 import { ProfileField, UpdateUserRequest, profileOf } from '../../providers/account/account-records';
@@ -22,8 +15,7 @@ import { Session } from '../../providers/core/session/session';
 import { UserInfo } from '../../providers/core/session/session-records';
 import { SignOut } from '../../providers/core/session/sign-out';
 import { DEFAULT_AVATAR, NETWORK_TIP } from '../../kernel/app.config';
-
-addIcons({ 'chevron-back': chevronBack });
+import { PageHeader } from '../../components/page-header/page-header';
 
 export const SUBMITTED_ALERT = '您已提交信息，工作人员会在1-2个工作日内反馈审核结果。';
 
@@ -47,7 +39,7 @@ export function defaultBirthday(today = new Date()): DateParts {
  */
 @Component({
   selector: 'page-personal-user-info',
-  imports: [IonIcon, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton],
+  imports: [PageHeader, IonContent, IonList, IonItem, IonLabel, IonButton],
   templateUrl: './personal-user-info.html',
   styleUrl: './personal-user-info.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -86,10 +78,6 @@ export class PersonalUserInfoPage {
   ionViewWillEnter(): void {
     const birthday = parseDate(profileOf(this.session.user()).birthday);
     if (birthday) this.selectedDate.set(birthday);
-  }
-
-  back(): void {
-    void this.screen.close();
   }
 
   joined(list: readonly string[]): string {

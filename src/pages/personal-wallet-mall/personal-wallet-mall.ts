@@ -1,26 +1,15 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 
 import { AppConfig, DEFAULT_AVATAR, ErrorMsg, NETWORK_TIP } from '../../kernel/app.config';
-import { screenHandle } from '../../kernel/navigator';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { CommonServiceProvider } from '../../providers/common/common-service';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { MallItem } from '../../providers/payment/payment-records';
+import { PageHeader } from '../../components/page-header/page-header';
 
 export const EXCHANGE_TAKEN = '我们已收到您的消息，工作人员会尽快处理。';
-
-addIcons({ 'chevron-back': chevronBack });
 
 /**
  * The coin mall: what coins can be exchanged for, one row per item, and "我要兑换" sending an
@@ -29,13 +18,12 @@ addIcons({ 'chevron-back': chevronBack });
  */
 @Component({
   selector: 'page-personal-wallet-mall',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonSpinner, Placeholder],
+  imports: [PageHeader, IonContent, IonSpinner, Placeholder],
   templateUrl: './personal-wallet-mall.html',
   styleUrl: './personal-wallet-mall.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PersonalWalletMallPage implements OnInit {
-  private readonly screen = screenHandle<'PersonalWalletMallPage'>();
   private readonly common = inject(CommonServiceProvider);
   private readonly dialogs = inject(Dialogs);
 
@@ -77,9 +65,5 @@ export class PersonalWalletMallPage implements OnInit {
     await this.dialogs.hideLoading();
     if (reply.code === 0) void this.dialogs.alert(EXCHANGE_TAKEN);
     else void this.dialogs.topTip(NETWORK_TIP, 3000);
-  }
-
-  back(): void {
-    void this.screen.close();
   }
 }

@@ -112,24 +112,6 @@ describe('ProductsDetailPage', () => {
     expect(dialer.dial).not.toHaveBeenCalled();
   });
 
-  it('opens the gallery at the photo that shows; a product without photos opens nothing', async () => {
-    const { ui } = setup(ok());
-    const { fixture, page } = render();
-    await vi.waitFor(() => expect(page.product()).not.toBeNull());
-    fixture.detectChanges();
-    const carousel = (page as unknown as { photos: () => { active: { set(n: number): void } } }).photos();
-    carousel.active.set(2);
-    page.imageGallery();
-    expect(ui.imageGallery).toHaveBeenCalledWith(
-      ['a.png', 'b.png', 'c.png'].map((src) => ({ src, w: 1600, h: 900 })),
-      2,
-    );
-    page.product.set({ ...PRODUCT, image: [] });
-    ui.imageGallery.mockClear();
-    page.imageGallery();
-    expect(ui.imageGallery).not.toHaveBeenCalled();
-  });
-
   it('related courses and articles open their screens', async () => {
     const { nav } = setup(
       ok({

@@ -1,17 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { chevronBack, star, starOutline } from 'ionicons/icons';
+import { star, starOutline } from 'ionicons/icons';
 
-import { Navigator, screenHandle } from '../../kernel/navigator';
-import { Carousel } from '../../components/carousel/carousel';
+import { Navigator } from '../../kernel/navigator';
+import { DetailPhotos } from '../../components/detail-photos/detail-photos';
 import { FadingHeader } from '../../components/fading-header/fading-header';
 import { FallbackImage } from '../../components/fallback-image/fallback-image';
 import { InformationRow } from '../../components/information-row/information-row';
@@ -22,10 +18,10 @@ import { InformationItem } from '../../providers/information/information-records
 import { CourseItem } from '../../providers/learning/learning-records';
 import { ProductDetail, ProductItem, productRowOf } from '../../providers/product/product-records';
 import { ProductServiceProvider } from '../../providers/product/product-service';
-import { UiProvider, galleryPhoto } from '../../providers/core/ui-provider/ui-provider';
 import { NETWORK_TIP } from '../../kernel/app.config';
+import { PageHeader } from '../../components/page-header/page-header';
 
-addIcons({ 'chevron-back': chevronBack, star, 'star-outline': starOutline });
+addIcons({ star, 'star-outline': starOutline });
 
 const NBSP = '\u00a0';
 
@@ -50,19 +46,7 @@ function listOf<T>(value: unknown): T[] {
  */
 @Component({
   selector: 'page-products-detail',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    Carousel,
-    FallbackImage,
-    InformationRow,
-  ],
+  imports: [PageHeader, IonButton, IonIcon, IonContent, IonFooter, DetailPhotos, FallbackImage, InformationRow],
   templateUrl: './products-detail.html',
   styleUrl: './products-detail.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -71,10 +55,7 @@ export class ProductsDetailPage implements OnInit {
   private readonly productService = inject(ProductServiceProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly hotlineCall = inject(Hotline);
-  private readonly ui = inject(UiProvider);
   private readonly nav = inject(Navigator);
-  private readonly screen = screenHandle<'ProductsDetailPage'>();
-  private readonly photos = viewChild(Carousel);
 
   /** The product's `_id`. */
   readonly id = input.required<string>();
@@ -118,20 +99,8 @@ export class ProductsDetailPage implements OnInit {
     }
   }
 
-  back(): void {
-    void this.screen.close();
-  }
-
   favorite(): void {
     void this.star.toggle(this.product()?._id);
-  }
-
-  /** Opens the photos full screen at the one that shows. */
-  imageGallery(): void {
-    const images = this.product()?.image ?? [];
-    if (images.length === 0) return;
-    const at = Math.min(Math.max(this.photos()?.active() ?? 0, 0), images.length - 1);
-    void this.ui.imageGallery(images.map(galleryPhoto), at);
   }
 
   call(): void {
