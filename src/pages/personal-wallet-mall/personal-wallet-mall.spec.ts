@@ -32,6 +32,7 @@ describe('PersonalWalletMallPage', () => {
       ],
     });
     const fixture = TestBed.createComponent(PersonalWalletMallPage);
+    fixture.componentInstance.ionViewWillEnter();
     const el = fixture.nativeElement as HTMLElement;
     const settle = async () => {
       await fixture.whenStable();
@@ -68,9 +69,9 @@ describe('PersonalWalletMallPage', () => {
   });
 
   it('a tap on the no-network placeholder loads the list again', async () => {
-    const { page, settle, common } = setup({ code: 5, data: '' });
-    await settle();
-    await page.getList();
+    const { settle, common } = setup({ code: 5, data: '' });
+    const failed = await settle();
+    failed.querySelector<HTMLElement>('app-placeholder .m-placeholder')!.click();
     const el = await settle();
     expect(common.getStoreData).toHaveBeenCalledTimes(2);
     expect(el.querySelectorAll('.mall-row').length).toBe(2);

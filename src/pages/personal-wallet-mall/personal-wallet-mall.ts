@@ -1,13 +1,14 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
-import { AppConfig, DEFAULT_AVATAR, ErrorMsg, NETWORK_TIP } from '../../kernel/app.config';
+import { DEFAULT_AVATAR, NETWORK_TIP } from '../../kernel/app.config';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { CommonServiceProvider } from '../../providers/common/common-service';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { MallItem } from '../../providers/payment/payment-records';
 import { PageHeader } from '../../components/page-header/page-header';
+import { ScreenLoad } from '../../providers/core/screen-load/screen-load';
 
 export const EXCHANGE_TAKEN = '我们已收到您的消息，工作人员会尽快处理。';
 
@@ -23,32 +24,22 @@ export const EXCHANGE_TAKEN = '我们已收到您的消息，工作人员会尽�
   styleUrl: './personal-wallet-mall.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PersonalWalletMallPage implements OnInit {
+export class PersonalWalletMallPage {
   private readonly common = inject(CommonServiceProvider);
   private readonly dialogs = inject(Dialogs);
 
-  readonly list = signal<MallItem[]>([]);
-  readonly loaded = signal(false);
-  readonly noData = signal(false);
-  readonly errorMsg = signal<ErrorMsg | null>(null);
+  /** The items do not change while the screen is open: they load until a first success. */
+  readonly mall = new ScreenLoad<MallItem[], unknown>({
+    fetch: () => this.common.getStoreData(),
+    read: (data) => (Array.isArray(data) ? (data as MallItem[]) : []),
+    emptyKey: 'NO_PUBLISH',
+  });
+  readonly list = computed(() => this.mall.value() ?? []);
   /** Items whose picture did not load, shown with the default picture. */
   readonly brokenImages = signal<ReadonlySet<string>>(new Set());
 
-  ngOnInit(): void {
-    void this.getList();
-  }
-
-  async getList(): Promise<void> {
-    this.loaded.set(false);
-    this.noData.set(false);
-    const reply = await this.common.getStoreData();
-    if (reply.code === 0) {
-      this.list.set(Array.isArray(reply.data) ? reply.data : []);
-    } else {
-      this.errorMsg.set(AppConfig.getErrorMsg(reply.code === 1 ? 'NO_PUBLISH' : 'NETWORK_LEGS'));
-      this.noData.set(true);
-    }
-    this.loaded.set(true);
+  ionViewWillEnter(): void {
+    if (!this.mall.succeeded() && !this.mall.pending()) void this.mall.load();
   }
 
   imageOf(item: MallItem): string {

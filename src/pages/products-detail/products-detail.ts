@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -11,7 +11,6 @@ import { DetailPhotos } from '../../components/detail-photos/detail-photos';
 import { FadingHeader } from '../../components/fading-header/fading-header';
 import { FallbackImage } from '../../components/fallback-image/fallback-image';
 import { InformationRow } from '../../components/information-row/information-row';
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { FavoriteToggle } from '../../providers/favorite/favorite-toggle';
 import { Hotline } from '../../providers/core/hotline/hotline';
 import { InformationItem } from '../../providers/information/information-records';
@@ -20,6 +19,7 @@ import { ProductDetail, ProductItem, productRowOf } from '../../providers/produc
 import { ProductServiceProvider } from '../../providers/product/product-service';
 import { NETWORK_TIP } from '../../kernel/app.config';
 import { PageHeader } from '../../components/page-header/page-header';
+import { ScreenLoad } from '../../providers/core/screen-load/screen-load';
 
 addIcons({ star, 'star-outline': starOutline });
 
@@ -34,6 +34,14 @@ export function productHeading(product: Pick<ProductItem, 'name' | 'model'>): st
 export function specLine(product: Pick<ProductItem, 'spec1' | 'spec2' | 'spec3'>): string {
   if (!product.spec1) return '';
   return [product.spec1, product.spec2, product.spec3].filter((s) => !!s).join(';');
+}
+
+/** What the page shows of one reply. */
+interface LoadedProduct {
+  product: ProductItem;
+  relatedCourse: CourseItem[];
+  relatedInformation: InformationItem[];
+  hotline: string;
 }
 
 function listOf<T>(value: unknown): T[] {
@@ -51,19 +59,34 @@ function listOf<T>(value: unknown): T[] {
   styleUrl: './products-detail.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProductsDetailPage implements OnInit {
+export class ProductsDetailPage {
   private readonly productService = inject(ProductServiceProvider);
-  private readonly dialogs = inject(Dialogs);
   private readonly hotlineCall = inject(Hotline);
   private readonly nav = inject(Navigator);
 
   /** The product's `_id`. */
   readonly id = input.required<string>();
 
-  readonly product = signal<ProductItem | null>(null);
-  readonly relatedCourse = signal<CourseItem[]>([]);
-  readonly relatedInformation = signal<InformationItem[]>([]);
-  readonly hotline = signal('');
+  /** The catalogue does not change while the app runs: it loads until a first success. */
+  readonly detail = new ScreenLoad<LoadedProduct, ProductDetail | null>({
+    fetch: () => this.productService.getProduct({ _id: this.id() }),
+    loading: 'indicator',
+    read: (data) =>
+      data && typeof data === 'object' && data.product && typeof data.product === 'object'
+        ? {
+            product: productRowOf(data.product),
+            relatedCourse: listOf<CourseItem>(data.relatedCourse),
+            relatedInformation: listOf<InformationItem>(data.relatedInformation),
+            hotline: typeof data.hotline === 'string' ? data.hotline : '',
+          }
+        : null,
+    failKey: null,
+    failTip: NETWORK_TIP,
+  });
+  readonly product = computed(() => this.detail.value()?.product ?? null);
+  readonly relatedCourse = computed(() => this.detail.value()?.relatedCourse ?? []);
+  readonly relatedInformation = computed(() => this.detail.value()?.relatedInformation ?? []);
+  readonly hotline = computed(() => this.detail.value()?.hotline ?? '');
   readonly star = new FavoriteToggle({ kind: 'Product', loginGate: false });
   readonly header = new FadingHeader();
 
@@ -76,27 +99,12 @@ export class ProductsDetailPage implements OnInit {
     return p ? specLine(p) : '';
   });
 
-  ngOnInit(): void {
-    void this.load();
+  ionViewWillEnter(): void {
+    if (!this.detail.succeeded() && !this.detail.pending()) void this.load();
   }
 
   async load(): Promise<void> {
-    await this.dialogs.showLoading('加载中');
-    try {
-      const reply = await this.productService.getProduct({ _id: this.id() });
-      const data = reply?.code === 0 ? (reply.data as ProductDetail | null) : null;
-      if (data && typeof data === 'object' && data.product && typeof data.product === 'object') {
-        this.product.set(productRowOf(data.product));
-        this.relatedCourse.set(listOf<CourseItem>(data.relatedCourse));
-        this.relatedInformation.set(listOf<InformationItem>(data.relatedInformation));
-        this.hotline.set(typeof data.hotline === 'string' ? data.hotline : '');
-        this.star.takeFlag(this.id());
-      } else {
-        void this.dialogs.topTip(NETWORK_TIP, 3000);
-      }
-    } finally {
-      await this.dialogs.hideLoading();
-    }
+    if ((await this.detail.load())?.value) this.star.takeFlag(this.id());
   }
 
   favorite(): void {
