@@ -1,11 +1,13 @@
-import type { ScreenLoaders } from '../kernel/screens';
+import type { ScreenLoaders, ScreenName } from '../kernel/screens';
 
 /**
  * How each built screen is loaded: one lazy chunk per screen, keyed by page name.
  * A registered screen without an entry here is not built yet; opening it only logs a line.
  * Add one line per screen, keeping the registry's order. Provided to the navigator in app.module.ts.
+ * Its type keeps each screen's component, so that screen-loaders.spec.ts holds the parameter
+ * records (src/kernel/screen-params.ts) to the screens' inputs.
  */
-export const APP_SCREEN_LOADERS: ScreenLoaders = {
+const LOADERS = {
   // Held directly by the root component (first load); listed so that it opens by name too.
   TabsPage: () => import('../pages/tabs/tabs').then((m) => m.TabsPage),
   BrandsFilter: () => import('../modals/modal-brands-filter/modal-brands-filter').then((m) => m.BrandsFilter),
@@ -67,3 +69,12 @@ export const APP_SCREEN_LOADERS: ScreenLoaders = {
   ProductsSearchPage: () => import('../pages/products-search/products-search').then((m) => m.ProductsSearchPage),
   ProductsPage: () => import('../pages/products/products').then((m) => m.ProductsPage),
 };
+
+/** The table as written (not widened): each loader with its screen's component. */
+export type AppScreenLoaders = typeof LOADERS;
+
+export const APP_SCREEN_LOADERS: ScreenLoaders = LOADERS;
+
+// Every name of the table must be a registered screen (a typo does not compile).
+type Check<T extends true> = T;
+export type LoaderNamesAreScreens = Check<keyof typeof LOADERS extends ScreenName ? true : false>;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -11,6 +11,7 @@ import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { Session } from '../../providers/core/session/session';
 import { SubmitOnce } from '../../providers/core/submit-once/submit-once';
 import { PageHeader } from '../../components/page-header/page-header';
+import { ScreenLoad } from '../../providers/core/screen-load/screen-load';
 
 export const LOAD_FAILED_TIP = '获取数据失败，请稍后重试';
 export const SUBMIT_FAILED_TIP = '提交失败，请稍后重试';
@@ -37,23 +38,24 @@ export class PersonalAdvicesPage {
   private readonly once = new SubmitOnce();
 
   readonly content = signal('');
-  readonly list = signal<FeedbackItem[]>([]);
-  readonly loaded = signal(false);
+  /** Nothing but this screen adds to the list while it is open: it loads until a first success. */
+  readonly feedback = new ScreenLoad<FeedbackItem[], unknown>({
+    fetch: () => this.account.getMyFeedback(),
+    read: (data) => feedbackOf(data),
+    failKey: null,
+  });
+  readonly list = computed(() => this.feedback.value() ?? []);
 
-  constructor() {
-    void this.getList();
+  ionViewWillEnter(): void {
+    if (!this.feedback.succeeded() && !this.feedback.pending()) void this.getList();
   }
 
   async getList(): Promise<void> {
-    this.loaded.set(false);
-    const reply = await this.account.getMyFeedback();
-    if (reply.code === 0) {
-      this.list.set(feedbackOf(reply.data));
-      this.session.setUnread('unreadFeedback', 0);
-    } else if (reply.code !== 1) {
-      void this.dialogs.topTip(LOAD_FAILED_TIP, 3000);
-    }
-    this.loaded.set(true);
+    const outcome = await this.feedback.load();
+    if (!outcome) return;
+    if (outcome.value) this.session.setUnread('unreadFeedback', 0);
+    // Code 1: no feedback yet, nothing to tell.
+    else if (outcome.reply.code !== 1) void this.dialogs.topTip(LOAD_FAILED_TIP, 3000);
   }
 
   time(item: FeedbackItem): string {
@@ -70,7 +72,7 @@ export class PersonalAdvicesPage {
       await this.dialogs.hideLoading();
       if (reply.code === 0 && reply.data && typeof reply.data === 'object') {
         const item = reply.data;
-        this.list.update((list) => [item, ...list]);
+        this.feedback.set([item, ...this.list()]);
         // Whatever was typed while the request ran stays.
         if (this.content() === content) this.content.set('');
         void this.dialogs.toast('发布成功', 1000);
