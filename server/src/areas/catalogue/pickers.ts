@@ -2,7 +2,7 @@ import type { AreaRoutes } from '../../context';
 import { ok } from '../../reply';
 import { body, str } from '../../schemas';
 import { containing } from '../../sql';
-import { BRAND_COLUMNS, brandRecord } from './index';
+import { BRAND_COLUMNS, brandRecord } from './records';
 
 const text = str(100);
 
