@@ -74,13 +74,15 @@ module.exports = tseslint.config(
             },
             ...['modal', 'alert', 'toast', 'loading', 'action-sheet'].map((kind) => ({
               name: `@ionic/angular/${kind}-controller`,
-              message: 'Use OverlayControllers (providers/core/dialogs/overlay-controllers): overlays load on first use.',
+              message:
+                'Use OverlayControllers (providers/core/dialogs/overlay-controllers): overlays load on first use.',
               allowTypeImports: true,
             })),
           ],
           patterns: [
             {
-              group: ['**/contracts', '**/contracts/*'],
+              // Every file of contracts/ but limits.ts, a few plain numbers.
+              regex: '(^|/)contracts(/(?!limits$)[^/]+)?$',
               message:
                 'The app takes the contracts as types only (import type): their schemas would come along into the app.',
               allowTypeImports: true,

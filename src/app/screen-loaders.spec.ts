@@ -10,7 +10,7 @@ import { APP_SCREEN_LOADERS, AppScreenLoaders } from './screen-loaders';
  */
 
 /** Screens that other screens already open with parameters but that are not built yet. */
-const NOT_BUILT_YET = ['CommunityDetailPage', 'ExamPage', 'LearningsDetailPage'] as const;
+const NOT_BUILT_YET = ['ExamPage', 'LearningsDetailPage'] as const;
 
 type Loaders = AppScreenLoaders;
 type Built = keyof ScreenParams & keyof Loaders;

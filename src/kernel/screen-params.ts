@@ -17,10 +17,13 @@ import type {
   ProductChoice,
   ProductModelBrandChoice,
   ProductModelChoice,
+  PublishCommunityResult,
   PublishGoodsResult,
   ReturnCallback,
 } from './screen-records';
 import type { ModalName, PageName, ScreenName } from './screens';
+
+export type { CommentDraft };
 
 /**
  * The navigation parameters of each screen that takes any, by page name: what the opener passes
@@ -29,6 +32,8 @@ import type { ModalName, PageName, ScreenName } from './screens';
  * marked optional here must be optional (have a default) in the screen's inputs too.
  */
 export interface ScreenParams {
+  /** `draft`: what was typed before, when a send failed and the composer opens again with it. */
+  Comment: { draft?: CommentDraft };
   /** The post's `_id`. */
   CommunityDetailPage: { id: string };
   /** `item`: the exam row; `callback` takes back the latest attempt. */
@@ -85,6 +90,8 @@ export interface ModalResults {
   Products: string | ProductModelChoice;
   /** "location" gives a `LocationChoice`; "hospital" and "distributor" a row (a typed hospital: `name` alone). */
   ProvinceCityData: LocationChoice | PlaceRow | HospitalItem;
+  /** After a save: the saved post. */
+  PublishCommunity: PublishCommunityResult;
   /** After a save: the saved offer. */
   PublishGoods: PublishGoodsResult;
 }

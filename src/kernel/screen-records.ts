@@ -3,6 +3,7 @@
  * back (`ModalResults` in screen-params.ts) and the pieces of their parameter records. They live
  * here, below every screen, so that the parameter table needs no screen's file.
  */
+import type { SavedCommunityItem } from '../../contracts/community';
 import type { GoodsItem } from '../providers/goods/goods-records';
 
 /**
@@ -80,4 +81,9 @@ export interface CropperParams {
 /** What the publishing form hands back after a save. */
 export interface PublishGoodsResult {
   data: GoodsItem & { _id: string };
+}
+
+/** What the community form hands back after a save: the saved post. */
+export interface PublishCommunityResult {
+  data: SavedCommunityItem;
 }

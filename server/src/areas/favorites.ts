@@ -2,7 +2,8 @@ import type { Area } from '../area';
 import type { AreaRoutes } from '../context';
 import type { Db } from '../db';
 import { fail, ok } from '../reply';
-import { body, str } from '../schemas';
+import { signedIn } from '../route';
+import { accountContracts as account, type FavoriteMirror, type FavoriteType } from '../../../contracts/account';
 
 /** The kinds of favourite, the table that holds the objects of each, and its list in the mirror. */
 const KINDS = {
@@ -12,11 +13,9 @@ const KINDS = {
   Community: { table: 'community', list: 'community' },
 } as const;
 
-type Kind = keyof typeof KINDS;
+type Kind = FavoriteType;
 
 const KIND_NAMES = Object.keys(KINDS) as Kind[];
-
-const favoriteBody = body({ _id: str(100), type: { type: 'string', enum: KIND_NAMES } });
 
 interface FavoriteRow {
   userId: string;
@@ -29,8 +28,8 @@ function mineOf(db: Db, userId: string) {
   const rows = db
     .prepare('SELECT userId, favoriteId, type FROM favorites WHERE userId = ? ORDER BY createdDate, rowid')
     .all(userId) as FavoriteRow[];
-  const lists = { information: [], goods: [], community: [], product: [] } as Record<string, FavoriteRow[]>;
-  for (const row of rows) lists[KINDS[row.type].list]!.push(row);
+  const lists: FavoriteMirror = { information: [], goods: [], community: [], product: [] };
+  for (const row of rows) lists[KINDS[row.type].list].push(row);
   return { getMyFavorite: lists };
 }
 
@@ -45,15 +44,15 @@ const routes: AreaRoutes = async (api, { db }) => {
   const add = db.prepare('INSERT OR IGNORE INTO favorites (userId, type, favoriteId, createdDate) VALUES (?, ?, ?, ?)');
   const remove = db.prepare('DELETE FROM favorites WHERE userId = ? AND type = ? AND favoriteId = ?');
 
-  api.post('/account/addFavorite', { schema: { body: favoriteBody }, config: { auth: true } }, async (request) => {
+  signedIn(api, account.addFavorite, async (request) => {
     const { _id, type } = request.body;
     if (!exists[type].get(_id)) return fail(1, '收藏的内容不存在');
-    add.run(request.user!._id, type, _id, new Date().toISOString());
+    add.run(request.user._id, type, _id, new Date().toISOString());
     return ok();
   });
 
-  api.post('/account/deleteFavorite', { schema: { body: favoriteBody }, config: { auth: true } }, async (request) => {
-    remove.run(request.user!._id, request.body.type, request.body._id);
+  signedIn(api, account.deleteFavorite, async (request) => {
+    remove.run(request.user._id, request.body.type, request.body._id);
     return ok();
   });
 };

@@ -18,11 +18,12 @@ addIcons({ 'chevron-back': chevronBack });
  *
  *   <ion-header appPageHeader heading="关于我们">
  *     <ion-button end (click)="void share()">分享</ion-button>   <!-- optional: the end slot -->
+ *     <span heading>...</span>                                    <!-- optional: a title of markup -->
  *     <app-search-bar bar ... />                                  <!-- optional: in the bar, after the title -->
  *     <ion-toolbar>...</ion-toolbar>                              <!-- optional: a second toolbar -->
  *   </ion-header>
  *
- * Without a heading (or with an empty one) the bar shows no title. A detail page whose header
+ * `[titled]="false"` leaves the title out (a search box in the bar stands in its place). A detail page whose header
  * lies over its photos adds `class="m-fading-header" [class.m-past]="header.past()"`
  * (`FadingHeader`, src/components/fading-header).
  *
@@ -44,8 +45,8 @@ addIcons({ 'chevron-back': chevronBack });
           </ion-button>
         </ion-buttons>
       }
-      @if (heading() !== '') {
-        <ion-title>{{ heading() }}</ion-title>
+      @if (titled()) {
+        <ion-title>{{ heading() }}<ng-content select="[heading]" /></ion-title>
       }
       <ng-content select="[bar]" />
       <ion-buttons slot="end"><ng-content select="[end]" /></ion-buttons>
@@ -61,6 +62,8 @@ addIcons({ 'chevron-back': chevronBack });
 export class PageHeader {
   readonly heading = input('');
   readonly backButton = input(true);
+  /** Whether the bar holds a title; false where something in the bar takes its place. */
+  readonly titled = input(true);
   /** What the arrow does in place of closing the screen. */
   readonly onBack = input<(() => unknown) | null>(null);
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -15,7 +15,7 @@ addIcons({ 'checkmark-circle': checkmarkCircle, 'checkmark-circle-outline': chec
 /**
  * The composer of a comment on an offer or a reply to a post. It sends nothing and checks
  * nothing: "发布" hands the text and the flag back to the opener, which sends them; the back
- * arrow hands back nothing.
+ * arrow hands back nothing. Opened again with the `draft` of a send that failed, it shows it.
  */
 @Component({
   selector: 'modal-comment',
@@ -24,11 +24,20 @@ addIcons({ 'checkmark-circle': checkmarkCircle, 'checkmark-circle-outline': chec
   styleUrl: './modal-comment.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Comment {
+export class Comment implements OnInit {
   private readonly screen = screenHandle<'Comment'>();
 
+  readonly draft = input<CommentDraft>();
   readonly content = signal('');
   readonly anonymous = signal(false);
+
+  ngOnInit(): void {
+    const draft = this.draft();
+    if (draft) {
+      this.content.set(draft.content);
+      this.anonymous.set(draft.anonymous);
+    }
+  }
 
   onInput(value: string | null | undefined): void {
     this.content.set(value ?? '');

@@ -5,6 +5,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 
+import { COMPANY_NAME_MAX_LENGTH, USERNAME_MAX_LENGTH } from '../../../contracts/limits';
 import { screenHandle } from '../../kernel/navigator';
 import type { PersonalInputType } from '../../kernel/screen-records';
 import { PageHeader } from '../../components/page-header/page-header';
@@ -31,6 +32,10 @@ export class PersonalInput {
   private readonly typed = signal<string | null>(null);
   readonly text = computed(() => this.typed() ?? this.data() ?? '');
   readonly label = computed(() => (this.type() === 'DistributorName' ? '公司名称' : '用户名'));
+  /** As long as the server takes the name. */
+  readonly maxLength = computed(() =>
+    this.type() === 'DistributorName' ? COMPANY_NAME_MAX_LENGTH : USERNAME_MAX_LENGTH,
+  );
 
   ionViewDidEnter(): void {
     void this.field()?.setFocus();

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
+import { SubmitOnce } from '../../providers/core/submit-once/submit-once';
 import { DEFAULT_AVATAR, NETWORK_TIP } from '../../kernel/app.config';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { CommonServiceProvider } from '../../providers/common/common-service';
@@ -46,15 +47,20 @@ export class PersonalWalletMallPage {
     return this.brokenImages().has(item._id) ? DEFAULT_AVATAR : item.image;
   }
 
+  private readonly exchanging = new SubmitOnce();
+
   imageFailed(item: MallItem): void {
     if (!this.brokenImages().has(item._id)) this.brokenImages.update((set) => new Set(set).add(item._id));
   }
 
-  async exchange(item: MallItem): Promise<void> {
-    await this.dialogs.showLoading('加载中...');
-    const reply = await this.common.exchange({ _id: item._id });
-    await this.dialogs.hideLoading();
-    if (reply.code === 0) void this.dialogs.alert(EXCHANGE_TAKEN);
-    else void this.dialogs.topTip(NETWORK_TIP, 3000);
+  /** One exchange per tap: while one is under way a further tap does nothing. */
+  exchange(item: MallItem): Promise<void> {
+    return this.exchanging.run(async () => {
+      await this.dialogs.showLoading('加载中...');
+      const reply = await this.common.exchange({ _id: item._id });
+      await this.dialogs.hideLoading();
+      if (reply.code === 0) void this.dialogs.alert(EXCHANGE_TAKEN);
+      else void this.dialogs.topTip(NETWORK_TIP, 3000);
+    });
   }
 }

@@ -1,23 +1,14 @@
 import type { Area } from '../../area';
 import type { AreaRoutes } from '../../context';
 import { PAGE_SIZE, ok, paged } from '../../reply';
-import { body, page, str, tokenQuery } from '../../schemas';
+import { route } from '../../route';
+import { productContracts as ops } from '../../../../contracts/product';
 import { containing } from '../../sql';
 import { pickerRoutes } from './pickers';
 import { BRAND_COLUMNS, BrandRow, PRODUCT_COLUMNS, ProductRow, brandRecord, productRecord } from './records';
 import { seedCatalogue } from './seed';
 
-export {
-  BRAND_COLUMNS,
-  PRODUCT_COLUMNS,
-  brandRecord,
-  hotBrands,
-  productRecord,
-  type BrandRecord,
-  type ProductRecord,
-} from './records';
-
-const productPager = body({ brand: str(100), keyword: str(100), page }, ['brand', 'keyword']);
+export { BRAND_COLUMNS, PRODUCT_COLUMNS, brandRecord, hotBrands, productRecord } from './records';
 
 /**
  * The catalogue: the brand index with its sections, and the products of a brand or found by a
@@ -42,7 +33,7 @@ const routes: AreaRoutes = async (api, ctx) => {
   );
   const foundCount = db.prepare(`SELECT COUNT(*) AS n ${matching}`);
 
-  api.get('/product/getBrand', { schema: { querystring: tokenQuery } }, async () =>
+  route(api, ops.brands, async () =>
     ok({
       brandList: (allBrands.all() as BrandRow[]).map(brandRecord),
       allSection: (sections.all() as { name: string }[]).map((r) => r.name),
@@ -58,19 +49,15 @@ const routes: AreaRoutes = async (api, ctx) => {
     `SELECT COUNT(*) AS n FROM brands WHERE brandCN LIKE @pattern ESCAPE '\\' OR brandEN LIKE @pattern ESCAPE '\\'`,
   );
 
-  api.post(
-    '/product/searchBrandPager',
-    { schema: { body: body({ keyword: str(100), page }, ['keyword']) } },
-    async (request) => {
-      const text = (request.body.keyword ?? '').trim();
-      if (text === '') return paged([], 0);
-      const pattern = containing(text);
-      const rows = brandsFound.all({ pattern, limit: PAGE_SIZE, offset: request.body.page * PAGE_SIZE }) as BrandRow[];
-      return paged(rows.map(brandRecord), (brandsFoundCount.get({ pattern }) as { n: number }).n);
-    },
-  );
+  route(api, ops.searchBrandPager, async (request) => {
+    const text = (request.body.keyword ?? '').trim();
+    if (text === '') return paged([], 0);
+    const pattern = containing(text);
+    const rows = brandsFound.all({ pattern, limit: PAGE_SIZE, offset: request.body.page * PAGE_SIZE }) as BrandRow[];
+    return paged(rows.map(brandRecord), (brandsFoundCount.get({ pattern }) as { n: number }).n);
+  });
 
-  api.post('/product/searchProductPager', { schema: { body: productPager } }, async (request) => {
+  route(api, ops.searchProductPager, async (request) => {
     const { brand, keyword, page: p } = request.body;
     const offset = p * PAGE_SIZE;
     // The search screens send their text (as `keyword`, and also as `brand`); a brand's list sends the brand alone.

@@ -1,27 +1,10 @@
+/* The catalogue's rows as stored and as the app reads them (the index and the pickers share them). */
+import type { BrandItem, ProductItem } from '../../../../contracts/product';
 import type { Db } from '../../db';
 import { jsonTextList } from '../../sql';
 
-/** A brand as the app reads it. */
-export interface BrandRecord {
-  brandCN: string;
-  brandEN: string;
-  logo: string;
-  initial: string;
-  relatedSection: string[];
-}
-
-/** A product as the app reads it. */
-export interface ProductRecord {
-  _id: string;
-  name: string;
-  model: string;
-  brandCN: string;
-  spec1: string;
-  spec2: string;
-  spec3: string;
-  description: string;
-  image: string[];
-}
+type BrandRecord = BrandItem;
+type ProductRecord = ProductItem;
 
 export interface BrandRow extends Omit<BrandRecord, 'relatedSection'> {
   relatedSection: string;

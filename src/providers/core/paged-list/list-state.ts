@@ -92,6 +92,8 @@ export interface PagedListView<T = unknown> {
   readonly state: Signal<ListState<T>>;
   readonly errorMsg: Signal<ErrorMsg | null>;
   readonly showSpinner: Signal<boolean>;
+  /** A request of the list is on its way. */
+  readonly pending: Signal<boolean>;
   /** The infinite-scroll control belongs below the list. */
   readonly canLoadMore: Signal<boolean>;
   /** The pull-to-refresh control belongs on the list. */

@@ -31,6 +31,7 @@ export class SegmentedPagedList<T = unknown, K extends string = string, Q = void
   readonly errorMsg: Signal<ErrorMsg | null>;
   /** The centred spinner: the shown segment's first page is on its way. */
   readonly showSpinner: Signal<boolean>;
+  readonly pending: Signal<boolean>;
   readonly canLoadMore: Signal<boolean>;
   readonly canRefresh: Signal<boolean>;
   readonly tapReload: boolean;
@@ -59,6 +60,7 @@ export class SegmentedPagedList<T = unknown, K extends string = string, Q = void
     this.state = computed(() => this.current().state());
     this.errorMsg = computed(() => this.current().errorMsg());
     this.showSpinner = computed(() => this.current().showSpinner());
+    this.pending = computed(() => this.current().pending());
     this.canLoadMore = computed(() => this.current().canLoadMore());
     this.canRefresh = computed(() => this.current().canRefresh());
   }
