@@ -23,7 +23,7 @@ function scrollTopOf(event: unknown): number | null {
  *
  *   readonly header = new FadingHeader();
  *   <ion-header appPageHeader class="m-fading-header" [class.m-past]="header.past()"
- *     [heading]="header.past() ? title() : ''">
+ *     [titled]="header.past()" [heading]="title()">
  *     <ion-button end class="m-star" ...>...</ion-button>
  *   </ion-header>
  *   <ion-content [fullscreen]="true" [scrollEvents]="true" (ionScroll)="header.change($event)">
