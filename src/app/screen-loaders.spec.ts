@@ -10,7 +10,7 @@ import { APP_SCREEN_LOADERS, AppScreenLoaders } from './screen-loaders';
  */
 
 /** Screens that other screens already open with parameters but that are not built yet. */
-const NOT_BUILT_YET = ['ExamPage', 'LearningsDetailPage'] as const;
+const NOT_BUILT_YET = [] as const;
 
 type Loaders = AppScreenLoaders;
 type Built = keyof ScreenParams & keyof Loaders;
@@ -44,8 +44,9 @@ describe('the parameter records and the loader table', () => {
     expect([everyScreenHasALoader, everyKeyIsAnInput, everyKeyTakesItsType]).toEqual([true, true, true]);
   });
 
-  it.each(NOT_BUILT_YET)('%s has no loader yet (once built, take it off NOT_BUILT_YET)', (name) => {
-    expect(name in APP_SCREEN_LOADERS).toBe(false);
+  it('lists as not built only screens without a loader (once built, take it off NOT_BUILT_YET)', () => {
+    const names: readonly string[] = NOT_BUILT_YET;
+    expect(names.filter((name) => name in APP_SCREEN_LOADERS)).toEqual([]);
   });
 
   it('every loader gives a component', async () => {

@@ -87,3 +87,9 @@ export interface PublishGoodsResult {
 export interface PublishCommunityResult {
   data: SavedCommunityItem;
 }
+
+/** The document the PDF reader shows: its title and address. */
+export interface PdfItem {
+  name: string;
+  url: string;
+}
