@@ -4,7 +4,8 @@
  */
 import { commonContracts } from './common';
 import type { Contract } from './contract';
+import { publicationContracts } from './publications';
 
-export const CONTRACT_TABLES = { common: commonContracts } as const;
+export const CONTRACT_TABLES = { common: commonContracts, publications: publicationContracts } as const;
 
 export const ALL_CONTRACTS: readonly Contract[] = Object.values(CONTRACT_TABLES).flatMap((t) => Object.values(t));

@@ -5,8 +5,9 @@
  */
 import type { BodyOfContract, ByPath, Contract, ReplyOfContract } from './contract';
 import type { commonContracts } from './common';
+import type { publicationContracts } from './publications';
 
-export type Operations = ByPath<typeof commonContracts>;
+export type Operations = ByPath<typeof commonContracts> & ByPath<typeof publicationContracts>;
 
 export type OperationPath = keyof Operations & string;
 

@@ -15,6 +15,7 @@ import { messagesArea } from './messages';
 import { paymentArea } from './payment';
 import { placesArea } from './places';
 import { productDetailArea } from './product-detail';
+import { pushArea } from './push';
 import { qualificationsArea } from './qualifications';
 
 /**
@@ -40,4 +41,5 @@ export const AREAS: readonly Area[] = [
   productDetailArea,
   communityArea,
   favoritesArea,
+  pushArea,
 ];

@@ -3,6 +3,7 @@ import type { AreaRoutes } from '../../context';
 import { PAGE_SIZE, paged } from '../../reply';
 import { body, page, str } from '../../schemas';
 import { containing, jsonTextList } from '../../sql';
+import { communityMineRoutes } from './mine';
 import { seedCommunity } from './seed';
 
 /** A post as the app reads it; an anonymous post carries no name nor avatar. */
@@ -74,6 +75,8 @@ const routes: AreaRoutes = async (api, { db }) => {
     const rows = found.all({ ...params, pattern }) as PostRow[];
     return paged(rows.map(communityRecord), (foundCount.get({ pattern }) as { n: number }).n);
   });
+
+  communityMineRoutes(api, db);
 };
 
 export const communityArea: Area = {
