@@ -9,6 +9,7 @@ import type { PersonalInputType } from '../modals/modal-personal-input/modal-per
 import type { ExamItem } from '../providers/exam/exam-records';
 import type { UserExamEntry } from '../providers/core/session/session-records';
 import type { MessageItem } from '../providers/message/message-records';
+import type { CommunityItem } from '../providers/community/community-records';
 import type { GoodsItem, PublishGoodsResult } from '../providers/goods/goods-records';
 import type { NoticeItem } from '../providers/home/home-records';
 import type { CropResult, CropperParams } from '../providers/core/image-upload/crop-result';
@@ -56,6 +57,8 @@ export interface ScreenParams {
   NotificationPage: { list: readonly NoticeItem[] };
   /** The notice to show. */
   PersonalMessageDetailPage: { item: MessageItem };
+  /** The member's own offer (`type` "Goods") or post ("Community") to push to a department. */
+  PersonalPushPage: { item: GoodsItem | CommunityItem; type: 'Goods' | 'Community' };
   ProductsDetailPage: { id: string };
   /** `brand`: the brand's Chinese name. */
   ProductsPage: { brand: string };
@@ -125,6 +128,7 @@ export const PAGES_NEEDING_PARAMS: Readonly<Record<PagesNeedingParams, true>> = 
   LearningsDetailPage: true,
   NotificationPage: true,
   PersonalMessageDetailPage: true,
+  PersonalPushPage: true,
   ProductsDetailPage: true,
   ProductsPage: true,
 };

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import type { BodyOf } from '../../../contracts';
 import { ApiReply, HttpServicesProvider } from '../core/http/http-services';
 import type { CommunityItem, CommunitySearchRequest } from './community-records';
 
@@ -12,8 +13,8 @@ export class CommunityServiceProvider {
     return this.http.post('/community/save', params);
   }
 
-  /** POST /community/delete: {_id} */
-  delete(params: object): Promise<ApiReply> {
+  /** POST /community/delete: one of the user's own posts. */
+  delete(params: BodyOf<'/community/delete'>): Promise<ApiReply<string>> {
     return this.http.post('/community/delete', params);
   }
 
@@ -22,8 +23,8 @@ export class CommunityServiceProvider {
     return this.http.post('/community/searchPager', params) as Promise<ApiReply<CommunityItem[]>>;
   }
 
-  /** POST /community/getMyCommunityPager: PageRequest {page} */
-  getMyCommunityPager(params: object): Promise<ApiReply> {
+  /** POST /community/getMyCommunityPager: a page of the user's own posts. */
+  getMyCommunityPager(params: BodyOf<'/community/getMyCommunityPager'>): Promise<ApiReply<CommunityItem[]>> {
     return this.http.post('/community/getMyCommunityPager', params);
   }
 
