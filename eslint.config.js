@@ -80,7 +80,8 @@ module.exports = tseslint.config(
           ],
           patterns: [
             {
-              group: ['**/contracts', '**/contracts/*'],
+              // Every file of contracts/ but limits.ts, a few plain numbers.
+              regex: '(^|/)contracts(/(?!limits$)[^/]+)?$',
               message:
                 'The app takes the contracts as types only (import type): their schemas would come along into the app.',
               allowTypeImports: true,

@@ -2,10 +2,38 @@
  * The contracts as values, for the local server (it registers every route from them). The app
  * never imports this file: its first load would carry every schema.
  */
+import { accountContracts } from './account';
 import { commonContracts } from './common';
+import { communityContracts } from './community';
 import type { Contract } from './contract';
+import { distributorContracts } from './distributor';
+import { goodsContracts } from './goods';
+import { homeContracts } from './home';
+import { informationContracts } from './information';
+import { loginContracts } from './login';
+import { messageContracts } from './message';
+import { mallContracts, paymentContracts } from './payment';
+import { placesContracts } from './places';
+import { productContracts } from './product';
 import { publicationContracts } from './publications';
+import { qualificationContracts } from './qualification';
 
-export const CONTRACT_TABLES = { common: commonContracts, publications: publicationContracts } as const;
+export const CONTRACT_TABLES = {
+  common: commonContracts,
+  account: accountContracts,
+  login: loginContracts,
+  product: productContracts,
+  goods: goodsContracts,
+  information: informationContracts,
+  qualification: qualificationContracts,
+  payment: paymentContracts,
+  mall: mallContracts,
+  message: messageContracts,
+  distributor: distributorContracts,
+  home: homeContracts,
+  places: placesContracts,
+  community: communityContracts,
+  publications: publicationContracts,
+} as const;
 
 export const ALL_CONTRACTS: readonly Contract[] = Object.values(CONTRACT_TABLES).flatMap((t) => Object.values(t));

@@ -4,10 +4,36 @@
  * A new area adds its table to `Operations` here and to `ALL_CONTRACTS` in all.ts.
  */
 import type { BodyOfContract, ByPath, Contract, ReplyOfContract } from './contract';
+import type { accountContracts } from './account';
 import type { commonContracts } from './common';
+import type { communityContracts } from './community';
+import type { distributorContracts } from './distributor';
+import type { goodsContracts } from './goods';
+import type { homeContracts } from './home';
+import type { informationContracts } from './information';
+import type { loginContracts } from './login';
+import type { messageContracts } from './message';
+import type { mallContracts, paymentContracts } from './payment';
+import type { placesContracts } from './places';
+import type { productContracts } from './product';
 import type { publicationContracts } from './publications';
+import type { qualificationContracts } from './qualification';
 
-export type Operations = ByPath<typeof commonContracts> & ByPath<typeof publicationContracts>;
+export type Operations = ByPath<typeof commonContracts> &
+  ByPath<typeof accountContracts> &
+  ByPath<typeof loginContracts> &
+  ByPath<typeof productContracts> &
+  ByPath<typeof goodsContracts> &
+  ByPath<typeof informationContracts> &
+  ByPath<typeof qualificationContracts> &
+  ByPath<typeof paymentContracts> &
+  ByPath<typeof mallContracts> &
+  ByPath<typeof messageContracts> &
+  ByPath<typeof distributorContracts> &
+  ByPath<typeof homeContracts> &
+  ByPath<typeof placesContracts> &
+  ByPath<typeof communityContracts> &
+  ByPath<typeof publicationContracts>;
 
 export type OperationPath = keyof Operations & string;
 

@@ -1,19 +1,19 @@
-import type { CommunityItem } from '../src/providers/community/community-records';
-import type { GoodsItem } from '../src/providers/goods/goods-records';
-import type { InformationItem } from '../src/providers/information/information-records';
-import type { ProductItem } from '../src/providers/product/product-records';
+import { FAVORITE_TYPES, type FavoriteType } from './account';
+import type { CommunityItem } from './community';
+import type { StoredGoods } from './goods';
+import type { InformationItem } from './information';
+import type { ProductItem } from './product';
 import { post, reply } from './contract';
 import { body, page, str } from './schema';
 
 /** The kinds of favourite, and of the segments of the member's favourites. */
-export const FAVORITE_KINDS = ['Goods', 'Community', 'Product', 'Information'] as const;
-export type FavoriteKind = (typeof FAVORITE_KINDS)[number];
+export type FavoriteKind = FavoriteType;
 
 /** One offer of the member's own, as "我的发布" lists it (on and off the marketplace). */
-export type MyGoodsItem = GoodsItem & { _id: string; isShelve: boolean };
+export type MyGoodsItem = StoredGoods & { isShelve: boolean };
 
 /** One favourite, of the kind asked for. */
-export type FavoriteItem = (GoodsItem & { _id: string }) | CommunityItem | ProductItem | InformationItem;
+export type FavoriteItem = StoredGoods | CommunityItem | ProductItem | InformationItem;
 
 /** The longest text of a post that a push carries. */
 export const PUSH_TEXT_MAX = 20;
@@ -30,7 +30,7 @@ export const publicationContracts = {
   getMyCommunityPager: post('/community/getMyCommunityPager', body({ page }), reply<CommunityItem[]>()),
   getMyFavoritePager: post(
     '/account/getMyFavoritePager',
-    body({ type: { type: 'string', enum: FAVORITE_KINDS }, page }),
+    body({ type: { type: 'string', enum: FAVORITE_TYPES }, page }),
     reply<FavoriteItem[]>(),
   ),
   deleteGoods: post('/goods/delete', body({ _id: id }), reply<string>()),

@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 
 import { expect, test, type Page } from './fixtures';
 import { signInAs } from './helpers/accounts';
+import { injectFault } from './helpers/faults';
 import { freshCertifiedUser } from './helpers/goods';
 
 const shots = path.resolve(import.meta.dirname, '../test-results/goods-detail');
@@ -84,13 +85,18 @@ test('a member comments anonymously, pays once for the contact and calls again w
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${shots}/detail.png` });
 
-  // An anonymous comment.
+  // An anonymous comment; a failed send opens the composer again with what was typed.
   await detail.locator('.gd-comment').click();
   const composer = page.locator('modal-comment');
   await composer.locator('ion-textarea textarea').fill('请问还有货吗？');
   await composer.locator('.cm-anonymous').click();
   await expect(composer.locator('.cm-anonymous')).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: `${shots}/composer.png` });
+  await injectFault(page, 'goods/addComment', 'non-JSON', 1);
+  await composer.locator('ion-button', { hasText: '发布' }).click();
+  await expect(page.locator('.m-top-tip')).toContainText('网络错误，请稍后重试');
+  await expect(composer.locator('ion-textarea textarea')).toHaveValue('请问还有货吗？');
+  await expect(composer.locator('.cm-anonymous')).toHaveAttribute('aria-checked', 'true');
   await composer.locator('ion-button', { hasText: '发布' }).click();
   await expect(page.getByText('发布成功')).toBeVisible();
   const first = detail.locator('.gd-comment-row').first();
@@ -107,6 +113,10 @@ test('a member comments anonymously, pays once for the contact and calls again w
   const paid = page.waitForResponse((r) => r.url().endsWith('/goods/buyTel'));
   await confirm.locator('button', { hasText: '确定' }).click();
   expect((await (await paid).json()).data).toBe(20);
+  // A browser may have no dialer: the paid number shows, with the call button.
+  const shown = page.locator('ion-alert', { hasText: '拨打电话' });
+  await expect(shown).toContainText(seller);
+  await shown.locator('button', { hasText: '呼叫' }).click();
   await expect.poll(() => dialled(page)).toEqual([`tel:${seller}`]);
   expect(await storedBalance(page)).toBe(20);
 
@@ -116,8 +126,11 @@ test('a member comments anonymously, pays once for the contact and calls again w
   let asked = false;
   page.on('request', (r) => (asked ||= r.url().endsWith('/goods/buyTel')));
   await page.locator('page-goods-detail .gd-call').click();
+  const again = page.locator('ion-alert', { hasText: '拨打电话' });
+  await expect(again).toContainText(seller);
+  await expect(page.locator('ion-alert', { hasText: '岚豆' })).toHaveCount(0);
+  await again.locator('button', { hasText: '呼叫' }).click();
   await expect.poll(() => dialled(page)).toEqual([`tel:${seller}`, `tel:${seller}`]);
-  await expect(page.locator('ion-alert')).toHaveCount(0);
   expect(asked).toBe(false);
   expect(await storedBalance(page)).toBe(20);
 });

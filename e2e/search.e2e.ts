@@ -66,7 +66,7 @@ test('the article with a script in its body opens from the search and runs nothi
 
 test.describe('faults', () => {
   for (const fault of ['404', 'non-JSON', 'code -5'] as const) {
-    test(`a search answered with ${fault}: a placeholder or an empty area, and the search bar still works`, async ({
+    test(`a search answered with ${fault}: the placeholder, and the same words searched again bring the rows`, async ({
       page,
     }) => {
       const search = await openSearch(page);
@@ -74,16 +74,11 @@ test.describe('faults', () => {
       const answered = page.waitForResponse('**/api/goods/searchPager**');
       await search.locator('ion-searchbar input').fill('吻合');
       await answered;
-      if (fault === 'code -5') {
-        // Any other code than 0, 1 and 5 shows nothing.
-        await expect(search.locator('.m-kind-on')).toHaveText('效帮');
-        await expect(search.locator('app-placeholder')).toHaveCount(0);
-        await expect(search.locator('app-goods-row')).toHaveCount(0);
-      } else {
-        await expect(search.locator('app-placeholder')).toBeVisible({ timeout: 5000 });
-      }
-      // Picking the kind again searches again, now answered.
-      await search.locator('.m-kind', { hasText: '效帮' }).click();
+      await expect(search.locator('.m-kind-on')).toHaveText('效帮');
+      await expect(search.locator('app-placeholder')).toBeVisible({ timeout: 5000 });
+      await expect(search.locator('app-goods-row')).toHaveCount(0);
+      // The keyboard's search key tries the same words again, now answered.
+      await search.locator('ion-searchbar input').press('Enter');
       await expect(search.locator('app-goods-row').first()).toBeVisible();
     });
   }

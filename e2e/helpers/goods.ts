@@ -21,9 +21,9 @@ export function freshCertifiedUser(tel: string, balance: number): void {
   }
 }
 
-/** Adds one album photo to the offer form through the action sheet and the cropper. */
-export async function addAlbumPhoto(page: Page, colours: string): Promise<void> {
-  const form = page.locator('modal-publish-goods');
+/** Adds one album photo to a publishing form (the offer form unless told) through the action sheet and the cropper. */
+export async function addAlbumPhoto(page: Page, colours: string, formSelector = 'modal-publish-goods'): Promise<void> {
+  const form = page.locator(formSelector);
   const before = await form.locator('.m-photo:not(.m-add-photo)').count();
   const photo = await albumPhoto(page, colours);
   await form.locator('.m-add-photo').click();

@@ -1,3 +1,4 @@
+import type { MineRecord } from '../../contracts/account';
 import type { AreaRoutes, Context } from './context';
 import type { Db } from './db';
 
@@ -11,15 +12,7 @@ export interface SchemaStep {
 }
 
 /** The user's own lists, as the app mirrors them after each sign-in ("/account/getAllMine"). */
-export interface Mine {
-  boughtObjectId: { objectId: string }[];
-  myCourse: { courseId: string; userId: string }[];
-  myExam: { examId: string; userId: string; lastScore: number; maxScore: number; status: string }[];
-  myPublish: { _id: string }[];
-  getMyFavorite: Record<'information' | 'goods' | 'community' | 'product', unknown[]>;
-  unreadFeedback: number;
-  unreadMessage: number;
-}
+export type Mine = MineRecord;
 
 /** An area's share of the mirror: the fields it keeps. Lists from several areas are joined, counts added. */
 export type MinePart = { [K in keyof Mine]?: Mine[K] extends unknown[] | number ? Mine[K] : Partial<Mine[K]> };

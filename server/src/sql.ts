@@ -3,6 +3,15 @@ export function containing(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
 
+/** The words of a search text (at most eight), each to be matched on its own. */
+export function searchWords(keyword: string): string[] {
+  return keyword
+    .trim()
+    .split(/\s+/)
+    .filter((w) => w !== '')
+    .slice(0, 8);
+}
+
 /** A list of texts kept as JSON in a column; a damaged value reads as an empty list. */
 export function jsonTextList(text: string): string[] {
   try {

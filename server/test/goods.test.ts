@@ -135,7 +135,7 @@ describe('saving an offer', () => {
 
   it.each([
     ['count 0', { count: 0 }],
-    ['count 1000', { count: 1000 }],
+    ['count 1000000', { count: 1000000 }],
     ['count with a letter', { count: '12a' }],
     ['no photo', { image: [] }],
     ['six photos', { image: ['a', 'b', 'c', 'd', 'e', 'f'] }],

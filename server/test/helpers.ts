@@ -80,6 +80,17 @@ export function signedInUser(server: TestServer, tel: string): { id: string; tok
   return { id, token: issueToken(server.db, id, 1) };
 }
 
+/** A signed-in user holding `balance` coins, for the paid operations. */
+export function userWithCoins(server: TestServer, tel: string, balance: number): { id: string; token: string } {
+  const user = signedInUser(server, tel);
+  server.db.prepare('UPDATE users SET balance = ? WHERE _id = ?').run(balance, user.id);
+  return user;
+}
+
+export function coinBalance(server: TestServer, userId: string): number {
+  return (server.db.prepare('SELECT balance FROM users WHERE _id = ?').get(userId) as { balance: number }).balance;
+}
+
 export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 /** Asks for a code and reads it from the console, where it stands in for the text message. */

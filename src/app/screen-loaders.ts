@@ -55,8 +55,13 @@ export const APP_SCREEN_LOADERS: ScreenLoaders = {
   PersonalUserInfoPage: () =>
     import('../pages/personal-user-info/personal-user-info').then((m) => m.PersonalUserInfoPage),
   Comment: () => import('../modals/modal-comment/modal-comment').then((m) => m.Comment),
+  PublishCommunity: () =>
+    import('../modals/modal-publish-community/modal-publish-community').then((m) => m.PublishCommunity),
   PublishGoods: () => import('../modals/modal-publish-goods/modal-publish-goods').then((m) => m.PublishGoods),
   Wallet: () => import('../modals/modal-wallet/modal-wallet').then((m) => m.Wallet),
+  CommunityDetailPage: () => import('../pages/community-detail/community-detail').then((m) => m.CommunityDetailPage),
+  CommunitySearchPage: () => import('../pages/community-search/community-search').then((m) => m.CommunitySearchPage),
+  CommunityPage: () => import('../pages/community/community').then((m) => m.CommunityPage),
   GoodsDetailPage: () => import('../pages/goods-detail/goods-detail').then((m) => m.GoodsDetailPage),
   GoodsSearchPage: () => import('../pages/goods-search/goods-search').then((m) => m.GoodsSearchPage),
   GoodsPage: () => import('../pages/goods/goods').then((m) => m.GoodsPage),

@@ -4,12 +4,12 @@ import type {
   PlaceKind,
   PlaceRow,
 } from '../modals/modal-province-city-data/modal-province-city-data';
-import type { CommentDraft } from '../modals/modal-comment/modal-comment';
+import type { PublishCommunityResult } from '../modals/modal-publish-community/modal-publish-community';
 import type { PersonalInputType } from '../modals/modal-personal-input/modal-personal-input';
 import type { ExamItem } from '../providers/exam/exam-records';
 import type { UserExamEntry } from '../providers/core/session/session-records';
 import type { MessageItem } from '../providers/message/message-records';
-import type { CommunityItem } from '../providers/community/community-records';
+import type { CommunityItem } from '../../contracts/community';
 import type { GoodsItem, PublishGoodsResult } from '../providers/goods/goods-records';
 import type { NoticeItem } from '../providers/home/home-records';
 import type { CropResult, CropperParams } from '../providers/core/image-upload/crop-result';
@@ -29,7 +29,15 @@ import type { ModalName, PageName, ScreenName } from './screens';
  * A screen not listed takes none. Add one line per screen, keeping the registry's order; a key
  * marked optional here must be optional (have a default) in the screen's inputs too.
  */
+/** What the comment composer hands back: the text as typed (empty when nothing was) and whether it shows without a name. */
+export interface CommentDraft {
+  content: string;
+  anonymous: boolean;
+}
+
 export interface ScreenParams {
+  /** `draft`: what was typed before, when a send failed and the composer opens again with it. */
+  Comment: { draft?: CommentDraft };
   /** The post's `_id`. */
   CommunityDetailPage: { id: string };
   /** `item`: the exam row; `callback` takes back the latest attempt. */
@@ -88,6 +96,8 @@ export interface ModalResults {
   Products: string | ProductModelChoice;
   /** "location" gives a `LocationChoice`; "hospital" and "distributor" a row (a typed hospital: `name` alone). */
   ProvinceCityData: LocationChoice | PlaceRow | HospitalItem;
+  /** After a save: the saved post. */
+  PublishCommunity: PublishCommunityResult;
   /** After a save: the saved offer. */
   PublishGoods: PublishGoodsResult;
 }

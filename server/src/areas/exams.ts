@@ -1,3 +1,4 @@
+import { KEYWORD_MAX_LENGTH } from '../../../contracts/limits';
 import type { Area } from '../area';
 import type { AreaRoutes } from '../context';
 import type { Db } from '../db';
@@ -17,10 +18,10 @@ export interface ExamRecord {
 
 const COLUMNS = '_id, name, duration, score';
 
-const searchBody = body({ keyword: str(100), page, type: { type: 'string', enum: ['Basic', 'Brand'] } }, [
-  'keyword',
-  'type',
-]);
+const searchBody = body(
+  { keyword: str(KEYWORD_MAX_LENGTH), page, type: { type: 'string', enum: ['Basic', 'Brand'] } },
+  ['keyword', 'type'],
+);
 
 /** Exams: those of a kind, or found by a keyword in their names, 20 a page. Anyone may list them. */
 const routes: AreaRoutes = async (api, { db }) => {

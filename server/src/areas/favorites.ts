@@ -4,10 +4,9 @@ import type { Db } from '../db';
 import { type FavoriteItem, publicationContracts as ops } from '../../../contracts/publications';
 import { fail, ok, PAGE_SIZE, paged } from '../reply';
 import { signedIn } from '../route';
-import { body, str } from '../schemas';
+import { accountContracts as account, type FavoriteMirror, type FavoriteType } from '../../../contracts/account';
 import { PRODUCT_COLUMNS, productRecord } from './catalogue';
-import { ownPostOf } from './community/mine';
-import { POST_SELECT } from './community';
+import { communityRecord, POST_SELECT } from './community/records';
 import { goodsItemOf, type GoodsRow } from './goods/records';
 import type { InformationRecord } from './information';
 
@@ -19,11 +18,9 @@ const KINDS = {
   Community: { table: 'community', list: 'community' },
 } as const;
 
-type Kind = keyof typeof KINDS;
+type Kind = FavoriteType;
 
 const KIND_NAMES = Object.keys(KINDS) as Kind[];
-
-const favoriteBody = body({ _id: str(100), type: { type: 'string', enum: KIND_NAMES } });
 
 interface FavoriteRow {
   userId: string;
@@ -36,8 +33,8 @@ function mineOf(db: Db, userId: string) {
   const rows = db
     .prepare('SELECT userId, favoriteId, type FROM favorites WHERE userId = ? ORDER BY createdDate, rowid')
     .all(userId) as FavoriteRow[];
-  const lists = { information: [], goods: [], community: [], product: [] } as Record<string, FavoriteRow[]>;
-  for (const row of rows) lists[KINDS[row.type].list]!.push(row);
+  const lists: FavoriteMirror = { information: [], goods: [], community: [], product: [] };
+  for (const row of rows) lists[KINDS[row.type].list].push(row);
   return { getMyFavorite: lists };
 }
 
@@ -73,16 +70,16 @@ const routes: AreaRoutes = async (api, { db }) => {
   const add = db.prepare('INSERT OR IGNORE INTO favorites (userId, type, favoriteId, createdDate) VALUES (?, ?, ?, ?)');
   const remove = db.prepare('DELETE FROM favorites WHERE userId = ? AND type = ? AND favoriteId = ?');
 
-  api.post('/account/addFavorite', { schema: { body: favoriteBody }, config: { auth: true } }, async (request) => {
+  signedIn(api, account.addFavorite, async (request) => {
     const { _id, type } = request.body;
     if (!exists[type].get(_id)) return fail(1, '收藏的内容不存在');
-    add.run(request.user!._id, type, _id, new Date().toISOString());
+    add.run(request.user._id, type, _id, new Date().toISOString());
     return ok();
   });
 
   const pages = {
     Goods: kindPage(db, 'Goods', 'SELECT g.* FROM goods g', 'g', (row: GoodsRow) => goodsItemOf(row)),
-    Community: kindPage(db, 'Community', POST_SELECT, 'c', ownPostOf),
+    Community: kindPage(db, 'Community', POST_SELECT, 'c', communityRecord),
     Product: kindPage(db, 'Product', `SELECT ${alias(PRODUCT_COLUMNS, 'p')} FROM products p`, 'p', productRecord),
     Information: kindPage(
       db,
@@ -99,8 +96,8 @@ const routes: AreaRoutes = async (api, { db }) => {
     return paged<FavoriteItem>(rows, totalCount);
   });
 
-  api.post('/account/deleteFavorite', { schema: { body: favoriteBody }, config: { auth: true } }, async (request) => {
-    remove.run(request.user!._id, request.body.type, request.body._id);
+  signedIn(api, account.deleteFavorite, async (request) => {
+    remove.run(request.user._id, request.body.type, request.body._id);
     return ok();
   });
 };

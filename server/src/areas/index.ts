@@ -2,7 +2,7 @@ import type { Area } from '../area';
 import { accountsArea } from './accounts';
 import { catalogueArea } from './catalogue';
 import { commonArea } from './common';
-import { communityArea } from './community';
+import { communityArea, communityRepliesArea } from './community';
 import { distributorArea } from './distributor';
 import { examsArea } from './exams';
 import { favoritesArea } from './favorites';
@@ -40,6 +40,7 @@ export const AREAS: readonly Area[] = [
   examsArea,
   productDetailArea,
   communityArea,
+  communityRepliesArea,
   favoritesArea,
   pushArea,
 ];

@@ -2,17 +2,12 @@ import type { Area } from '../area';
 import type { AreaRoutes } from '../context';
 import type { Db } from '../db';
 import { PAGE_SIZE, fail, ok, paged } from '../reply';
-import { body, page, str } from '../schemas';
+import { route } from '../route';
+import { type InformationItem, informationContracts as ops } from '../../../contracts/information';
 import { containing } from '../sql';
 
 /** An article as lists carry it (without its body). */
-export interface InformationRecord {
-  _id: string;
-  title: string;
-  author: string;
-  poster: string;
-  createdDate: string;
-}
+export type InformationRecord = Omit<InformationItem, 'content'>;
 
 const LIST_COLUMNS = '_id, title, author, poster, createdDate';
 
@@ -25,8 +20,6 @@ export function articlesOfProduct(db: Db, productId: string, limit = 10): Inform
     )
     .all(productId, limit) as InformationRecord[];
 }
-
-const searchBody = body({ keyword: str(100), page }, ['keyword']);
 
 /**
  * The news articles (the home area keeps them): every article newest first, or those whose
@@ -42,7 +35,7 @@ const routes: AreaRoutes = async (api, { db }) => {
   const foundCount = db.prepare(`SELECT COUNT(*) AS n FROM information ${where}`);
   const one = db.prepare(`SELECT ${LIST_COLUMNS}, content FROM information WHERE _id = ?`);
 
-  api.post('/information/searchPager', { schema: { body: searchBody } }, async (request) => {
+  route(api, ops.searchPager, async (request) => {
     const offset = request.body.page * PAGE_SIZE;
     const text = (request.body.keyword ?? '').trim();
     if (text === '') {
@@ -53,8 +46,8 @@ const routes: AreaRoutes = async (api, { db }) => {
     return paged(rows, (foundCount.get({ pattern }) as { n: number }).n);
   });
 
-  api.post('/information/getInformation', { schema: { body: body({ _id: str(100) }) } }, async (request) => {
-    const article = one.get(request.body._id);
+  route(api, ops.getInformation, async (request) => {
+    const article = one.get(request.body._id) as InformationItem | undefined;
     return article ? ok(article) : fail(1, '资讯不存在');
   });
 };

@@ -1,7 +1,8 @@
 import type { Area } from '../area';
 import type { AreaRoutes } from '../context';
 import { fail, ok } from '../reply';
-import { body, str } from '../schemas';
+import { route } from '../route';
+import { productContracts as ops } from '../../../contracts/product';
 import { PRODUCT_COLUMNS, productRecord } from './catalogue';
 import { articlesOfProduct } from './information';
 import { coursesOfProduct } from './learning';
@@ -13,7 +14,7 @@ import { coursesOfProduct } from './learning';
 const routes: AreaRoutes = async (api, { db, settings }) => {
   const one = db.prepare(`SELECT ${PRODUCT_COLUMNS} FROM products WHERE _id = ?`);
 
-  api.post('/product/getProduct', { schema: { body: body({ _id: str(100) }) } }, async (request) => {
+  route(api, ops.getProduct, async (request) => {
     const row = one.get(request.body._id) as Parameters<typeof productRecord>[0] | undefined;
     if (!row) return fail(1, '产品不存在');
     return ok({

@@ -18,6 +18,7 @@ addIcons({ 'chevron-back': chevronBack });
  *
  *   <ion-header appPageHeader heading="关于我们">
  *     <ion-button end (click)="void share()">分享</ion-button>   <!-- optional: the end slot -->
+ *     <span heading>...</span>                                    <!-- optional: a title of markup -->
  *     <ion-toolbar>...</ion-toolbar>                              <!-- optional: a second toolbar -->
  *   </ion-header>
  *
@@ -39,7 +40,7 @@ addIcons({ 'chevron-back': chevronBack });
           </ion-button>
         </ion-buttons>
       }
-      <ion-title>{{ heading() }}</ion-title>
+      <ion-title>{{ heading() }}<ng-content select="[heading]" /></ion-title>
       <ion-buttons slot="end"><ng-content select="[end]" /></ion-buttons>
     </ion-toolbar>
     <ng-content />

@@ -37,6 +37,19 @@ describe('SearchBar', () => {
     expect(reports).toEqual(['ab', '']);
   });
 
+  it('the search key reports the text at once, again for the same words', () => {
+    const { reports, type, el } = render();
+    const enter = () =>
+      el.querySelector('ion-searchbar')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    type('接骨板');
+    enter();
+    expect(reports).toEqual(['接骨板']);
+    enter();
+    expect(reports).toEqual(['接骨板', '接骨板']);
+    vi.advanceTimersByTime(1500);
+    expect(reports).toEqual(['接骨板', '接骨板']);
+  });
+
   it('does not report a typed text once the screen has set another one', () => {
     const { reports, type, fixture } = render();
     type('x');

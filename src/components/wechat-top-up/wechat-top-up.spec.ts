@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { WechatPay } from '../../providers/core/native/wechat-pay';
 import { PaymentServiceProvider } from '../../providers/payment/payment-service';
 import { Session } from '../../providers/core/session/session';
+import { fakeDialogs } from '../../testing/fake-dialogs';
 import { amountLine, amountToPay, hasNonDigit, payDisabled, typedTakesOver } from './top-up-amount';
 import { CLEAR_TYPED_MS, NETWORK_ERROR, NOT_SUPPORTED, PAID, WRONG_AMOUNT, WechatTopUp } from './wechat-top-up';
 
@@ -29,16 +29,22 @@ describe('the top-up amount rules', () => {
   });
 });
 
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
 describe('WechatTopUp', () => {
   function setup(orderReply: ApiReply = { code: 0, data: { demo: true, prepayid: 'p', total: 0 } }, paid = true) {
     const payment = { unifiedOrder: vi.fn(async () => orderReply) };
     const wechatPay = { pay: vi.fn(async () => paid) };
-    const dialogs = { topTip: vi.fn(async () => {}), alert: vi.fn(async () => {}) };
+    const dialogs = fakeDialogs();
     TestBed.configureTestingModule({
       providers: [
         { provide: PaymentServiceProvider, useValue: payment },
         { provide: WechatPay, useValue: wechatPay },
-        { provide: Dialogs, useValue: dialogs },
+        dialogs.provider,
       ],
     });
     const fixture = TestBed.createComponent(WechatTopUp);
@@ -118,6 +124,24 @@ describe('WechatTopUp', () => {
     form.priceInput('007');
     await form.submit();
     expect(session.balance()).toBe(49);
+  });
+
+  it('a double tap orders once; a tap after the order ended orders again', async () => {
+    signInWith(2);
+    const { form, payment, dialogs, session } = setup();
+    const order = deferred<ApiReply>();
+    payment.unifiedOrder.mockImplementationOnce(() => order.promise);
+    const first = form.submit();
+    const second = form.submit();
+    expect(dialogs.showLoading).toHaveBeenCalledTimes(1);
+    order.resolve({ code: 0, data: { demo: true, prepayid: 'p', total: 6 } });
+    await Promise.all([first, second]);
+    expect(payment.unifiedOrder).toHaveBeenCalledTimes(1);
+    expect(dialogs.hideLoading).toHaveBeenCalledTimes(1);
+    expect(session.balance()).toBe(8);
+    await form.submit();
+    expect(payment.unifiedOrder).toHaveBeenCalledTimes(2);
+    expect(session.balance()).toBe(14);
   });
 
   it('a balance that is not a number counts as 0', async () => {

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 
+import { TOP_UP_MAX } from '../../../contracts/limits';
+import { SubmitOnce } from '../../providers/core/submit-once/submit-once';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { WechatPay } from '../../providers/core/native/wechat-pay';
 import { PaymentServiceProvider } from '../../providers/payment/payment-service';
@@ -77,6 +79,10 @@ export class WechatTopUp {
     if (typedTakesOver(this.inputPrice())) this.selectedPrice.set(0);
   }
 
+  private readonly once = new SubmitOnce();
+  /** The typed amount has at most as many digits as the largest top-up. */
+  readonly amountDigits = String(TOP_UP_MAX).length;
+
   choosePay(key: PayMethod): void {
     if (key === 'Wechat') this.selectedPay.set(key);
     else void this.dialogs.alert(NOT_SUPPORTED);
@@ -86,14 +92,27 @@ export class WechatTopUp {
     return hasNonDigit(this.inputPrice());
   }
 
-  async submit(): Promise<void> {
+  /** One order per tap: while one is under way a further tap does nothing. */
+  submit(): Promise<void> {
+    return this.once.run(() => this.order());
+  }
+
+  private async order(): Promise<void> {
     if (this.checkInputPrice()) {
       void this.dialogs.topTip(WRONG_AMOUNT, 3000);
       return;
     }
     const amount = amountToPay(this.selectedPrice(), this.inputPrice());
     if (amount < 1) return; // the button is disabled then
+    if (amount > TOP_UP_MAX) {
+      // The server would refuse it: say so here rather than after a round trip.
+      void this.dialogs.topTip(WRONG_AMOUNT, 3000);
+      return;
+    }
+    // The order can take the client's whole time-out: show that it is under way.
+    void this.dialogs.showLoading();
     const reply = await this.payment.unifiedOrder({ total: amount });
+    await this.dialogs.hideLoading();
     if (reply.code !== 0) {
       void this.dialogs.topTip(NETWORK_ERROR, 3000);
       return;

@@ -26,6 +26,17 @@ describe('Comment', { timeout: 30_000 }, () => {
     expect(nav.closed).toHaveBeenCalledWith(draft);
   });
 
+  it('opened again with the draft of a failed send, it shows the text and the flag', () => {
+    const nav = fakeNavigator();
+    TestBed.configureTestingModule({ providers: [nav.provider] });
+    const fixture = TestBed.createComponent(Comment);
+    fixture.componentRef.setInput('draft', { content: '请问还有货吗？', anonymous: true });
+    fixture.detectChanges();
+    expect(fixture.componentInstance.content()).toBe('请问还有货吗？');
+    fixture.componentInstance.done();
+    expect(nav.closed).toHaveBeenCalledWith({ content: '请问还有货吗？', anonymous: true });
+  });
+
   it('the back arrow after typing hands back nothing', () => {
     const { modal, nav } = setup();
     modal.onInput('写了一半');

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, checkmarkCircleOutline, chevronBack } from 'ionicons/icons';
 
 import { screenHandle } from '../../kernel/navigator';
+import type { CommentDraft } from '../../kernel/screen-params';
 
 addIcons({
   'chevron-back': chevronBack,
@@ -18,16 +19,10 @@ addIcons({
   'checkmark-circle-outline': checkmarkCircleOutline,
 });
 
-/** What the composer hands back: the text as typed (empty when nothing was) and whether it shows without a name. */
-export interface CommentDraft {
-  content: string;
-  anonymous: boolean;
-}
-
 /**
  * The composer of a comment on an offer or a reply to a post. It sends nothing and checks
  * nothing: "发布" hands the text and the flag back to the opener, which sends them; the back
- * arrow hands back nothing.
+ * arrow hands back nothing. Opened again with the `draft` of a send that failed, it shows it.
  */
 @Component({
   selector: 'modal-comment',
@@ -36,11 +31,20 @@ export interface CommentDraft {
   styleUrl: './modal-comment.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Comment {
+export class Comment implements OnInit {
   private readonly screen = screenHandle<'Comment'>();
 
+  readonly draft = input<CommentDraft>();
   readonly content = signal('');
   readonly anonymous = signal(false);
+
+  ngOnInit(): void {
+    const draft = this.draft();
+    if (draft) {
+      this.content.set(draft.content);
+      this.anonymous.set(draft.anonymous);
+    }
+  }
 
   onInput(value: string | null | undefined): void {
     this.content.set(value ?? '');

@@ -137,10 +137,13 @@ export class NewAccount extends AccountForm<RegistrationRecord, 'username'> {
     // The account exists already: only the sign-in is left to do.
     const done = this.registered;
     if (done && done.tel === this.item().tel && done.pwd === md5Hex(this.pwd())) return this.login();
-    void this.dialogs.showLoading('加载中');
     const record = { ...this.item(), pwd: md5Hex(this.pwd()) };
+    const type = record.type;
+    // The form opens only once a role was chosen.
+    if (type === '') return;
+    void this.dialogs.showLoading('加载中');
     this.item.set(record);
-    const reply = await this.loginService.register(record);
+    const reply = await this.loginService.register({ ...record, type });
     await this.dialogs.hideLoading();
     switch (reply.code) {
       case 0:

@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
+import { COMPANY_NAME_MAX_LENGTH, USERNAME_MAX_LENGTH } from '../../../contracts/limits';
 import { screenHandle } from '../../kernel/navigator';
 
 addIcons({ 'chevron-back': chevronBack });
@@ -40,6 +41,10 @@ export class PersonalInput {
   private readonly typed = signal<string | null>(null);
   readonly text = computed(() => this.typed() ?? this.data() ?? '');
   readonly label = computed(() => (this.type() === 'DistributorName' ? '公司名称' : '用户名'));
+  /** As long as the server takes the name. */
+  readonly maxLength = computed(() =>
+    this.type() === 'DistributorName' ? COMPANY_NAME_MAX_LENGTH : USERNAME_MAX_LENGTH,
+  );
 
   ionViewDidEnter(): void {
     void this.field()?.setFocus();

@@ -176,7 +176,7 @@ describe('PublishGoods', () => {
   });
 
   it.each([
-    ['1500', COUNT_REFUSED],
+    ['1000000', COUNT_REFUSED],
     ['0', COUNT_REFUSED],
     ['1.5', COUNT_REFUSED],
     ['-3', COUNT_REFUSED],
@@ -194,10 +194,11 @@ describe('PublishGoods', () => {
     await form.submit();
     expect(dialogs.topTip).toHaveBeenCalledWith(REWARD_REFUSED, 3000);
     form.setField('reward', '');
-    typeCount(form, '999');
+    // A typed count is not bound by the stepper's 999.
+    typeCount(form, '1500');
     await form.submit();
     expect(goods.save).toHaveBeenCalledTimes(1);
-    expect(goods.save.mock.calls[0]![0]).toMatchObject({ reward: '', count: 999 });
+    expect(goods.save.mock.calls[0]![0]).toMatchObject({ reward: '', count: 1500 });
   });
 
   it('presets the pickers on "5" and "Free", and on the chosen value afterwards', async () => {

@@ -27,6 +27,8 @@ const OPTIONAL: readonly (keyof GoodsItem)[] = ['topEndDate', 'anonymous', 'top'
 /** The stepper's range of the quantity. */
 export const MIN_COUNT = 1;
 export const MAX_COUNT = 999;
+/** The largest quantity the server stores: a typed count may pass the stepper's range, not this. */
+export const COUNT_LIMIT = 999999;
 
 export const COUNT_REFUSED = '请输入正确整数型的数量';
 export const REWARD_REFUSED = '请输入正确整数型的易货悬赏';
@@ -52,11 +54,11 @@ export function checkNum(value: unknown): boolean {
   return /[^0-9]/.test(String(value));
 }
 
-/** A quantity the save accepts: digits only, within the stepper's range. */
+/** A quantity the save accepts: digits only, at least 1; a typed count is not bound by the stepper. */
 export function countAccepted(count: unknown): boolean {
   if (checkNum(count)) return false;
   const n = Number(count);
-  return n >= MIN_COUNT && n <= MAX_COUNT;
+  return n >= MIN_COUNT && n <= COUNT_LIMIT;
 }
 
 /** The number's digits, left-padded with zeros to `length` (of a longer text the last `length`). */

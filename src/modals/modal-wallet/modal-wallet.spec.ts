@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { WechatPay } from '../../providers/core/native/wechat-pay';
 import { PaymentServiceProvider } from '../../providers/payment/payment-service';
 import { Session } from '../../providers/core/session/session';
+import { fakeDialogs } from '../../testing/fake-dialogs';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { Wallet } from './modal-wallet';
 
@@ -14,12 +14,12 @@ describe('Wallet (quick top-up)', () => {
     localStorage.setItem('userInfo', JSON.stringify({ _id: 'u1', balance: 2 }));
     localStorage.setItem('iapBalance', '99'); // no guest fallback here
     const nav = fakeNavigator();
-    const dialogs = { alert: vi.fn(async () => {}), topTip: vi.fn(async () => {}) };
+    const dialogs = fakeDialogs();
     const payment = { unifiedOrder: vi.fn(async () => ({ code: 0, data: { demo: true, prepayid: 'p', total: 30 } })) };
     TestBed.configureTestingModule({
       providers: [
         nav.provider,
-        { provide: Dialogs, useValue: dialogs },
+        dialogs.provider,
         { provide: PaymentServiceProvider, useValue: payment },
         { provide: WechatPay, useValue: { pay: async () => true } },
       ],

@@ -22,6 +22,7 @@ import { GoodsServiceProvider } from '../../providers/goods/goods-service';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { InsufficientCoinsPrompt } from '../../providers/payment/insufficient-coins';
 import { PhoneDialer, isPhoneNumber } from '../../providers/core/native/phone-dialer';
+import { CommentComposer } from '../../providers/core/comment-composer/comment-composer';
 import { PagedList } from '../../providers/core/paged-list/paged-list';
 import { ReturnCallback, handBack } from '../../providers/core/return-callback/return-callback';
 import { LocalMirror } from '../../providers/core/session/local-mirror';
@@ -106,6 +107,7 @@ export class GoodsDetailPage implements OnInit {
   private readonly session = inject(Session);
   private readonly coinsPrompt = inject(InsufficientCoinsPrompt);
   private readonly dialer = inject(PhoneDialer);
+  private readonly composer = inject(CommentComposer);
   private readonly screen = screenHandle<'GoodsDetailPage'>();
   private readonly photos = viewChild(Carousel);
 
@@ -227,24 +229,26 @@ export class GoodsDetailPage implements OnInit {
 
   async comment(): Promise<void> {
     if (!this.loginGate.pass()) return;
-    const item = this.item();
-    if (!item?._id) return;
-    const draft = await this.nav.present('Comment');
-    if (!draft) return;
-    await this.dialogs.showLoading('加载中');
-    let reply: ApiReply<CommentItem>;
-    try {
-      reply = await this.goods.addComment({ goodsId: item._id, content: draft.content, anonymous: draft.anonymous });
-    } finally {
-      await this.dialogs.hideLoading();
-    }
-    const stored = reply?.code === 0 ? (reply.data as CommentItem | null) : null;
-    if (!stored || typeof stored !== 'object') {
-      void this.dialogs.topTip(NETWORK_ERROR, 3000);
-      return;
-    }
-    await this.dialogs.toast('发布成功', 1000);
-    this.showNewComment(stored, item._id);
+    const goodsId = this.item()?._id;
+    if (!goodsId) return;
+    // Until the comment is saved, a failure opens the composer again with what was typed.
+    await this.composer.compose(async (draft) => {
+      await this.dialogs.showLoading('加载中');
+      let reply: ApiReply<CommentItem>;
+      try {
+        reply = await this.goods.addComment({ goodsId, content: draft.content, anonymous: draft.anonymous });
+      } finally {
+        await this.dialogs.hideLoading();
+      }
+      const stored = reply?.code === 0 ? (reply.data as CommentItem | null) : null;
+      if (!stored || typeof stored !== 'object') {
+        void this.dialogs.topTip(NETWORK_ERROR, 3000);
+        return false;
+      }
+      await this.dialogs.toast('发布成功', 1000);
+      this.showNewComment(stored, goodsId);
+      return true;
+    });
   }
 
   /** The new comment goes first; a reload during the toast may have brought it already. */

@@ -11,7 +11,7 @@ import { SearchBar } from '../../components/search-bar/search-bar';
 import { SearchHistoryArea } from '../../components/search-bar/search-history-area';
 import { GoodsItem, GoodsRow } from '../../providers/goods/goods-records';
 import { GoodsServiceProvider } from '../../providers/goods/goods-service';
-import { PagedList, searchFailKey } from '../../providers/core/paged-list/paged-list';
+import { PagedList } from '../../providers/core/paged-list/paged-list';
 import { patchGoodsRows, returnCallback } from '../../providers/core/return-callback/return-callback';
 import { KeywordSearch } from '../../providers/core/search-history/keyword-search';
 
@@ -38,7 +38,6 @@ export class GoodsSearchPage {
     decorate: withTitle,
     query: '',
     emptyKey: 'NO_SEARCH_RESULT',
-    failKey: searchFailKey,
     loading: 'none',
   });
   readonly finder = new KeywordSearch({

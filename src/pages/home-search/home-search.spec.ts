@@ -65,6 +65,17 @@ const ok = (data: object[], totalCount = data.length): ApiReply => ({ code: 0, d
 describe('HomeSearchPage', () => {
   beforeEach(() => localStorage.clear());
 
+  it('after "清除记录" the history area says "暂无历史记录"', async () => {
+    const { page, el, settle } = setup();
+    page.finder.search('abc');
+    page.finder.search('');
+    await settle();
+    expect(el.querySelector('.m-history-entry')?.textContent).toBe('abc');
+    (el.querySelector('.m-history-clear') as HTMLElement).click();
+    await settle();
+    expect(el.querySelector('.m-history-head')?.textContent?.trim()).toBe('暂无历史记录');
+  });
+
   it('shows the history and no segment bar until a search; each pick searches its kind anew', async () => {
     const { page, el, services, settle } = setup({
       Goods: () => ok([{ _id: 'g1', brandCN: '康维', name: '吻合器', image: [], label: [] }]),
@@ -90,7 +101,8 @@ describe('HomeSearchPage', () => {
   it.each([
     [1, 'NO_SEARCH_RESULT'],
     [5, 'NETWORK_LEGS'],
-    [2, null],
+    // Any other refusal is a failure too, never a blank result area.
+    [2, 'NETWORK_LEGS'],
   ] as const)('code %i shows %s', async (code, key) => {
     const { page, el, settle } = setup({ Goods: () => ({ code, data: [] }) });
     page.finder.search('abc');

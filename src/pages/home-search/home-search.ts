@@ -24,7 +24,7 @@ import { InformationItem } from '../../providers/information/information-records
 import { InformationServiceProvider } from '../../providers/information/information-service';
 import { CourseRow } from '../../providers/learning/learning-records';
 import { LearningServiceProvider } from '../../providers/learning/learning-service';
-import { SegmentedPagedList, searchFailKey } from '../../providers/core/paged-list/paged-list';
+import { SegmentedPagedList } from '../../providers/core/paged-list/paged-list';
 import { BrandItem, ProductRow as ProductRecord } from '../../providers/product/product-records';
 import { ProductServiceProvider } from '../../providers/product/product-service';
 import {
@@ -91,7 +91,6 @@ export class HomeSearchPage {
     query: '',
     fetch: (kind, page, keyword) => this.chooseType(kind, { keyword, page }),
     emptyKey: 'NO_SEARCH_RESULT',
-    failKey: searchFailKey,
     loading: 'none',
     // Whatever the code, the content jumps to its top once a search has been answered.
     onReply: (_kind, _reply, step) => {

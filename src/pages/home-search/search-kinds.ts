@@ -1,5 +1,5 @@
-import type { CommunityItem, CommunityRow } from '../../providers/community/community-records';
-import { getDateDiff } from '../../providers/core/date-diff/date-diff';
+import type { CommunityItem } from '../../../contracts/community';
+import { type CommunityRow, postRow } from '../../providers/community/community-records';
 import type { ExamItem, ExamRow } from '../../providers/exam/exam-records';
 import type { GoodsRow } from '../../providers/goods/goods-records';
 import type { InformationItem } from '../../providers/information/information-records';
@@ -48,8 +48,7 @@ export function decorateRow(kind: SearchKind, row: unknown, lists: UserLists): S
       return { ...product, nameForShow: product.name };
     }
     case 'Community': {
-      const post = record(row) as unknown as CommunityItem;
-      return { ...post, image: Array.isArray(post.image) ? post.image : [], timeStamp: getDateDiff(post.createdDate) };
+      return postRow(record(row) as unknown as CommunityItem);
     }
     case 'Learning': {
       const course = record(row) as unknown as CourseItem;

@@ -17,7 +17,7 @@ import { HomeRun } from './home-run';
 
 const LOGIN: LoginInfo = { tel: '13600000001', pwd: '0123456789abcdef0123456789abcdef' };
 const USER = { _id: 'u1', username: '王建国', type: 'Distributor', auditStatus: 'Audited', balance: 5 };
-const brand = (n: number) => ({ brandCN: `品牌${n}`, brandEN: `B${n}`, logo: '', initial: 'A' });
+const brand = (n: number) => ({ brandCN: `品牌${n}`, brandEN: `B${n}`, logo: '', initial: 'A', relatedSection: [] });
 const HOME = {
   slideImg: [{ _id: 'b1', src: 'x.svg', type: 'Redirect', redirectUrl: 'https://example.com/a' }],
   notification: [{ content: '通知一', url: 'https://example.com/n' }],

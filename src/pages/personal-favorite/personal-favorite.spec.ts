@@ -33,7 +33,7 @@ function setup(removal: ApiReply = { code: 0, data: 'success' }, mirror: unknown
   if (mirror !== null) localStorage.setItem('userFavorite', JSON.stringify(mirror));
   const account = fakeClient(AccountServiceProvider, {
     getMyFavoritePager: async ({ page }) => (page === 0 ? pageOf(41) : pageOf(41, page === 1 ? 20 : 1)),
-    deleteFavorite: async () => removal,
+    deleteFavorite: async () => removal as ApiReply<string>,
   });
   const dialogs = fakeDialogs();
   const nav = fakeNavigator();

@@ -22,8 +22,7 @@ import { PostCard } from '../../components/post-card/post-card';
 import { NETWORK_TIP } from '../../kernel/app.config';
 import { Navigator } from '../../kernel/navigator';
 import { AccountServiceProvider } from '../../providers/account/account-service';
-import { CommunityRow } from '../../providers/community/community-records';
-import { withTimeStamps } from '../../providers/community/post-time-stamps';
+import { CommunityRow, postPage } from '../../providers/community/community-records';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { underLoading } from '../../providers/core/dialogs/under-loading';
 import { ApiReply } from '../../providers/core/http/http-services';
@@ -118,7 +117,7 @@ export class PersonalFavoritePage {
 
   private async fetch(kind: FavoriteKind, page: number): Promise<ApiReply> {
     const reply = await this.account.getMyFavoritePager({ type: kind, page });
-    return kind === 'Community' ? withTimeStamps(reply) : reply;
+    return kind === 'Community' ? postPage(reply) : reply;
   }
 
   /**

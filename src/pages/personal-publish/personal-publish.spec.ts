@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import type { MyGoodsItem } from '../../../contracts/publications';
 import { AccountServiceProvider } from '../../providers/account/account-service';
-import { CommunityItem } from '../../providers/community/community-records';
+import type { CommunityItem } from '../../../contracts/community';
 import { CommunityServiceProvider } from '../../providers/community/community-service';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { GoodsServiceProvider } from '../../providers/goods/goods-service';
@@ -173,7 +173,7 @@ describe('PersonalPublishPage', () => {
   it('pushes either kind without opening the row', () => {
     const { screen, nav } = setup();
     screen.pushGoods(new Event('click'), offer(1));
-    screen.pushCommunity(new Event('click'), post(1));
+    screen.pushCommunity(new Event('click'), { ...post(1), timeStamp: '刚刚' });
     expect(nav.push.mock.calls.map((c) => [c[0], (c[1] as { type: string }).type])).toEqual([
       ['PersonalPushPage', 'Goods'],
       ['PersonalPushPage', 'Community'],

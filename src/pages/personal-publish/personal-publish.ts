@@ -21,8 +21,7 @@ import { PostCard } from '../../components/post-card/post-card';
 import { NETWORK_TIP } from '../../kernel/app.config';
 import { Navigator } from '../../kernel/navigator';
 import { SlashDatePipe } from '../../pipes/slash-date';
-import { CommunityRow } from '../../providers/community/community-records';
-import { withTimeStamps } from '../../providers/community/post-time-stamps';
+import { CommunityRow, postPage } from '../../providers/community/community-records';
 import { CommunityServiceProvider } from '../../providers/community/community-service';
 import { AccountServiceProvider } from '../../providers/account/account-service';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
@@ -158,7 +157,7 @@ export class PersonalPublishPage {
 
   async chooseType(segment: PublishSegment, request: { page: number }): Promise<ApiReply> {
     if (segment === 'Goods') return this.account.getMyPublishGoods(request);
-    return withTimeStamps(await this.community.getMyCommunityPager(request));
+    return postPage(await this.community.getMyCommunityPager(request));
   }
 
   detailGoods(row: MyGoodsItem): void {

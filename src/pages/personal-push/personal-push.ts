@@ -9,7 +9,7 @@ import { PageHeader } from '../../components/page-header/page-header';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { NETWORK_TIP } from '../../kernel/app.config';
 import { CommonServiceProvider } from '../../providers/common/common-service';
-import { CommunityItem } from '../../providers/community/community-records';
+import type { CommunityItem } from '../../../contracts/community';
 import { Dialogs, PickerOption } from '../../providers/core/dialogs/dialogs';
 import { underLoading } from '../../providers/core/dialogs/under-loading';
 import { ScreenLoad } from '../../providers/core/screen-load/screen-load';

@@ -8,7 +8,7 @@ import { FixedImageSlot } from '../../providers/core/image-upload/image-slot';
 import { UserInfo } from '../../providers/core/session/session-records';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { NETWORK_ERROR } from '../personal-user-info/personal-user-info';
-import { COMPANY_TAKEN, PersonalUserInfoAuditPage } from './personal-user-info-audit';
+import { COMPANY_TAKEN, NO_REFUSAL, PersonalUserInfoAuditPage } from './personal-user-info-audit';
 
 const USER = {
   _id: 'u9',
@@ -258,6 +258,8 @@ describe('PersonalUserInfoAuditPage', { timeout: 30_000 }, () => {
     expect(t.labels()).toEqual([]);
     expect(t.slots()).toEqual([]);
     expect(!!t.render().querySelector('.pa-reason')).toBe(reasonBox);
+    // Never an empty box: without a reason it says what it is for.
+    if (reasonBox) expect(t.render().querySelector('.pa-reason')?.textContent).toBe(NO_REFUSAL);
     expect(!!t.button()).toBe(hasButton);
     if (hasButton) expect(t.page.check()).toBe(false);
   });

@@ -78,6 +78,9 @@ export function canSubmit(user: UserInfo, company: DistributorItem): boolean {
  * worked for, the fields and departments on a first certification, and the licence photos.
  * After a refusal it starts from what the server holds and shows the reviewer's reason.
  */
+/** What the reason box of medical staff says while there is no refusal. */
+export const NO_REFUSAL = '认证未通过时，审核意见将显示在这里';
+
 @Component({
   selector: 'page-personal-user-info-audit',
   imports: [
@@ -107,6 +110,7 @@ export class PersonalUserInfoAuditPage {
 
   /** The user record of the form; null until the form is filled. */
   readonly item = signal<UserInfo | null>(null);
+  readonly noRefusal = NO_REFUSAL;
   /** The company record (a sales agent's: its distributor's as the server sent it). */
   readonly distributor = signal<DistributorItem>(emptyCompany());
   readonly slots: readonly FixedImageSlot[] = PHOTO_PLACES.map(() => new FixedImageSlot());

@@ -11,6 +11,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
+import { SubmitOnce } from '../../providers/core/submit-once/submit-once';
+import { NETWORK_TIP } from '../../kernel/app.config';
 import { AppConfig, ErrorMsg } from '../../kernel/app.config';
 import { screenHandle } from '../../kernel/navigator';
 import { Placeholder } from '../../components/placeholder/placeholder';
@@ -68,16 +70,21 @@ export class PersonalWalletMallPage implements OnInit {
     return this.brokenImages().has(item._id) ? DEFAULT_AVATAR : item.image;
   }
 
+  private readonly exchanging = new SubmitOnce();
+
   imageFailed(item: MallItem): void {
     if (!this.brokenImages().has(item._id)) this.brokenImages.update((set) => new Set(set).add(item._id));
   }
 
-  async exchange(item: MallItem): Promise<void> {
-    await this.dialogs.showLoading('加载中...');
-    const reply = await this.common.exchange({ _id: item._id });
-    await this.dialogs.hideLoading();
-    if (reply.code === 0) void this.dialogs.alert(EXCHANGE_TAKEN);
-    else void this.dialogs.topTip('网络错误，请稍后重试', 3000);
+  /** One exchange per tap: while one is under way a further tap does nothing. */
+  exchange(item: MallItem): Promise<void> {
+    return this.exchanging.run(async () => {
+      await this.dialogs.showLoading('加载中...');
+      const reply = await this.common.exchange({ _id: item._id });
+      await this.dialogs.hideLoading();
+      if (reply.code === 0) void this.dialogs.alert(EXCHANGE_TAKEN);
+      else void this.dialogs.topTip(NETWORK_TIP, 3000);
+    });
   }
 
   back(): void {

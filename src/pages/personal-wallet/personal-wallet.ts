@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
+import { SubmitOnce } from '../../providers/core/submit-once/submit-once';
 import { Navigator, screenHandle } from '../../kernel/navigator';
 import { CoinBalance } from '../../components/wechat-top-up/coin-balance';
 import { TopUpTips } from '../../components/wechat-top-up/top-up-tips';
@@ -69,6 +70,8 @@ export class PersonalWalletPage {
     return this.topUp.walletBalance();
   });
 
+  private readonly buying = new SubmitOnce();
+
   ionViewWillEnter(): void {
     if (this.guestMode) void this.dialogs.alert(GUEST_ALERT);
     this.shown.update((n) => n + 1);
@@ -78,8 +81,9 @@ export class PersonalWalletPage {
     this.selectedPriceIos.set(pack);
   }
 
-  async checkIAP(): Promise<void> {
-    await this.topUp.buy(this.selectedPriceIos(), this.guestMode);
+  /** One purchase per tap: while one is under way a further tap does nothing. */
+  checkIAP(): Promise<void> {
+    return this.buying.run(async () => void (await this.topUp.buy(this.selectedPriceIos(), this.guestMode)));
   }
 
   mall(): void {

@@ -40,7 +40,8 @@ describe('ProductsSearchPage', () => {
   it.each([
     [1, AppConfig.getErrorMsg('NO_SEARCH_RESULT')],
     [5, AppConfig.getErrorMsg('NETWORK_LEGS')],
-    [2, null],
+    // Any other refusal is a failure too, never a blank result area.
+    [2, AppConfig.getErrorMsg('NETWORK_LEGS')],
   ])('code %i shows %j', async (code, shown) => {
     const { page } = setup({ code, data: [] });
     page.finder.search('abc');

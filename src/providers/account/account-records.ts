@@ -1,78 +1,29 @@
-import {
-  BoughtEntry,
-  FavoriteMirror,
-  FavoriteType,
-  UserCourseEntry,
-  UserExamEntry,
-  UserInfo,
-  UserPublishEntry,
-} from '../core/session/session-records';
+import type { BodyOf } from '../../../contracts';
+import type { DistributorItem as DistributorRecord, MineRecord } from '../../../contracts/account';
+
+export type { AuditInfo, FeedbackItem } from '../../../contracts/account';
+
+/** A company as the certification form holds it: the server's record, or one being typed in. */
+export type DistributorItem = Pick<DistributorRecord, 'name' | 'province' | 'city'> & Partial<DistributorRecord>;
 
 /** The fields of the user record that the profile screen changes, one per "/account/updateUser". */
 export type ProfileField = 'avatar' | 'username' | 'gender' | 'birthday' | 'category' | 'department';
 
+type UpdateUserBody = BodyOf<'/account/updateUser'>;
+
 /** "/account/updateUser": exactly one field of the user record. */
-export type UpdateUserRequest = { [K in ProfileField]: Pick<UserInfo, K> }[ProfileField];
-
-/** A distributor company as the server keeps it. */
-export interface DistributorItem {
-  _id?: string;
-  /** The company name (公司名称). */
-  name: string;
-  province: string;
-  city: string;
-  /** Address of the business licence photo (营业执照). */
-  license1?: string;
-  /** Address of the operating permit photo (经营许可证). */
-  license2?: string;
-}
-
-/** `data` of "/account/getAuditInfo": the user and, for every type but `Doctor`, the company. */
-export interface AuditInfo {
-  user: UserInfo;
-  distributor?: DistributorItem;
-}
+export type UpdateUserRequest = {
+  [K in ProfileField]: Required<Pick<UpdateUserBody, K>> & { [O in Exclude<ProfileField, K>]?: undefined };
+}[ProfileField];
 
 /** "/account/saveAuditInfo": the certification handed in. Fields without a value are left out. */
-export interface SaveAuditInfoRequest {
-  companyName: string;
-  province: string;
-  city: string;
-  license1?: string;
-  license2?: string;
-  distributorId?: string;
-  category: string[];
-  department: string[];
-  auditImage?: string;
-}
-
-/** One piece of the user's feedback, with the platform's answer once there is one. */
-export interface FeedbackItem {
-  _id?: string;
-  content: string;
-  createdDate: string;
-  /** Empty or absent while unanswered. */
-  reply?: string;
-}
+export type SaveAuditInfoRequest = BodyOf<'/account/saveAuditInfo'>;
 
 /** "/account/addFeedback": the text exactly as typed. */
-export interface AddFeedbackRequest {
-  content: string;
-}
+export type AddFeedbackRequest = BodyOf<'/account/addFeedback'>;
 
 /** "/account/addFavorite" and "/account/deleteFavorite": the object and its kind; only `code` is read. */
-export interface FavoriteRequest {
-  _id: string;
-  type: FavoriteType;
-}
+export type FavoriteRequest = BodyOf<'/account/addFavorite'>;
 
-/** "/account/getAllMine" on code 0: the user's own lists for the local mirror; a field may be left out or null. */
-export interface AllMineData {
-  boughtObjectId?: BoughtEntry[] | null;
-  myCourse?: UserCourseEntry[] | null;
-  myExam?: UserExamEntry[] | null;
-  myPublish?: UserPublishEntry[] | null;
-  getMyFavorite?: FavoriteMirror | null;
-  unreadFeedback?: number | null;
-  unreadMessage?: number | null;
-}
+/** "/account/getAllMine" as the app reads it: a field may be left out or null. */
+export type AllMineData = { [K in keyof MineRecord]?: MineRecord[K] | null };

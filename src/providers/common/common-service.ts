@@ -2,7 +2,9 @@ import { Injectable, inject } from '@angular/core';
 
 import type { BodyOf } from '../../../contracts';
 import { ApiReply, HttpServicesProvider } from '../core/http/http-services';
-import type { ExchangeRequest, MallItem } from '../payment/payment-records';
+import type { DistributorItem } from '../../../contracts/account';
+import type { HospitalItem } from '../../../contracts/places';
+import type { BalanceRecord, ExchangeRequest, MallItem } from '../payment/payment-records';
 import type { AboutRecord, OperationGroup, VersionInfo } from '../../../contracts/common';
 
 @Injectable({ providedIn: 'root' })
@@ -15,27 +17,27 @@ export class CommonServiceProvider {
   }
 
   /** POST /common/clickBanner: {_id} */
-  clickBanner(params: { _id: string }): Promise<ApiReply> {
+  clickBanner(params: BodyOf<'/common/clickBanner'>): Promise<ApiReply<string>> {
     return this.http.post('/common/clickBanner', params);
   }
 
   /** POST /common/getHospitalsByLocation: PageRequest {province, city, page} */
-  getHospitalsByLocation(params: object): Promise<ApiReply> {
+  getHospitalsByLocation(params: BodyOf<'/common/getHospitalsByLocation'>): Promise<ApiReply<HospitalItem[]>> {
     return this.http.post('/common/getHospitalsByLocation', params);
   }
 
   /** POST /common/searchHospitals: PageRequest {keyword, page} */
-  searchHospitals(params: object): Promise<ApiReply> {
+  searchHospitals(params: BodyOf<'/common/searchHospitals'>): Promise<ApiReply<HospitalItem[]>> {
     return this.http.post('/common/searchHospitals', params);
   }
 
   /** POST /user/getDistributorPager: PageRequest {province, city, page} */
-  getDistributorsByLocation(params: object): Promise<ApiReply> {
+  getDistributorsByLocation(params: BodyOf<'/user/getDistributorPager'>): Promise<ApiReply<DistributorItem[]>> {
     return this.http.post('/user/getDistributorPager', params);
   }
 
   /** POST /user/searchDistributorPager: PageRequest {keyword, page} */
-  searchDistributorPager(params: object): Promise<ApiReply> {
+  searchDistributorPager(params: BodyOf<'/user/searchDistributorPager'>): Promise<ApiReply<DistributorItem[]>> {
     return this.http.post('/user/searchDistributorPager', params);
   }
 
@@ -61,7 +63,7 @@ export class CommonServiceProvider {
 
   /** GET /common/getStoreData: none */
   getStoreData(): Promise<ApiReply<MallItem[]>> {
-    return this.http.get('/common/getStoreData') as Promise<ApiReply<MallItem[]>>;
+    return this.http.get('/common/getStoreData');
   }
 
   /** GET /common/getLanxuData: none */
@@ -70,7 +72,7 @@ export class CommonServiceProvider {
   }
 
   /** POST /common/exchange: {_id} */
-  exchange(params: ExchangeRequest): Promise<ApiReply> {
+  exchange(params: ExchangeRequest): Promise<ApiReply<BalanceRecord>> {
     return this.http.post('/common/exchange', params);
   }
 }

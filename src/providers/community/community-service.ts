@@ -1,15 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 
-import type { BodyOf } from '../../../contracts';
+import type { BodyOf, ReplyOf } from '../../../contracts';
 import { ApiReply, HttpServicesProvider } from '../core/http/http-services';
-import type { CommunityItem, CommunitySearchRequest } from './community-records';
 
 @Injectable({ providedIn: 'root' })
 export class CommunityServiceProvider {
   private readonly http = inject(HttpServicesProvider);
 
-  /** POST /community/save: the post {content, image, anonymous, top} */
-  save(params: object): Promise<ApiReply> {
+  /** A new post: its text, photos, pin and anonymity; `data` the saved post with the balance after it. */
+  save(params: BodyOf<'/community/save'>): Promise<ApiReply<ReplyOf<'/community/save'>>> {
     return this.http.post('/community/save', params);
   }
 
@@ -18,28 +17,34 @@ export class CommunityServiceProvider {
     return this.http.post('/community/delete', params);
   }
 
-  /** POST /community/searchPager: PageRequest {page} or {keyword, page} */
-  searchPager(params: CommunitySearchRequest): Promise<ApiReply<CommunityItem[]>> {
-    return this.http.post('/community/searchPager', params) as Promise<ApiReply<CommunityItem[]>>;
+  /** A page of the board, or of the posts a keyword finds. */
+  searchPager(params: BodyOf<'/community/searchPager'>): Promise<ApiReply<ReplyOf<'/community/searchPager'>>> {
+    return this.http.post('/community/searchPager', params);
   }
 
   /** POST /community/getMyCommunityPager: a page of the user's own posts. */
-  getMyCommunityPager(params: BodyOf<'/community/getMyCommunityPager'>): Promise<ApiReply<CommunityItem[]>> {
+  getMyCommunityPager(
+    params: BodyOf<'/community/getMyCommunityPager'>,
+  ): Promise<ApiReply<ReplyOf<'/community/getMyCommunityPager'>>> {
     return this.http.post('/community/getMyCommunityPager', params);
   }
 
-  /** POST /community/getCommunityInfo: {_id} */
-  getCommunityInfo(params: object): Promise<ApiReply> {
+  /** A post with its first page of replies and their number. */
+  getCommunityInfo(
+    params: BodyOf<'/community/getCommunityInfo'>,
+  ): Promise<ApiReply<ReplyOf<'/community/getCommunityInfo'>>> {
     return this.http.post('/community/getCommunityInfo', params);
   }
 
-  /** POST /community/getCommunityReplyPager: PageRequest {page, communityId} */
-  getCommunityReplyPager(params: object): Promise<ApiReply> {
+  /** A later page of a post's replies, in `data.result`. */
+  getCommunityReplyPager(
+    params: BodyOf<'/community/getCommunityReplyPager'>,
+  ): Promise<ApiReply<ReplyOf<'/community/getCommunityReplyPager'>>> {
     return this.http.post('/community/getCommunityReplyPager', params);
   }
 
-  /** POST /community/addReply: {communityId, content, anonymous} */
-  addReply(params: object): Promise<ApiReply> {
+  /** A reply to a post; `data` the stored reply. */
+  addReply(params: BodyOf<'/community/addReply'>): Promise<ApiReply<ReplyOf<'/community/addReply'>>> {
     return this.http.post('/community/addReply', params);
   }
 }

@@ -1,21 +1,9 @@
-import { AuditStatus } from '../core/session/session-records';
+import type { BodyOf } from '../../../contracts';
 
-/** One sales agent of the signed-in distributor, as "/distributor/fetchMyAgent" lists it. */
-export interface AgentRow {
-  _id: string;
-  avatar: string;
-  username: string;
-  /** `Auditing`: the agent waits for this distributor's answer. */
-  auditStatus: AuditStatus | '';
-}
+export type { AgentRow } from '../../../contracts/distributor';
 
 /** "/distributor/fetchMyAgent" */
-export interface FetchMyAgentRequest {
-  page: number;
-}
+export type FetchMyAgentRequest = BodyOf<'/distributor/fetchMyAgent'>;
 
 /** "/distributor/auditUser": `isAudit` true approves; false rejects a waiting agent or removes one. */
-export interface AuditUserRequest {
-  id: string;
-  isAudit: boolean;
-}
+export type AuditUserRequest = BodyOf<'/distributor/auditUser'>;

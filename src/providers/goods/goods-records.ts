@@ -1,38 +1,15 @@
-/** One entry of a server list of choices: the text shown and the value stored or sent. */
-export interface LabelOption {
-  label: string;
-  value: string;
-}
+import type { BodyOf } from '../../../contracts';
+import type { GoodsItem } from '../../../contracts/goods';
 
-/** One goods offer, as the server lists it and the publishing form sends it. */
-export interface GoodsItem {
-  /** Given by the server; absent on a new offer. */
-  _id?: string;
-  name: string;
-  brandCN: string;
-  /** A model designation; the publishing form leaves it alone. */
-  model?: string;
-  spec: string;
-  /** A whole number. */
-  count: number;
-  /** yyyy-MM-dd as the form sends it; any date text the server returns. */
-  endDate: string;
-  rebate: string;
-  shippingType: string;
-  /** Yuan as digits, or empty. */
-  reward: string;
-  description?: string;
-  /** One to five image addresses; the first is every list's thumbnail. */
-  image: string[];
-  anonymous: boolean;
-  /** The publisher asked to pin the offer for coins. */
-  top: boolean;
-  /** When the pin ends, or empty. */
-  topEndDate: string;
-  /** Labels the server gives the offer ("Almost": close to its expiry). */
-  label?: string[];
-  isShelve?: boolean;
-}
+export type {
+  CommentItem,
+  GoodsEnum,
+  GoodsInfo,
+  GoodsItem,
+  GoodsPublisher,
+  GoodsSaved,
+  LabelOption,
+} from '../../../contracts/goods';
 
 /** A goods row of a list screen, with what the screen works out for it. */
 export interface GoodsRow extends GoodsItem {
@@ -41,17 +18,6 @@ export interface GoodsRow extends GoodsItem {
   topFlag?: boolean;
   /** The title of a search row. */
   nameForShow?: string;
-}
-
-/** One comment on an offer, and one reply to a community post. */
-export interface CommentItem {
-  /** Given by the server; tells a comment shown already from a new one. */
-  _id?: string;
-  content: string;
-  anonymous: boolean;
-  username: string;
-  avatar?: string;
-  createdDate: string;
 }
 
 /** As a field's value: that field adds no tag. */
@@ -65,70 +31,19 @@ export const DEFAULT_REBATE = '5';
 export const DEFAULT_SHIPPING_TYPE = 'Free';
 
 /** POST /goods/searchPager: the board's pages (`isFirst` on page 0) or a search. */
-export interface GoodsSearchRequest {
-  page: number;
-  isFirst?: boolean;
-  label?: string[];
-  keyword?: string;
-}
-
-/** GET /goods/getGoodsEnum, `data`. */
-export interface GoodsEnum {
-  rebate: LabelOption[];
-  shippingType: LabelOption[];
-}
-
-/** POST /goods/save, `data` on code 0. */
-export interface GoodsSaved {
-  goods: GoodsItem & { _id: string };
-  /** The coin balance after the save. */
-  balance?: number | string;
-}
-
-/** The publisher of an offer as the detail shows them; `tel` is empty until the contact is paid for. */
-export interface GoodsPublisher {
-  _id?: string;
-  username: string;
-  avatar: string;
-  /** Department names. */
-  department: string[];
-  tel: string;
-}
+export type GoodsSearchRequest = BodyOf<'/goods/searchPager'>;
 
 /** POST /goods/getGoodsInfo, POST /goods/sendGoodsNotify: the offer. */
-export interface GoodsIdRequest {
-  _id: string;
-}
-
-/** POST /goods/getGoodsInfo, `data` on code 0. */
-export interface GoodsInfo {
-  goods: GoodsItem & { _id: string };
-  user: GoodsPublisher;
-  /** Page 0 of the comments. */
-  commentList: CommentItem[];
-  /** All comments of the offer. */
-  totalCount: number;
-  /** Option lists keyed by the offer's field names, from which its tags are built. */
-  allEnum: Record<string, LabelOption[]>;
-}
+export type GoodsIdRequest = BodyOf<'/goods/getGoodsInfo'>;
 
 /** POST /goods/getCommentPager; `data` on code 0 is a list of `CommentItem`. */
-export interface CommentPagerRequest {
-  page: number;
-  goodsId: string;
-}
+export type CommentPagerRequest = BodyOf<'/goods/getCommentPager'>;
 
 /** POST /goods/addComment; `data` on code 0 is the stored `CommentItem`. */
-export interface AddCommentRequest {
-  goodsId: string;
-  content: string;
-  anonymous: boolean;
-}
+export type AddCommentRequest = BodyOf<'/goods/addComment'>;
 
 /** POST /goods/buyTel (`goodId`, as the server names it); `data` on code 0 is the new coin balance. */
-export interface BuyTelRequest {
-  goodId: string;
-}
+export type BuyTelRequest = BodyOf<'/goods/buyTel'>;
 
 /** What the publishing form hands back after a save. */
 export interface PublishGoodsResult {

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import type { BodyOf } from '../../../contracts';
 import { ApiReply, HttpServicesProvider } from '../core/http/http-services';
-import {
+import type {
   AddCommentRequest,
   BuyTelRequest,
   CommentItem,
@@ -22,42 +22,42 @@ export class GoodsServiceProvider {
 
   /** POST /goods/save: the GoodsItem being created or edited */
   save(params: GoodsItem): Promise<ApiReply<GoodsSaved>> {
-    return this.http.post('/goods/save', params) as Promise<ApiReply<GoodsSaved>>;
+    return this.http.post('/goods/save', params);
   }
 
   /** GET /goods/getGoodsEnum: none */
   getGoodsEnum(): Promise<ApiReply<GoodsEnum>> {
-    return this.http.get('/goods/getGoodsEnum') as Promise<ApiReply<GoodsEnum>>;
+    return this.http.get('/goods/getGoodsEnum');
   }
 
   /** POST /goods/searchPager: PageRequest {isFirst, label, page} (first page of the goods tab), {label, page} (its later pages), {keyword, page} (searches) */
   searchPager(params: GoodsSearchRequest): Promise<ApiReply<GoodsRow[]>> {
-    return this.http.post('/goods/searchPager', params) as Promise<ApiReply<GoodsRow[]>>;
+    return this.http.post('/goods/searchPager', params);
   }
 
   /** POST /goods/getGoodsInfo: {_id} */
   getGoodsInfo(params: GoodsIdRequest): Promise<ApiReply<GoodsInfo>> {
-    return this.http.post('/goods/getGoodsInfo', params) as Promise<ApiReply<GoodsInfo>>;
+    return this.http.post('/goods/getGoodsInfo', params);
   }
 
   /** POST /goods/getCommentPager: PageRequest {page, goodsId} */
   getCommentPager(params: CommentPagerRequest): Promise<ApiReply<CommentItem[]>> {
-    return this.http.post('/goods/getCommentPager', params) as Promise<ApiReply<CommentItem[]>>;
+    return this.http.post('/goods/getCommentPager', params);
   }
 
   /** POST /goods/sendGoodsNotify: {_id} */
-  sendGoodsNotify(params: GoodsIdRequest): Promise<ApiReply> {
+  sendGoodsNotify(params: GoodsIdRequest): Promise<ApiReply<string>> {
     return this.http.post('/goods/sendGoodsNotify', params);
   }
 
   /** POST /goods/buyTel: {goodId} */
-  buyTel(params: BuyTelRequest): Promise<ApiReply<number | string>> {
-    return this.http.post('/goods/buyTel', params) as Promise<ApiReply<number | string>>;
+  buyTel(params: BuyTelRequest): Promise<ApiReply<number>> {
+    return this.http.post('/goods/buyTel', params);
   }
 
   /** POST /goods/addComment: {goodsId, content, anonymous} */
   addComment(params: AddCommentRequest): Promise<ApiReply<CommentItem>> {
-    return this.http.post('/goods/addComment', params) as Promise<ApiReply<CommentItem>>;
+    return this.http.post('/goods/addComment', params);
   }
 
   /** POST /goods/delete: one of the user's own offers. */

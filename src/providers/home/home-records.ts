@@ -1,48 +1,8 @@
-import type { InformationItem } from '../information/information-records';
-import { type BrandItem, brandsOf } from '../product/product-records';
+import type { InformationItem } from '../../../contracts/information';
+import type { BannerItem, HomeData, NoticeItem, PromotedGoods } from '../../../contracts/home';
+import { brandsOf } from '../product/product-records';
 
-/** What a tap on a banner does: open a web page, ask the staff to contact the user, or only record the tap. */
-export type BannerType = 'Redirect' | 'SendEmail' | string;
-
-/** One banner of the home carousel. */
-export interface BannerItem {
-  _id: string;
-  /** Address of the banner picture. */
-  src: string;
-  type: BannerType;
-  /** The web page a "Redirect" banner opens. */
-  redirectUrl?: string;
-}
-
-/** One notice of the home strip and the notices page. */
-export interface NoticeItem {
-  content: string;
-  /** The web page the notices page opens for it. */
-  url: string;
-}
-
-/** What the home tab reads of a promoted goods offer. */
-export interface PromotedGoods {
-  _id: string;
-  /** The first is the thumbnail. */
-  image: string[];
-  brandCN: string;
-  name: string;
-  spec: string;
-  count: number | string;
-  endDate: string;
-  /** "Almost" marks an offer close to its expiry. */
-  label?: string[];
-}
-
-/** The home tab's data ("/common/getRootData"); every list in the order received. */
-export interface HomeData {
-  slideImg: BannerItem[];
-  notification: NoticeItem[];
-  hotInfo: InformationItem[];
-  goods: PromotedGoods[];
-  hotBrand: BrandItem[];
-}
+export type { BannerItem, BannerType, HomeData, NoticeItem, PromotedGoods } from '../../../contracts/home';
 
 function records<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter((v) => v !== null && typeof v === 'object') as T[]) : [];

@@ -1,18 +1,6 @@
-/** A news article. Lists carry everything but `content`; "/information/getInformation" carries it too. */
-export interface InformationItem {
-  _id: string;
-  title: string;
-  author: string;
-  /** Address of the cover picture. */
-  poster: string;
-  /** Publication time, as the server writes it (ISO 8601). */
-  createdDate: string;
-  /** The body, as HTML. */
-  content?: string;
-}
+import type { BodyOf } from '../../../contracts';
+
+export type { InformationItem } from '../../../contracts/information';
 
 /** A page request of the article lists. */
-export interface InformationPageRequest {
-  keyword?: string;
-  page: number;
-}
+export type InformationPageRequest = BodyOf<'/information/searchPager'>;

@@ -9,11 +9,11 @@ export class InformationServiceProvider {
 
   /** POST /information/searchPager: PageRequest {page} or {keyword, page} */
   searchPager(params: InformationPageRequest): Promise<ApiReply<InformationItem[]>> {
-    return this.http.post('/information/searchPager', params) as Promise<ApiReply<InformationItem[]>>;
+    return this.http.post('/information/searchPager', params);
   }
 
   /** POST /information/getInformation: {_id} */
   getInformation(params: { _id: string }): Promise<ApiReply<InformationItem>> {
-    return this.http.post('/information/getInformation', params) as Promise<ApiReply<InformationItem>>;
+    return this.http.post('/information/getInformation', params);
   }
 }

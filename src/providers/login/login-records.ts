@@ -1,3 +1,4 @@
+import type { BodyOf } from '../../../contracts';
 import type { LoginInfo, UserInfo } from '../core/session/session-records';
 
 export type RegisterRole = 'Distributor' | 'SaleAgent' | 'Doctor';
@@ -28,10 +29,5 @@ export type LoginRequest = LoginInfo | RegistrationRecord;
 /** "/user/login" on code 0: `data` is the user; the reply also carries `token` and `_PRICE`. */
 export type LoginData = UserInfo;
 
-/** "/user/resetpwd". */
-export interface ResetPasswordRequest {
-  tel: string;
-  smscode: string;
-  /** The MD5 digest of the new password. */
-  pwd: string;
-}
+/** "/user/resetpwd" (`pwd` is the MD5 digest of the new password). */
+export type ResetPasswordRequest = BodyOf<'/user/resetpwd'>;

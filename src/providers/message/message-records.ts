@@ -1,28 +1,9 @@
-/** What a message is about, which decides the screen a tap opens. */
-export type MessageType = 'System' | 'Message' | 'Qualification' | 'Community' | 'Goods';
+import type { BodyOf } from '../../../contracts';
 
-/** One message of the user's message centre, as the server sends it. */
-export interface MessageItem {
-  _id: string;
-  /** One of `MessageType`; a message of another type is listed but opens nothing. */
-  type: MessageType | string;
-  /** The text; for "System" and "Message" it may hold HTML, rendered on the detail screen only. */
-  content: string;
-  createdDate: string;
-  /** The sender's name; empty for an anonymous sender. */
-  from: string;
-  fromAvatar: string;
-  isRead: boolean;
-  /** For "Community" and "Goods": the `_id` of the post or the goods offer. */
-  objectId?: string;
-}
+export type { MessageItem, MessageType } from '../../../contracts/message';
 
 /** "/message/searchPager". */
-export interface MessagePageRequest {
-  page: number;
-}
+export type MessagePageRequest = BodyOf<'/message/searchPager'>;
 
 /** "/message/readMessage". */
-export interface ReadMessageRequest {
-  _id: string;
-}
+export type ReadMessageRequest = BodyOf<'/message/readMessage'>;

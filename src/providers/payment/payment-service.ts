@@ -5,6 +5,7 @@ import { logReply } from '../core/http/log-reply';
 import type {
   BeanFlowRequest,
   LedgerEntry,
+  ReceiptCredit,
   ReceiptVerifyRequest,
   UnifiedOrderRequest,
   WechatPayOrder,
@@ -16,16 +17,16 @@ export class PaymentServiceProvider {
 
   /** POST /payment/unifiedOrder: {total} */
   unifiedOrder(params: UnifiedOrderRequest): Promise<ApiReply<WechatPayOrder>> {
-    return this.http.post('/payment/unifiedOrder', params) as Promise<ApiReply<WechatPayOrder>>;
+    return this.http.post('/payment/unifiedOrder', params);
   }
 
   /** POST /payment/beanFlow: PageRequest {page} */
   beanFlow(params: BeanFlowRequest): Promise<ApiReply<LedgerEntry[]>> {
-    return this.http.post('/payment/beanFlow', params) as Promise<ApiReply<LedgerEntry[]>>;
+    return this.http.post('/payment/beanFlow', params);
   }
 
   /** POST /payment/iosReceiptVerify: {receipt, tradeNo, total} */
-  async iosReceiptVerify(params: ReceiptVerifyRequest): Promise<ApiReply> {
+  async iosReceiptVerify(params: ReceiptVerifyRequest): Promise<ApiReply<ReceiptCredit>> {
     const reply = await this.http.post('/payment/iosReceiptVerify', params);
     logReply('iosReceiptVerify', reply);
     return reply;

@@ -1,37 +1,7 @@
-import type { InformationItem } from '../information/information-records';
-import type { CourseItem } from '../learning/learning-records';
+import type { BodyOf } from '../../../contracts';
+import type { BrandIndex, BrandItem, ProductItem } from '../../../contracts/product';
 
-/** A brand of the catalogue. */
-export interface BrandItem {
-  brandCN: string;
-  brandEN: string;
-  logo: string;
-  /** Index letter of the alphabet-indexed list. */
-  initial: string;
-  /** Names of the sections the brand belongs to (the brand index carries them). */
-  relatedSection?: string[];
-}
-
-/** The brand index ("/product/getBrand"): every brand, every section name, the sections offered as tags. */
-export interface BrandIndex {
-  brandList: BrandItem[];
-  allSection: string[];
-  hotSection: string[];
-}
-
-/** A product of the catalogue. */
-export interface ProductItem {
-  _id: string;
-  name: string;
-  model: string;
-  brandCN: string;
-  spec1: string;
-  spec2: string;
-  spec3: string;
-  description: string;
-  /** Photo addresses in display order; the first is the thumbnail of list rows. */
-  image: string[];
-}
+export type { BrandIndex, BrandItem, ProductDetail, ProductItem } from '../../../contracts/product';
 
 /** A product row of a list; the search screens title it by `nameForShow`. */
 export interface ProductRow extends ProductItem {
@@ -39,11 +9,7 @@ export interface ProductRow extends ProductItem {
 }
 
 /** "/product/searchProductPager": a brand's products (`brand`), or a search (`keyword`, and `brand` with the same text). */
-export interface ProductPageRequest {
-  brand?: string;
-  keyword?: string;
-  page: number;
-}
+export type ProductPageRequest = BodyOf<'/product/searchProductPager'>;
 
 /** What the brand-and-product picker hands back; it carries no model. */
 export interface ProductChoice {
@@ -114,15 +80,4 @@ export function productRowOf(row: unknown): ProductRow {
 }
 
 /** "/product/getProduct": one product. */
-export interface ProductRequest {
-  _id: string;
-}
-
-/** "/product/getProduct", `data` on code 0: the product with the help line and what relates to it. */
-export interface ProductDetail {
-  product: ProductItem;
-  /** The platform's help telephone number. */
-  hotline: string;
-  relatedCourse: CourseItem[];
-  relatedInformation: InformationItem[];
-}
+export type ProductRequest = BodyOf<'/product/getProduct'>;

@@ -1,28 +1,7 @@
+import type { QualificationItem } from '../../../contracts/qualification';
 import type { UserType } from '../core/session/session-records';
 
-/** Set by the server: the end of validity is near, or has passed; anything else counts as valid. */
-export type QualificationStatus = 'Soon' | 'Expired' | string;
-
-/** One qualification document as the server keeps it. */
-export interface QualificationItem {
-  _id: string;
-  /** Licence type, one of the names of "/qualification/getLicenseType". */
-  type: string;
-  hospitalName: string;
-  /** The distributor company that keeps the document; filled in by the server. */
-  distributorName: string;
-  /** Department names (科室); at least one. */
-  department: string[];
-  /** A brand's Chinese name; empty when the type has none. */
-  manufacturer: string;
-  /** Empty when the type has none. */
-  productName: string;
-  /** Address of the one licence photo. */
-  image: string;
-  /** Last day of validity, sent as yyyy-MM-dd. */
-  endDate: string;
-  status?: QualificationStatus;
-}
+export type { QualificationItem, QualificationStatus } from '../../../contracts/qualification';
 
 /** What "/qualification/save" is sent: a new document (no `_id`) or an edited one. */
 export type QualificationRecord = Omit<QualificationItem, '_id' | 'distributorName' | 'status'> &

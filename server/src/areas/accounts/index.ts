@@ -7,20 +7,14 @@ import { mineOf } from '../../mine';
 import { hashPassword, passwordMatches } from '../../passwords';
 import { PRICE_TABLE } from '../../prices';
 import { fail, ok } from '../../reply';
-import { body, str, tokenQuery } from '../../schemas';
+import { route, signedIn } from '../../route';
+import { accountContracts as account } from '../../../../contracts/account';
+import { loginContracts as login } from '../../../../contracts/login';
 import { userInfoOf } from '../../user-info';
 import { profileRoutes } from './profile';
 import { seedAccounts } from './seed';
 import { beginAttempt, endAttempt, LOGIN_WINDOW_MS } from './login-guard';
 import { consumeSmsCode, deliverSmsCode, forgetSpentSmsCodes, isMobileNumber, issueSmsCode } from './sms-codes';
-
-/** The password digest the app sends: MD5 in lower-case hexadecimal. */
-const digest = { type: 'string', pattern: '^[0-9a-f]{32}$' } as const;
-const tel = str(20);
-/** Any typed code is checked against the one sent, so a mistyped one meets "wrong code", not HTTP 400. */
-const smscode = str(200);
-
-const ROLES = ['Distributor', 'SaleAgent', 'Doctor'];
 
 /** Sign-in, registration, password reset and the SMS codes behind them. */
 const routes: AreaRoutes = async (api, ctx) => {
@@ -28,12 +22,15 @@ const routes: AreaRoutes = async (api, ctx) => {
   const userByTel = (t: string) => db.prepare('SELECT * FROM users WHERE tel = ?').get(t) as UserRow | undefined;
 
   // After a registration the app sends the whole registration record here; only tel and pwd count.
-  api.post('/user/login', { schema: { body: body({ tel, pwd: digest }) } }, async (request, reply) => {
+  route(api, login.login, async (request, reply) => {
     const { tel: t, pwd } = request.body;
     const user = userByTel(t);
     if (!user) return fail(1, '此手机号码还没有注册过');
     // Too many wrong passwords: refused for a while with an HTTP status, which the app shows as a network error.
-    if (!beginAttempt(db, t)) return reply.status(429).send(fail(429, '登录尝试次数过多，请稍后再试'));
+    if (!beginAttempt(db, t)) {
+      reply.status(429);
+      return fail(429, '登录尝试次数过多，请稍后再试');
+    }
     const matched = await passwordMatches(pwd, user.pwd_hash);
     endAttempt(db, t, matched);
     if (!matched) return fail(2, '您输入的密码有误，请重新输入');
@@ -41,7 +38,7 @@ const routes: AreaRoutes = async (api, ctx) => {
     return ok(userInfoOf(user), { token, _PRICE: PRICE_TABLE });
   });
 
-  api.post('/user/getsmscode', { schema: { body: body({ tel }) } }, async (request) => {
+  route(api, login.getSmscode, async (request) => {
     const { tel: t } = request.body;
     if (!isMobileNumber(t)) return fail(-1, '请输入正确的手机号码');
     const issued = issueSmsCode(db, t);
@@ -50,44 +47,15 @@ const routes: AreaRoutes = async (api, ctx) => {
     return ok();
   });
 
-  const registerSchema = body(
-    {
-      username: { type: 'string', minLength: 1, maxLength: 10 },
-      tel,
-      pwd: digest,
-      smscode,
-      type: { type: 'string', enum: ROLES },
-      hospitalName: str(100),
-      department: str(0),
-      category: str(0),
-      province: str(50),
-      city: str(50),
-      companyName: str(100),
-      distributorId: str(50),
-      license1: str(500),
-      license2: str(500),
-      auditImage: str(500),
-    },
-    [
-      'hospitalName',
-      'department',
-      'category',
-      'province',
-      'city',
-      'companyName',
-      'distributorId',
-      'license1',
-      'license2',
-      'auditImage',
-    ],
-  );
-
-  api.post('/user/register', { schema: { body: registerSchema } }, async (request, reply) => {
+  route(api, login.register, async (request, reply) => {
     const b = request.body;
     // Hashed first, so that the checks and the insert below run without a pause between them.
     const pwdHash = await hashPassword(b.pwd);
     const hospitalName = (b.hospitalName ?? '').trim();
-    if (b.type === 'Doctor' && !hospitalName) return reply.status(400).send({ code: 400, data: '请求无效' });
+    if (b.type === 'Doctor' && !hospitalName) {
+      reply.status(400);
+      return fail(400, '请求无效');
+    }
     if (!isMobileNumber(b.tel)) return fail(1, '您输入的验证码有误，请重新输入');
     if (userByTel(b.tel)) return fail(2, '此手机号码已经被注册过');
     const company = (b.companyName ?? '').trim();
@@ -111,7 +79,7 @@ const routes: AreaRoutes = async (api, ctx) => {
     return ok();
   });
 
-  api.post('/user/resetpwd', { schema: { body: body({ tel, smscode, pwd: digest }) } }, async (request) => {
+  route(api, login.resetPwd, async (request) => {
     const { tel: t, smscode: code, pwd } = request.body;
     const user = userByTel(t);
     if (!user) return fail(1, '此手机号码还没有注册过');
@@ -127,9 +95,7 @@ const routes: AreaRoutes = async (api, ctx) => {
   });
 
   // The user's own lists, from every area that keeps some.
-  api.get('/account/getAllMine', { schema: { querystring: tokenQuery }, config: { auth: true } }, async (request) =>
-    ok(mineOf(ctx, request.user!._id)),
-  );
+  signedIn(api, account.getAllMine, async (request) => ok(mineOf(ctx, request.user._id)));
 
   await profileRoutes(api, ctx);
 };

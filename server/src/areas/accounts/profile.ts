@@ -2,52 +2,11 @@ import type { UserRow } from '../../auth';
 import type { AreaRoutes } from '../../context';
 import { newId } from '../../db';
 import { fail, ok } from '../../reply';
-import { body, str, tokenQuery } from '../../schemas';
+import { signedIn } from '../../route';
+import { accountContracts as account, type DistributorItem, PROFILE_FIELDS } from '../../../../contracts/account';
 import { OBJECT_NAME } from '../../upload';
 import { userInfoOf } from '../../user-info';
 import { scheduleReview, settleReviews } from './reviews';
-
-/** A distributor company as the certification form and the pickers read it. */
-export interface DistributorItem {
-  _id: string;
-  name: string;
-  province: string;
-  city: string;
-  license1: string;
-  license2: string;
-}
-
-const names = { type: 'array', items: str(50), maxItems: 50 } as const;
-
-/** The fields of the user record a profile change may carry, one per request. */
-const PROFILE_FIELDS = ['avatar', 'username', 'gender', 'birthday', 'category', 'department'] as const;
-
-const updateUserBody = body(
-  {
-    avatar: str(500),
-    username: { type: 'string', minLength: 1, maxLength: 30 },
-    gender: { type: 'string', enum: ['Male', 'Female'] },
-    birthday: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' },
-    category: names,
-    department: names,
-  },
-  PROFILE_FIELDS,
-);
-
-const saveAuditBody = body(
-  {
-    companyName: str(100),
-    province: str(50),
-    city: str(50),
-    license1: str(500),
-    license2: str(500),
-    distributorId: str(50),
-    category: names,
-    department: names,
-    auditImage: str(500),
-  },
-  ['companyName', 'province', 'city', 'license1', 'license2', 'distributorId', 'category', 'department', 'auditImage'],
-);
 
 /** A real calendar day, written yyyy-MM-dd. */
 function isCalendarDay(text: string): boolean {
@@ -73,7 +32,7 @@ export const profileRoutes: AreaRoutes = async (api, { db, settings }) => {
           DistributorItem | undefined);
   const noCompany = (): DistributorItem => ({ _id: '', name: '', province: '', city: '', license1: '', license2: '' });
 
-  api.post('/account/updateUser', { schema: { body: updateUserBody }, config: { auth: true } }, async (request) => {
+  signedIn(api, account.updateUser, async (request) => {
     const b = request.body;
     const present = PROFILE_FIELDS.filter((field) => b[field] !== undefined);
     if (present.length !== 1) return fail(1, '一次只能修改一项信息');
@@ -92,20 +51,20 @@ export const profileRoutes: AreaRoutes = async (api, { db, settings }) => {
       stored = (b.username ?? b.gender)!;
     }
     // The column is one of the fixed names above, never text from the request.
-    db.prepare(`UPDATE users SET ${present[0]} = ? WHERE _id = ?`).run(stored, request.user!._id);
+    db.prepare(`UPDATE users SET ${present[0]} = ? WHERE _id = ?`).run(stored, request.user._id);
     return ok();
   });
 
-  api.get('/account/getAuditInfo', { schema: { querystring: tokenQuery }, config: { auth: true } }, async (request) => {
+  signedIn(api, account.getAuditInfo, async (request) => {
     settleReviews(db, settings.review);
-    const user = db.prepare('SELECT * FROM users WHERE _id = ?').get(request.user!._id) as UserRow;
+    const user = db.prepare('SELECT * FROM users WHERE _id = ?').get(request.user._id) as UserRow;
     if (user.type === 'Doctor') return ok({ user: userInfoOf(user) });
     return ok({ user: userInfoOf(user), distributor: companyById(user.distributorId) ?? noCompany() });
   });
 
-  api.post('/account/saveAuditInfo', { schema: { body: saveAuditBody }, config: { auth: true } }, async (request) => {
+  signedIn(api, account.saveAuditInfo, async (request) => {
     const b = request.body;
-    const user = request.user!;
+    const user = request.user;
     if (user.auditStatus !== 'None' && user.auditStatus !== 'Failed') return fail(1, '您的认证信息已提交');
     if (user.type === 'Doctor') return fail(1, '医务人员请联系客服认证');
     // Fields and departments are chosen on the first certification only; later ones keep them.

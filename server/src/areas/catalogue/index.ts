@@ -2,32 +2,14 @@ import type { Area } from '../../area';
 import type { AreaRoutes } from '../../context';
 import type { Db } from '../../db';
 import { PAGE_SIZE, ok, paged } from '../../reply';
-import { body, page, str, tokenQuery } from '../../schemas';
+import { route } from '../../route';
+import { type BrandItem, type ProductItem, productContracts as ops } from '../../../../contracts/product';
 import { containing, jsonTextList } from '../../sql';
 import { pickerRoutes } from './pickers';
 import { seedCatalogue } from './seed';
 
-/** A brand as the app reads it. */
-export interface BrandRecord {
-  brandCN: string;
-  brandEN: string;
-  logo: string;
-  initial: string;
-  relatedSection: string[];
-}
-
-/** A product as the app reads it. */
-export interface ProductRecord {
-  _id: string;
-  name: string;
-  model: string;
-  brandCN: string;
-  spec1: string;
-  spec2: string;
-  spec3: string;
-  description: string;
-  image: string[];
-}
+type BrandRecord = BrandItem;
+type ProductRecord = ProductItem;
 
 interface BrandRow extends Omit<BrandRecord, 'relatedSection'> {
   relatedSection: string;
@@ -55,8 +37,6 @@ export function hotBrands(db: Db): BrandRecord[] {
   );
 }
 
-const productPager = body({ brand: str(100), keyword: str(100), page }, ['brand', 'keyword']);
-
 /**
  * The catalogue: the brand index with its sections, and the products of a brand or found by a
  * text, 20 a page. Anyone may browse it.
@@ -80,7 +60,7 @@ const routes: AreaRoutes = async (api, ctx) => {
   );
   const foundCount = db.prepare(`SELECT COUNT(*) AS n ${matching}`);
 
-  api.get('/product/getBrand', { schema: { querystring: tokenQuery } }, async () =>
+  route(api, ops.brands, async () =>
     ok({
       brandList: (allBrands.all() as BrandRow[]).map(brandRecord),
       allSection: (sections.all() as { name: string }[]).map((r) => r.name),
@@ -96,19 +76,15 @@ const routes: AreaRoutes = async (api, ctx) => {
     `SELECT COUNT(*) AS n FROM brands WHERE brandCN LIKE @pattern ESCAPE '\\' OR brandEN LIKE @pattern ESCAPE '\\'`,
   );
 
-  api.post(
-    '/product/searchBrandPager',
-    { schema: { body: body({ keyword: str(100), page }, ['keyword']) } },
-    async (request) => {
-      const text = (request.body.keyword ?? '').trim();
-      if (text === '') return paged([], 0);
-      const pattern = containing(text);
-      const rows = brandsFound.all({ pattern, limit: PAGE_SIZE, offset: request.body.page * PAGE_SIZE }) as BrandRow[];
-      return paged(rows.map(brandRecord), (brandsFoundCount.get({ pattern }) as { n: number }).n);
-    },
-  );
+  route(api, ops.searchBrandPager, async (request) => {
+    const text = (request.body.keyword ?? '').trim();
+    if (text === '') return paged([], 0);
+    const pattern = containing(text);
+    const rows = brandsFound.all({ pattern, limit: PAGE_SIZE, offset: request.body.page * PAGE_SIZE }) as BrandRow[];
+    return paged(rows.map(brandRecord), (brandsFoundCount.get({ pattern }) as { n: number }).n);
+  });
 
-  api.post('/product/searchProductPager', { schema: { body: productPager } }, async (request) => {
+  route(api, ops.searchProductPager, async (request) => {
     const { brand, keyword, page: p } = request.body;
     const offset = p * PAGE_SIZE;
     // The search screens send their text (as `keyword`, and also as `brand`); a brand's list sends the brand alone.

@@ -1,10 +1,9 @@
 import type { AreaRoutes } from '../../context';
 import { ok } from '../../reply';
-import { body, str } from '../../schemas';
+import { route } from '../../route';
+import { productContracts as ops } from '../../../../contracts/product';
 import { containing } from '../../sql';
 import { BRAND_COLUMNS, brandRecord } from './index';
-
-const text = str(100);
 
 type BrandRow = Parameters<typeof brandRecord>[0];
 
@@ -32,35 +31,25 @@ export const pickerRoutes: AreaRoutes = async (api, { db }) => {
     "SELECT model FROM products WHERE name = ? AND model <> '' GROUP BY model ORDER BY MIN(position)",
   );
 
-  api.post(
-    '/product/searchBrand',
-    { schema: { body: body({ name: text, model: text }, ['name', 'model']) } },
-    async (request) => {
-      const { name, model } = request.body;
-      const rows = given(name) ? brandsMaking.all({ name, model: given(model) ? model : null }) : allBrands.all();
-      return ok((rows as BrandRow[]).map(brandRecord));
-    },
-  );
+  route(api, ops.searchBrand, async (request) => {
+    const { name, model } = request.body;
+    const rows = given(name) ? brandsMaking.all({ name, model: given(model) ? model : null }) : allBrands.all();
+    return ok((rows as BrandRow[]).map(brandRecord));
+  });
 
-  api.post(
-    '/product/searchProduct',
-    { schema: { body: body({ brand: text, keyword: text }, ['brand', 'keyword']) } },
-    async (request) => {
-      const { brand, keyword } = request.body;
-      const keywordText = (keyword ?? '').trim();
-      const rows = names.all({
-        brand: given(brand) ? brand : null,
-        pattern: keywordText === '' ? null : containing(keywordText),
-      }) as { name: string }[];
-      return ok(rows.map((r) => r.name));
-    },
-  );
+  route(api, ops.searchProduct, async (request) => {
+    const { brand, keyword } = request.body;
+    const keywordText = (keyword ?? '').trim();
+    const rows = names.all({
+      brand: given(brand) ? brand : null,
+      pattern: keywordText === '' ? null : containing(keywordText),
+    }) as { name: string }[];
+    return ok(rows.map((r) => r.name));
+  });
 
-  api.post('/product/searchProductModel', { schema: { body: body({ name: text }) } }, async (request) =>
+  route(api, ops.searchProductModel, async (request) =>
     ok((models.all(request.body.name) as { model: string }[]).map((r) => r.model)),
   );
 
-  api.post('/product/getAllBrandCN', { schema: { body: body({}) } }, async () =>
-    ok((allBrands.all() as BrandRow[]).map(brandRecord)),
-  );
+  route(api, ops.getAllBrandCN, async () => ok((allBrands.all() as BrandRow[]).map(brandRecord)));
 };

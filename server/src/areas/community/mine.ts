@@ -3,14 +3,7 @@ import type { Db } from '../../db';
 import { publicationContracts as ops } from '../../../../contracts/publications';
 import { fail, ok, PAGE_SIZE, paged } from '../../reply';
 import { signedIn } from '../../route';
-import { communityRecord, POST_SELECT } from './index';
-
-type PostRow = Parameters<typeof communityRecord>[0];
-
-/** A post as the member's own lists show it: an ended or absent pin reads as an empty end date. */
-export function ownPostOf(row: PostRow) {
-  return { ...communityRecord(row), topEndDate: row.topEndDate ?? '' };
-}
+import { communityRecord, POST_SELECT, type PostRow } from './records';
 
 /** The member's own posts, newest first, and deleting one of them (never another member's). */
 export function communityMineRoutes(api: Api, db: Db): void {
@@ -21,7 +14,7 @@ export function communityMineRoutes(api: Api, db: Db): void {
   signedIn(api, ops.getMyCommunityPager, async (request) => {
     const userId = request.user._id;
     const rows = mine.all(userId, PAGE_SIZE, request.body.page * PAGE_SIZE) as PostRow[];
-    return paged(rows.map(ownPostOf), (count.get(userId) as { n: number }).n);
+    return paged(rows.map(communityRecord), (count.get(userId) as { n: number }).n);
   });
 
   signedIn(api, ops.deleteCommunity, async (request) => {
@@ -29,7 +22,7 @@ export function communityMineRoutes(api: Api, db: Db): void {
     if (!post) return fail(1, '该帖子不存在');
     if (post.userId !== request.user._id) return fail(2, '无权删除该帖子');
     db.transaction(() => {
-      // Favourites point at their post by id alone; replies, where kept, go by cascade.
+      // Favourites point at their post by id alone; the replies go by cascade.
       db.prepare("DELETE FROM favorites WHERE type = 'Community' AND favoriteId = ?").run(request.body._id);
       db.prepare('DELETE FROM community WHERE _id = ?').run(request.body._id);
     })();

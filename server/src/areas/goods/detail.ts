@@ -5,7 +5,8 @@ import type { Db } from '../../db';
 import { newId } from '../../db';
 import { PRICE_TABLE } from '../../prices';
 import { fail, ok, PAGE_SIZE, paged } from '../../reply';
-import { body, page, str } from '../../schemas';
+import { route, signedIn } from '../../route';
+import { type CommentItem, goodsContracts as ops, type LabelOption } from '../../../../contracts/goods';
 import { list } from '../../user-info';
 import { sendMessage } from '../messages/send';
 import { balanceOf, chargeCoins, NOT_ENOUGH_COINS } from '../payment/ledger';
@@ -34,25 +35,15 @@ const CONTACTS_SCHEMA = `CREATE TABLE goods_contacts (
  * The option lists the detail builds an offer's tags from, keyed by the offer's field names.
  * The barter option stands in the pick-up list: it tags an offer with a bounty.
  */
-export const ALL_ENUM = {
-  rebate: REBATE_OPTIONS,
+export const ALL_ENUM: Record<string, LabelOption[]> = {
+  rebate: [...REBATE_OPTIONS],
   shippingType: [...SHIPPING_OPTIONS, BARTER_OPTION],
-} as const;
+};
 
 /** What the ledger shows for a paid seller contact. */
 const CONTACT_TITLE = '联系效帮卖家';
 
-/** One comment as the app shows it; an anonymous author's name and picture never leave the server. */
-export interface CommentItem {
-  _id: string;
-  content: string;
-  anonymous: boolean;
-  username: string;
-  avatar: string;
-  createdDate: string;
-}
-
-interface CommentRow {
+export interface CommentRow {
   _id: string;
   content: string;
   anonymous: number;
@@ -61,7 +52,8 @@ interface CommentRow {
   createdDate: string;
 }
 
-function commentOf(row: CommentRow): CommentItem {
+/** A comment or a reply as the app reads it; an anonymous author stays unknown. */
+export function commentOf(row: CommentRow): CommentItem {
   const anonymous = row.anonymous === 1;
   return {
     _id: row._id,
@@ -131,7 +123,7 @@ function publisherOf(db: Db, offer: GoodsRow, caller: UserRow | undefined) {
 export function buyContact(db: Db, userId: string, goodsId: string, now = new Date()) {
   return db.transaction(() => {
     if (!offerRow(db, goodsId)) return fail(1, '该信息不存在');
-    if (hasPaidContact(db, userId, goodsId)) return ok(balanceOf(db, userId));
+    if (hasPaidContact(db, userId, goodsId)) return ok(balanceOf(db, userId) ?? 0);
     const charged = chargeCoins(db, userId, PRICE_TABLE.TEL, 'Payment', CONTACT_TITLE, now);
     if (!charged.ok) return fail(NOT_ENOUGH_COINS, '岚豆不足');
     db.prepare('INSERT INTO goods_contacts (userId, goodsId, createdDate) VALUES (?, ?, ?)').run(
@@ -143,13 +135,8 @@ export function buyContact(db: Db, userId: string, goodsId: string, now = new Da
   })();
 }
 
-const idBody = body({ _id: str(40) });
-const commentPagerBody = body({ page, goodsId: str(40) });
-const addCommentBody = body({ goodsId: str(40), content: str(1000), anonymous: { type: 'boolean' } }, ['anonymous']);
-const buyTelBody = body({ goodId: str(40) });
-
 const routes: AreaRoutes = async (api, { db }) => {
-  api.post('/goods/getGoodsInfo', { schema: { body: idBody } }, async (request) => {
+  route(api, ops.getGoodsInfo, async (request) => {
     const offer = offerRow(db, request.body._id);
     if (!offer) return fail(1, '该信息不存在');
     const { rows, totalCount } = commentPage(db, offer._id, 0);
@@ -162,18 +149,18 @@ const routes: AreaRoutes = async (api, { db }) => {
     });
   });
 
-  api.post('/goods/getCommentPager', { schema: { body: commentPagerBody } }, async (request) => {
+  route(api, ops.getCommentPager, async (request) => {
     const { rows, totalCount } = commentPage(db, request.body.goodsId, request.body.page);
     return paged(rows, totalCount);
   });
 
-  api.post('/goods/addComment', { schema: { body: addCommentBody }, config: { auth: true } }, async (request) => {
+  signedIn(api, ops.addComment, async (request) => {
     const { goodsId, content, anonymous } = request.body;
     if (!offerRow(db, goodsId)) return fail(1, '该信息不存在');
     const _id = newId();
     db.prepare(
       'INSERT INTO goods_comments (_id, goodsId, userId, content, anonymous, createdDate) VALUES (?, ?, ?, ?, ?, ?)',
-    ).run(_id, goodsId, request.user!._id, content, anonymous === true ? 1 : 0, new Date().toISOString());
+    ).run(_id, goodsId, request.user._id, content, anonymous === true ? 1 : 0, new Date().toISOString());
     const row = db
       .prepare(
         `SELECT c._id, c.content, c.anonymous, c.createdDate, u.username, u.avatar
@@ -183,14 +170,12 @@ const routes: AreaRoutes = async (api, { db }) => {
     return ok(commentOf(row));
   });
 
-  api.post('/goods/buyTel', { schema: { body: buyTelBody }, config: { auth: true } }, async (request) =>
-    buyContact(db, request.user!._id, request.body.goodId),
-  );
+  signedIn(api, ops.buyTel, async (request) => buyContact(db, request.user._id, request.body.goodId));
 
   // Tells the seller (through the message centre) that a member wants to be contacted: the way
   // to reach an anonymous seller, open to the owner and to members who have paid for it.
-  api.post('/goods/sendGoodsNotify', { schema: { body: idBody }, config: { auth: true } }, async (request) => {
-    const caller = request.user!;
+  signedIn(api, ops.sendGoodsNotify, async (request) => {
+    const caller = request.user;
     const offer = offerRow(db, request.body._id);
     if (!offer) return fail(2, '该信息不存在');
     if (!mayReachSeller(db, caller, offer)) return fail(3, '请先支付联系卖家的岚豆');

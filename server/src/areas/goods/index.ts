@@ -4,8 +4,10 @@ import type { Db } from '../../db';
 import { newId } from '../../db';
 import { PRICE_TABLE } from '../../prices';
 import { fail, ok, PAGE_SIZE, paged } from '../../reply';
-import { body, page, str, tokenQuery } from '../../schemas';
-import { containing } from '../../sql';
+import { route, signedIn } from '../../route';
+import type { BodyOfContract } from '../../../../contracts/contract';
+import { goodsContracts as ops } from '../../../../contracts/goods';
+import { containing, searchWords } from '../../sql';
 import { balanceOf, chargeCoins, NOT_ENOUGH_COINS } from '../payment/ledger';
 import {
   ALL_LABELS,
@@ -49,18 +51,6 @@ const GOODS_SCHEMA = `CREATE TABLE goods (
    CREATE INDEX goods_user ON goods (userId, createdDate);
    CREATE INDEX goods_board ON goods (isShelve, topEndDate, createdDate);`;
 
-const MAX_IMAGES = 5;
-const MAX_COUNT = 999;
-
-/** Words of a search text, at most a few, each matched anywhere in the offer's title fields. */
-function keywordWords(keyword: string): string[] {
-  return keyword
-    .trim()
-    .split(/\s+/)
-    .filter((w) => w !== '')
-    .slice(0, 8);
-}
-
 interface SearchQuery {
   page: number;
   label?: string[];
@@ -78,7 +68,8 @@ export function searchGoods(db: Db, query: SearchQuery, now = new Date()): { row
     const known = GOODS_LABELS.find((l) => l.value === value);
     where.push(known ? known.where : '0');
   }
-  keywordWords(query.keyword ?? '').forEach((word, i) => {
+  // Each word is matched anywhere in the offer's title fields.
+  searchWords(query.keyword ?? '').forEach((word, i) => {
     params[`w${i}`] = containing(word);
     where.push(
       `(goods.name || ' ' || goods.brandCN || ' ' || goods.model || ' ' || goods.spec) LIKE @w${i} ESCAPE '\\'`,
@@ -96,63 +87,13 @@ export function searchGoods(db: Db, query: SearchQuery, now = new Date()): { row
   return { rows, totalCount: n };
 }
 
-const searchBody = body(
-  {
-    page,
-    isFirst: { type: 'boolean' },
-    label: { type: 'array', maxItems: 10, items: str(40) },
-    keyword: str(100),
-  },
-  ['isFirst', 'label', 'keyword'],
-);
-
-const saveBody = body(
-  {
-    _id: str(40),
-    name: { type: 'string', minLength: 1, maxLength: 100 },
-    brandCN: { type: 'string', minLength: 1, maxLength: 100 },
-    model: str(100),
-    spec: { type: 'string', minLength: 1, maxLength: 200 },
-    count: { type: 'integer', minimum: 1, maximum: MAX_COUNT },
-    endDate: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' },
-    rebate: { type: 'string', enum: REBATE_OPTIONS.map((o) => o.value) },
-    shippingType: { type: 'string', enum: SHIPPING_OPTIONS.map((o) => o.value) },
-    reward: { type: 'string', pattern: '^\\d{0,7}$' },
-    description: str(1000),
-    image: {
-      type: 'array',
-      minItems: 1,
-      maxItems: MAX_IMAGES,
-      items: { type: 'string', minLength: 1, maxLength: 500 },
-    },
-    anonymous: { type: 'boolean' },
-    top: { type: 'boolean' },
-  },
-  ['_id', 'model', 'reward', 'description', 'anonymous', 'top'],
-);
-
 function isCalendarDate(text: string): boolean {
   const [y, m, d] = text.split('-').map(Number) as [number, number, number];
   const date = new Date(Date.UTC(y, m - 1, d));
   return date.getUTCFullYear() === y && date.getUTCMonth() === m - 1 && date.getUTCDate() === d;
 }
 
-type SaveInput = {
-  _id?: string;
-  name: string;
-  brandCN: string;
-  model?: string;
-  spec: string;
-  count: number;
-  endDate: string;
-  rebate: string;
-  shippingType: string;
-  reward?: string;
-  description?: string;
-  image: string[];
-  anonymous?: boolean;
-  top?: boolean;
-};
+type SaveInput = BodyOfContract<typeof ops.save>;
 
 /**
  * Stores a new offer or the owner's edit of one. Asking for a pin while none runs charges the
@@ -215,7 +156,7 @@ export function saveGoods(db: Db, userId: string, input: SaveInput, now = new Da
 }
 
 const routes: AreaRoutes = async (api, { db }) => {
-  api.post('/goods/searchPager', { schema: { body: searchBody } }, async (request) => {
+  route(api, ops.searchPager, async (request) => {
     const { page: pageIndex, isFirst, label, keyword } = request.body;
     const now = new Date();
     const { rows, totalCount } = searchGoods(db, { page: pageIndex, label, keyword }, now);
@@ -226,14 +167,12 @@ const routes: AreaRoutes = async (api, { db }) => {
     return isFirst ? { ...reply, allLabel: ALL_LABELS } : reply;
   });
 
-  api.get('/goods/getGoodsEnum', { schema: { querystring: tokenQuery } }, async () =>
-    ok({ rebate: REBATE_OPTIONS, shippingType: SHIPPING_OPTIONS }),
-  );
+  route(api, ops.getGoodsEnum, async () => ok({ rebate: [...REBATE_OPTIONS], shippingType: [...SHIPPING_OPTIONS] }));
 
-  api.post('/goods/save', { schema: { body: saveBody }, config: { auth: true } }, async (request) => {
+  signedIn(api, ops.save, async (request) => {
     const input = request.body;
     if (!isCalendarDate(input.endDate)) return fail(1, '到期时间无效');
-    return saveGoods(db, request.user!._id, input);
+    return saveGoods(db, request.user._id, input);
   });
 
   publicationRoutes(api, db);

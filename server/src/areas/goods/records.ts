@@ -1,26 +1,9 @@
 import type { Db } from '../../db';
 import { jsonTextList } from '../../sql';
 
-/** One entry of a list of choices: the text shown and the value stored. */
-export interface LabelOption {
-  label: string;
-  value: string;
-}
+import type { GoodsItem as GoodsRecord, LabelOption } from '../../../../contracts/goods';
 
-/** Purchase discounts an offer may state ("5" is 5折); "Discuss" leaves it open. */
-export const REBATE_OPTIONS: readonly LabelOption[] = [
-  ...['1', '2', '3', '4', '5', '6', '7', '8', '9'].map((value) => ({ label: `${value}折`, value })),
-  { label: '面议', value: 'Discuss' },
-];
-
-/** Ways the buyer gets the goods; "Discuss" leaves it open. */
-export const SHIPPING_OPTIONS: readonly LabelOption[] = [
-  { label: '包邮', value: 'Free' },
-  { label: '买家自提', value: 'Pickup' },
-  { label: '运费到付', value: 'Collect' },
-  { label: '同城配送', value: 'Local' },
-  { label: '面议', value: 'Discuss' },
-];
+export { REBATE_OPTIONS, SHIPPING_OPTIONS, type LabelOption } from '../../../../contracts/goods';
 
 /** The tag of an offer with a barter bounty (in the detail's tag lists). */
 export const BARTER_OPTION: LabelOption = { label: '可易货', value: 'Barter' };
@@ -105,26 +88,8 @@ export interface GoodsRow {
   updatedDate: string;
 }
 
-/** One offer as the app reads it. */
-export interface GoodsItem {
-  _id: string;
-  name: string;
-  brandCN: string;
-  model: string;
-  spec: string;
-  count: number;
-  endDate: string;
-  rebate: string;
-  shippingType: string;
-  reward: string;
-  description: string;
-  image: string[];
-  anonymous: boolean;
-  top: boolean;
-  topEndDate: string;
-  label: string[];
-  isShelve: boolean;
-}
+/** One offer as the server sends it: the record with every field filled in. */
+export type GoodsItem = Required<GoodsRecord>;
 
 /** The local calendar date `days` from `now`, yyyy-MM-dd. */
 export function dateAfter(now: Date, days: number): string {

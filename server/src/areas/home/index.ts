@@ -1,7 +1,9 @@
 import type { Area } from '../../area';
 import type { AreaRoutes } from '../../context';
 import { TOKEN_ERROR, fail, ok } from '../../reply';
-import { body, str, tokenQuery } from '../../schemas';
+import { route } from '../../route';
+import { type BannerItem, homeContracts as ops, type NoticeItem } from '../../../../contracts/home';
+import type { InformationItem } from '../../../../contracts/information';
 import { hotBrands } from '../catalogue';
 import { promotedGoods } from '../goods/records';
 import { seedHome } from './seed';
@@ -25,17 +27,17 @@ const routes: AreaRoutes = async (api, { db }) => {
   const bannerById = db.prepare('SELECT _id, type FROM banners WHERE _id = ?');
   const tap = db.prepare('INSERT INTO banner_taps (bannerId, type, userId, createdDate) VALUES (?, ?, ?, ?)');
 
-  api.get('/common/getRootData', { schema: { querystring: tokenQuery } }, async () =>
+  route(api, ops.getRootData, async () =>
     ok({
-      slideImg: banners.all(),
-      notification: notices.all(),
-      hotInfo: hotInfo.all(HOT_NEWS),
+      slideImg: banners.all() as BannerItem[],
+      notification: notices.all() as NoticeItem[],
+      hotInfo: hotInfo.all(HOT_NEWS) as InformationItem[],
       goods: promotedGoods(db, PROMOTED_GOODS),
       hotBrand: hotBrands(db),
     }),
   );
 
-  api.post('/common/clickBanner', { schema: { body: body({ _id: str(100) }) } }, async (request) => {
+  route(api, ops.clickBanner, async (request) => {
     const banner = bannerById.get(request.body._id) as { _id: string; type: string } | undefined;
     if (!banner) return fail(1, '没有这个广告');
     if (banner.type === 'SendEmail' && !request.user) return TOKEN_ERROR;

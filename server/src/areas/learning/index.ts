@@ -1,3 +1,4 @@
+import { KEYWORD_MAX_LENGTH } from '../../../../contracts/limits';
 import type { Area } from '../../area';
 import type { AreaRoutes } from '../../context';
 import type { Db } from '../../db';
@@ -29,7 +30,7 @@ export function coursesOfProduct(db: Db, productId: string, limit = 10): CourseR
     .all(productId, limit) as CourseRecord[];
 }
 
-const searchBody = body({ keyword: str(100), page }, ['keyword']);
+const searchBody = body({ keyword: str(KEYWORD_MAX_LENGTH), page }, ['keyword']);
 
 /** Courses: the keyword search over their names and descriptions, 20 a page. Anyone may search. */
 const routes: AreaRoutes = async (api, { db }) => {

@@ -1,7 +1,8 @@
 import type { Area } from '../../area';
 import type { AreaRoutes } from '../../context';
 import { fail, ok } from '../../reply';
-import { body, str, tokenQuery } from '../../schemas';
+import { route, signedIn } from '../../route';
+import { mallContracts as ops, type MallItem } from '../../../../contracts/payment';
 import { chargeCoins, NOT_ENOUGH_COINS } from '../payment';
 import { seedMall } from './seed';
 
@@ -11,32 +12,28 @@ import { seedMall } from './seed';
  * short of the price refuses it with nothing taken.
  */
 const routes: AreaRoutes = async (api, { db }) => {
-  api.get('/common/getStoreData', { schema: { querystring: tokenQuery } }, async () => {
-    const items = db.prepare('SELECT _id, image, name, price FROM store_items ORDER BY sort, _id').all();
+  route(api, ops.getStoreData, async () => {
+    const items = db.prepare('SELECT _id, image, name, price FROM store_items ORDER BY sort, _id').all() as MallItem[];
     return items.length === 0 ? fail(1, []) : ok(items);
   });
 
-  api.post(
-    '/common/exchange',
-    { schema: { body: body({ _id: str(100) }) }, config: { auth: true } },
-    async (request) => {
-      const userId = request.user!._id;
-      const item = db.prepare('SELECT _id, name, price FROM store_items WHERE _id = ?').get(request.body._id) as
-        { _id: string; name: string; price: number } | undefined;
-      if (!item) return fail(1, '商品不存在');
-      return db.transaction(() => {
-        const charged = chargeCoins(db, userId, item.price, 'Payment', `兑换商品：${item.name}`);
-        if (!charged.ok) return fail(NOT_ENOUGH_COINS, '岚豆不足');
-        db.prepare('INSERT INTO store_exchanges (userId, itemId, price, createdDate) VALUES (?, ?, ?, ?)').run(
-          userId,
-          item._id,
-          item.price,
-          new Date().toISOString(),
-        );
-        return ok({ balance: charged.balance });
-      })();
-    },
-  );
+  signedIn(api, ops.exchange, async (request) => {
+    const userId = request.user._id;
+    const item = db.prepare('SELECT _id, name, price FROM store_items WHERE _id = ?').get(request.body._id) as
+      { _id: string; name: string; price: number } | undefined;
+    if (!item) return fail(1, '商品不存在');
+    return db.transaction(() => {
+      const charged = chargeCoins(db, userId, item.price, 'Payment', `兑换商品：${item.name}`);
+      if (!charged.ok) return fail(NOT_ENOUGH_COINS, '岚豆不足');
+      db.prepare('INSERT INTO store_exchanges (userId, itemId, price, createdDate) VALUES (?, ?, ?, ?)').run(
+        userId,
+        item._id,
+        item.price,
+        new Date().toISOString(),
+      );
+      return ok({ balance: charged.balance });
+    })();
+  });
 };
 
 export const mallArea: Area = {

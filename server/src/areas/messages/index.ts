@@ -2,7 +2,9 @@ import type { Area } from '../../area';
 import type { AreaRoutes } from '../../context';
 import { newId } from '../../db';
 import { fail, ok, paged, PAGE_SIZE } from '../../reply';
-import { body, page, tokenQuery } from '../../schemas';
+import { signedIn } from '../../route';
+import { accountContracts as account, type FeedbackItem } from '../../../../contracts/account';
+import { type MessageItem, messageContracts as ops } from '../../../../contracts/message';
 import { seedMessages } from './seed';
 
 export { MESSAGE_TYPES, sendMessage, type MessageType, type NewMessage } from './send';
@@ -19,21 +21,11 @@ interface MessageRow {
   objectId: string;
 }
 
-interface FeedbackRow {
-  _id: string;
-  content: string;
-  createdDate: string;
-  reply: string;
-}
-
-function messageItemOf({ userId: _recipient, isRead, ...row }: MessageRow) {
+function messageItemOf({ userId: _recipient, isRead, ...row }: MessageRow): MessageItem {
   return { ...row, isRead: isRead === 1 };
 }
 
-const id = { type: 'string', minLength: 1, maxLength: 50 } as const;
-
-/** Longest feedback the server keeps (the app sets no limit of its own; the body limit stands behind it). */
-export const FEEDBACK_MAX = 5000;
+export { FEEDBACK_MAX } from '../../../../contracts/account';
 
 /**
  * The user's message centre (listed newest first, marked read one by one or all at once) and
@@ -56,49 +48,38 @@ const routes: AreaRoutes = async (api, { db }) => {
     "INSERT INTO feedback (_id, userId, content, createdDate, reply, replyRead) VALUES (?, ?, ?, ?, '', 0)",
   );
 
-  api.post('/message/searchPager', { schema: { body: body({ page }) }, config: { auth: true } }, async (request) => {
-    const userId = request.user!._id;
+  signedIn(api, ops.searchPager, async (request) => {
+    const userId = request.user._id;
     const { n } = countMine.get(userId) as { n: number };
     const rows = pageMine.all(userId, PAGE_SIZE, request.body.page * PAGE_SIZE) as MessageRow[];
     return paged(rows.map(messageItemOf), n);
   });
 
-  api.post('/message/readMessage', { schema: { body: body({ _id: id }) }, config: { auth: true } }, async (request) =>
-    readOne.run(request.body._id, request.user!._id).changes === 1 ? ok() : fail(1, '该消息不存在'),
+  signedIn(api, ops.readMessage, async (request) =>
+    readOne.run(request.body._id, request.user._id).changes === 1 ? ok() : fail(1, '该消息不存在'),
   );
 
-  api.post('/message/setAllRead', { schema: { body: body({}) }, config: { auth: true } }, async (request) => {
-    readAll.run(request.user!._id);
+  signedIn(api, ops.setAllRead, async (request) => {
+    readAll.run(request.user._id);
     return ok();
   });
 
-  api.get(
-    '/account/getMyFeedback',
-    { schema: { querystring: tokenQuery }, config: { auth: true } },
-    async (request) => {
-      const userId = request.user!._id;
-      const rows = db.transaction(() => {
-        const list = feedbackMine.all(userId) as FeedbackRow[];
-        // The user now sees every reply: none counts as unread any more.
-        repliesSeen.run(userId);
-        return list;
-      })();
-      return rows.length === 0 ? fail(1, []) : ok(rows);
-    },
-  );
+  signedIn(api, account.getMyFeedback, async (request) => {
+    const userId = request.user._id;
+    const rows = db.transaction(() => {
+      const list = feedbackMine.all(userId) as FeedbackItem[];
+      // The user now sees every reply: none counts as unread any more.
+      repliesSeen.run(userId);
+      return list;
+    })();
+    return rows.length === 0 ? fail(1, []) : ok(rows);
+  });
 
-  api.post(
-    '/account/addFeedback',
-    {
-      schema: { body: body({ content: { type: 'string', minLength: 1, maxLength: FEEDBACK_MAX } }) },
-      config: { auth: true },
-    },
-    async (request) => {
-      const item = { _id: newId(), content: request.body.content, createdDate: new Date().toISOString(), reply: '' };
-      addFeedback.run(item._id, request.user!._id, item.content, item.createdDate);
-      return ok(item);
-    },
-  );
+  signedIn(api, account.addFeedback, async (request) => {
+    const item = { _id: newId(), content: request.body.content, createdDate: new Date().toISOString(), reply: '' };
+    addFeedback.run(item._id, request.user._id, item.content, item.createdDate);
+    return ok(item);
+  });
 };
 
 export const messagesArea: Area = {

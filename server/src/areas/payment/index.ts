@@ -4,15 +4,15 @@ import type { Area } from '../../area';
 import type { AreaRoutes } from '../../context';
 import { newId } from '../../db';
 import { fail, ok, PAGE_SIZE, paged } from '../../reply';
-import { body, page, str } from '../../schemas';
+import { signedIn } from '../../route';
+import { type LedgerEntry, paymentContracts as ops } from '../../../../contracts/payment';
 import { balanceOf, chargeCoins } from './ledger';
 import { IOS_COIN_PACKS, verifyDemoReceipt, type VerifiedPurchase } from './receipts';
 import { seedLedger } from './seed';
 
 export { chargeCoins, NOT_ENOUGH_COINS, type CoinKind, type CoinResult } from './ledger';
 
-/** The largest WeChat Pay top-up, in yuan, that one order takes. */
-export const MAX_TOP_UP = 50000;
+export { MAX_TOP_UP } from '../../../../contracts/payment';
 
 const PAY_OFF = '微信支付暂未开通';
 const BAD_RECEIPT = '购买凭证无效';
@@ -28,86 +28,67 @@ const routes: AreaRoutes = async (api, { db, settings }) => {
   const verify = (receipt: string): VerifiedPurchase[] | null =>
     settings.demoPayments ? verifyDemoReceipt(receipt) : null;
 
-  api.post('/payment/beanFlow', { schema: { body: body({ page }) }, config: { auth: true } }, async (request) => {
-    const userId = request.user!._id;
+  signedIn(api, ops.beanFlow, async (request) => {
+    const userId = request.user._id;
     const rows = db
       .prepare(
         `SELECT description, createdDate, type, total FROM coin_ledger WHERE userId = ?
          ORDER BY createdDate DESC, id DESC LIMIT ? OFFSET ?`,
       )
-      .all(userId, PAGE_SIZE, request.body.page * PAGE_SIZE);
+      .all(userId, PAGE_SIZE, request.body.page * PAGE_SIZE) as LedgerEntry[];
     const { n } = db.prepare('SELECT COUNT(*) AS n FROM coin_ledger WHERE userId = ?').get(userId) as { n: number };
     return paged(rows, n);
   });
 
-  api.post(
-    '/payment/unifiedOrder',
-    { schema: { body: body({ total: { type: 'integer', minimum: 1, maximum: MAX_TOP_UP } }) }, config: { auth: true } },
-    async (request) => {
-      if (!settings.demoPayments) return fail(1, PAY_OFF);
-      const { total } = request.body;
-      const prepayid = newId();
-      db.prepare('INSERT INTO pay_orders (_id, userId, total, createdDate) VALUES (?, ?, ?, ?)').run(
-        prepayid,
-        request.user!._id,
-        total,
-        new Date().toISOString(),
-      );
-      return ok({ demo: true, prepayid, total, noncestr: randomBytes(8).toString('hex') });
-    },
-  );
+  signedIn(api, ops.unifiedOrder, async (request) => {
+    if (!settings.demoPayments) return fail(1, PAY_OFF);
+    const { total } = request.body;
+    const prepayid = newId();
+    db.prepare('INSERT INTO pay_orders (_id, userId, total, createdDate) VALUES (?, ?, ?, ?)').run(
+      prepayid,
+      request.user._id,
+      total,
+      new Date().toISOString(),
+    );
+    return ok({ demo: true, prepayid, total, noncestr: randomBytes(8).toString('hex') });
+  });
 
   // Pays a demo order once, for its owner only; the coins are the order's, never the caller's word.
-  api.post(
-    '/payment/demoConfirm',
-    { schema: { body: body({ prepayid: str(100) }) }, config: { auth: true } },
-    async (request) => {
-      if (!settings.demoPayments) return fail(1, PAY_OFF);
-      const { prepayid } = request.body;
-      const userId = request.user!._id;
-      return db.transaction(() => {
-        const paid = db
-          .prepare(
-            "UPDATE pay_orders SET status = 'Paid' WHERE _id = ? AND userId = ? AND status = 'Open' RETURNING total",
-          )
-          .get(prepayid, userId) as { total: number } | undefined;
-        if (!paid) return fail(1, '订单不存在或已支付');
-        return ok({ balance: chargeCoins(db, userId, paid.total, 'Income', '微信充值').balance });
-      })();
-    },
-  );
+  signedIn(api, ops.demoConfirm, async (request) => {
+    if (!settings.demoPayments) return fail(1, PAY_OFF);
+    const { prepayid } = request.body;
+    const userId = request.user._id;
+    return db.transaction(() => {
+      const paid = db
+        .prepare(
+          "UPDATE pay_orders SET status = 'Paid' WHERE _id = ? AND userId = ? AND status = 'Open' RETURNING total",
+        )
+        .get(prepayid, userId) as { total: number } | undefined;
+      if (!paid) return fail(1, '订单不存在或已支付');
+      return ok({ balance: chargeCoins(db, userId, paid.total, 'Income', '微信充值').balance });
+    })();
+  });
 
   // The coins come from the verified purchase's pack: the client's `total` is not trusted. A
   // transaction is credited once; sent again by its owner (a retry after a lost reply) it is
   // answered as accepted without a second credit, so the app can finish it with the store.
-  api.post(
-    '/payment/iosReceiptVerify',
-    {
-      schema: {
-        body: body({ receipt: str(200_000), tradeNo: str(100), total: { anyOf: [{ type: 'integer' }, str(20)] } }, [
-          'total',
-        ]),
-      },
-      config: { auth: true },
-    },
-    async (request) => {
-      const { receipt, tradeNo } = request.body;
-      const userId = request.user!._id;
-      const purchase = verify(receipt)?.find((p) => p.transactionId === tradeNo);
-      const coin = purchase && IOS_COIN_PACKS.find((pack) => pack.productId === purchase.productId)?.coin;
-      if (!purchase || !coin) return fail(1, BAD_RECEIPT);
-      return db.transaction(() => {
-        const known = db.prepare('SELECT userId FROM iap_purchases WHERE tradeNo = ?').get(tradeNo) as
-          { userId: string } | undefined;
-        if (known && known.userId !== userId) return fail(1, BAD_RECEIPT);
-        if (known) return ok({ balance: balanceOf(db, userId), credited: 0 });
-        db.prepare(
-          'INSERT INTO iap_purchases (tradeNo, userId, productId, coin, createdDate) VALUES (?, ?, ?, ?, ?)',
-        ).run(tradeNo, userId, purchase.productId, coin, new Date().toISOString());
-        return ok({ balance: chargeCoins(db, userId, coin, 'Income', '苹果内购充值').balance, credited: coin });
-      })();
-    },
-  );
+  signedIn(api, ops.iosReceiptVerify, async (request) => {
+    const { receipt, tradeNo } = request.body;
+    const userId = request.user._id;
+    const purchase = verify(receipt)?.find((p) => p.transactionId === tradeNo);
+    const coin = purchase && IOS_COIN_PACKS.find((pack) => pack.productId === purchase.productId)?.coin;
+    if (!purchase || !coin) return fail(1, BAD_RECEIPT);
+    return db.transaction(() => {
+      const known = db.prepare('SELECT userId FROM iap_purchases WHERE tradeNo = ?').get(tradeNo) as
+        { userId: string } | undefined;
+      if (known && known.userId !== userId) return fail(1, BAD_RECEIPT);
+      if (known) return ok({ balance: balanceOf(db, userId) ?? 0, credited: 0 });
+      db.prepare(
+        'INSERT INTO iap_purchases (tradeNo, userId, productId, coin, createdDate) VALUES (?, ?, ?, ?, ?)',
+      ).run(tradeNo, userId, purchase.productId, coin, new Date().toISOString());
+      return ok({ balance: chargeCoins(db, userId, coin, 'Income', '苹果内购充值').balance, credited: coin });
+    })();
+  });
 };
 
 export const paymentArea: Area = {

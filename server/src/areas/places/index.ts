@@ -1,12 +1,11 @@
 import type { Area } from '../../area';
 import type { AreaRoutes } from '../../context';
 import { PAGE_SIZE, paged } from '../../reply';
-import { body, page, str } from '../../schemas';
+import { route, signedIn } from '../../route';
+import type { DistributorItem } from '../../../../contracts/account';
+import { type HospitalItem, placesContracts as ops } from '../../../../contracts/places';
 import { containing } from '../../sql';
 import { seedPlaces } from './seed';
-
-const byLocation = body({ province: str(50), city: str(50), page });
-const byKeyword = body({ keyword: str(100), page });
 
 /**
  * The picker lists: hospitals and distributor companies of a city, or found by name, 20 a page
@@ -35,33 +34,42 @@ const routes: AreaRoutes = async (api, { db }) => {
   const count = (statement: { get(...args: unknown[]): unknown }, ...args: unknown[]) =>
     (statement.get(...args) as { n: number }).n;
 
-  api.post('/common/getHospitalsByLocation', { schema: { body: byLocation } }, async (request) => {
+  route(api, ops.getHospitalsByLocation, async (request) => {
     const { province, city, page: p } = request.body;
-    return paged(hospitalsIn.all(province, city, PAGE_SIZE, p * PAGE_SIZE), count(hospitalsInCount, province, city));
+    return paged(
+      hospitalsIn.all(province, city, PAGE_SIZE, p * PAGE_SIZE) as HospitalItem[],
+      count(hospitalsInCount, province, city),
+    );
   });
 
-  api.post('/common/searchHospitals', { schema: { body: byKeyword } }, async (request) => {
+  route(api, ops.searchHospitals, async (request) => {
     const { keyword, page: p } = request.body;
     const text = keyword.trim();
     if (text === '') return paged([], 0);
     const pattern = containing(text);
-    return paged(hospitalsNamed.all(pattern, PAGE_SIZE, p * PAGE_SIZE), count(hospitalsNamedCount, pattern));
+    return paged(
+      hospitalsNamed.all(pattern, PAGE_SIZE, p * PAGE_SIZE) as HospitalItem[],
+      count(hospitalsNamedCount, pattern),
+    );
   });
 
-  api.post('/user/getDistributorPager', { schema: { body: byLocation }, config: { auth: true } }, async (request) => {
+  signedIn(api, ops.getDistributorsByLocation, async (request) => {
     const { province, city, page: p } = request.body;
     return paged(
-      distributorsIn.all(province, city, PAGE_SIZE, p * PAGE_SIZE),
+      distributorsIn.all(province, city, PAGE_SIZE, p * PAGE_SIZE) as DistributorItem[],
       count(distributorsInCount, province, city),
     );
   });
 
-  api.post('/user/searchDistributorPager', { schema: { body: byKeyword }, config: { auth: true } }, async (request) => {
+  signedIn(api, ops.searchDistributorPager, async (request) => {
     const { keyword, page: p } = request.body;
     const text = keyword.trim();
     if (text === '') return paged([], 0);
     const pattern = containing(text);
-    return paged(distributorsNamed.all(pattern, PAGE_SIZE, p * PAGE_SIZE), count(distributorsNamedCount, pattern));
+    return paged(
+      distributorsNamed.all(pattern, PAGE_SIZE, p * PAGE_SIZE) as DistributorItem[],
+      count(distributorsNamedCount, pattern),
+    );
   });
 };
 

@@ -3,7 +3,8 @@ import type { UserRow } from '../../auth';
 import type { AreaRoutes } from '../../context';
 import { newId } from '../../db';
 import { fail, ok } from '../../reply';
-import { body, str, tokenQuery } from '../../schemas';
+import { route, signedIn } from '../../route';
+import { type QualificationItem, qualificationContracts as ops } from '../../../../contracts/qualification';
 import { LICENSE_TYPES, seedQualifications } from './seed';
 
 /** Types that name a manufacturer, and those that also name a product; "其他" may leave both empty. */
@@ -49,7 +50,7 @@ function departmentsOf(text: string): string[] {
   }
 }
 
-function record({ userId: _owner, ...row }: QualificationRow) {
+function record({ userId: _owner, ...row }: QualificationRow): QualificationItem {
   return { ...row, department: departmentsOf(row.department), status: statusOf(row.endDate) };
 }
 
@@ -60,21 +61,6 @@ function isDay(text: string): boolean {
   const date = new Date(Date.UTC(+match[1]!, +match[2]! - 1, +match[3]!));
   return date.getUTCMonth() === +match[2]! - 1 && date.getUTCDate() === +match[3]!;
 }
-
-const id = { type: 'string', minLength: 1, maxLength: 50 } as const;
-const saveBody = body(
-  {
-    _id: id,
-    type: str(50),
-    hospitalName: str(100),
-    department: { type: 'array', maxItems: 50, items: str(50) },
-    manufacturer: str(100),
-    productName: str(100),
-    image: str(1000),
-    endDate: str(10),
-  },
-  ['_id', 'manufacturer', 'productName'],
-);
 
 /** What is wrong with a document to save, or null. */
 function problemOf(d: {
@@ -116,28 +102,25 @@ const routes: AreaRoutes = async (api, { db }) => {
      WHERE _id = @_id AND userId = @userId`,
   );
   const types = db.prepare('SELECT name FROM license_types ORDER BY position');
-  const byId = body({ _id: id });
 
-  api.post('/qualification/fetchList', { schema: { body: body({}) }, config: { auth: true } }, async (request) => {
-    const rows = (mine.all(request.user!._id) as QualificationRow[]).map(record);
+  signedIn(api, ops.fetchList, async (request) => {
+    const rows = (mine.all(request.user._id) as QualificationRow[]).map(record);
     return rows.length === 0 ? fail(1, []) : ok(rows);
   });
 
-  api.post('/qualification/getQualification', { schema: { body: byId }, config: { auth: true } }, async (request) => {
-    const row = one.get(request.body._id, request.user!._id) as QualificationRow | undefined;
+  signedIn(api, ops.getQualification, async (request) => {
+    const row = one.get(request.body._id, request.user._id) as QualificationRow | undefined;
     return row ? ok(record(row)) : fail(1, '证件不存在');
   });
 
-  api.post('/qualification/delete', { schema: { body: byId }, config: { auth: true } }, async (request) =>
-    remove.run(request.body._id, request.user!._id).changes > 0 ? ok() : fail(1, '证件不存在'),
+  signedIn(api, ops.delete, async (request) =>
+    remove.run(request.body._id, request.user._id).changes > 0 ? ok() : fail(1, '证件不存在'),
   );
 
-  api.get('/qualification/getLicenseType', { schema: { querystring: tokenQuery } }, async () =>
-    ok((types.all() as { name: string }[]).map((r) => r.name)),
-  );
+  route(api, ops.getLicenseType, async () => ok((types.all() as { name: string }[]).map((r) => r.name)));
 
-  api.post('/qualification/save', { schema: { body: saveBody }, config: { auth: true } }, async (request) => {
-    const user: UserRow = request.user!;
+  signedIn(api, ops.add, async (request) => {
+    const user: UserRow = request.user;
     if (user.type === 'Doctor') return fail(1, '医护人员不能添加证件');
     const b = request.body;
     const document = {

@@ -36,8 +36,8 @@ describe('getDateDiff', () => {
     expect(getDateDiff(local(5, 10, 11, 50).getTime(), now)).toBe('10分钟前');
   });
 
-  it('gives an empty text for a time it cannot read', () => {
-    expect(getDateDiff('not a date')).toBe('');
-    expect(getDateDiff(undefined)).toBe('');
+  it('reads a time it cannot parse as "刚刚"', () => {
+    expect(getDateDiff('not a date')).toBe('刚刚');
+    expect(getDateDiff(undefined)).toBe('刚刚');
   });
 });

@@ -25,11 +25,11 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
 /**
  * The age of a post as the lists show it: "刚刚", "N分钟前", "N小时前", "昨天 H:MM", or "M-D H:MM"
  * for anything older (no year), reckoned in the device's local calendar. A time ahead of the
- * device's clock reads "刚刚"; a time that cannot be read gives an empty text.
+ * device's clock reads "刚刚", and so does a time that cannot be read.
  */
 export function getDateDiff(time: string | number | Date | null | undefined, now: Date = new Date()): string {
   const at = parseInstant(time);
-  if (at === null) return '';
+  if (at === null) return '刚刚';
   const midnightToday = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
   const midnightYesterday = midnightToday - DAY;
   const age = now.getTime() - at;

@@ -1,4 +1,8 @@
-import { BrowserPhoneDialer, telLink } from './phone-dialer';
+import { TestBed } from '@angular/core/testing';
+
+import { fakeDialogs } from '../../../testing/fake-dialogs';
+import type { Dialogs } from '../dialogs/dialogs';
+import { BrowserPhoneDialer, CALL_BUTTON, CALL_TITLE, PhoneDialer, telLink } from './phone-dialer';
 
 describe('telLink', () => {
   const cases: [string | null, string | null][] = [
@@ -29,5 +33,34 @@ describe('BrowserPhoneDialer', () => {
     expect(await dialer.dial('')).toBe(false);
     expect(await dialer.dial('http://x')).toBe(false);
     expect(opened).toEqual(['tel:4008001234']);
+  });
+});
+
+describe('BrowserPhoneDialer without a dialer (a browser)', () => {
+  it.each([
+    [true, ['tel:4008001234']],
+    [false, []],
+  ])('shows the number; "呼叫" %s follows the link', async (call, links) => {
+    const opened: string[] = [];
+    const dialogs = fakeDialogs({ confirms: [call] });
+    class Recording extends BrowserPhoneDialer {
+      protected override open(href: string): void {
+        opened.push(href);
+      }
+    }
+    const dialer = new Recording(() => false, dialogs as unknown as Dialogs);
+    expect(await dialer.dial('400 800 1234')).toBe(true);
+    expect(dialogs.confirmParts).toHaveBeenCalledWith([{ text: '400 800 1234', style: 'em' }], {
+      title: CALL_TITLE,
+      okText: CALL_BUTTON,
+    });
+    expect(opened).toEqual(links);
+  });
+
+  it('is what the app gets in a browser', async () => {
+    const dialogs = fakeDialogs({ confirms: [false] });
+    TestBed.configureTestingModule({ providers: [dialogs.provider] });
+    expect(await TestBed.inject(PhoneDialer).dial('400-800-1234')).toBe(true);
+    expect(dialogs.confirmParts).toHaveBeenCalledTimes(1);
   });
 });

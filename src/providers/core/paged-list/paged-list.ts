@@ -157,6 +157,8 @@ export interface PagedListView<T = unknown> {
   readonly state: Signal<ListState<T>>;
   readonly errorMsg: Signal<ErrorMsg | null>;
   readonly showSpinner: Signal<boolean>;
+  /** A request of the list is on its way. */
+  readonly pending: Signal<boolean>;
   /** The infinite-scroll control belongs below the list. */
   readonly canLoadMore: Signal<boolean>;
   /** The pull-to-refresh control belongs on the list. */
@@ -514,6 +516,7 @@ export class SegmentedPagedList<T = unknown, K extends string = string, Q = void
   readonly errorMsg: Signal<ErrorMsg | null>;
   /** The centred spinner: the shown segment's first page is on its way. */
   readonly showSpinner: Signal<boolean>;
+  readonly pending: Signal<boolean>;
   readonly canLoadMore: Signal<boolean>;
   readonly canRefresh: Signal<boolean>;
   readonly tapReload: boolean;
@@ -542,6 +545,7 @@ export class SegmentedPagedList<T = unknown, K extends string = string, Q = void
     this.state = computed(() => this.current().state());
     this.errorMsg = computed(() => this.current().errorMsg());
     this.showSpinner = computed(() => this.current().showSpinner());
+    this.pending = computed(() => this.current().pending());
     this.canLoadMore = computed(() => this.current().canLoadMore());
     this.canRefresh = computed(() => this.current().canRefresh());
   }

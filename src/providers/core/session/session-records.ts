@@ -1,74 +1,22 @@
-/** Certification state of a user. */
-export type AuditStatus = 'None' | 'Auditing' | 'Audited' | 'Failed';
-
-/** Role of a user. */
-export type UserType = 'Distributor' | 'SaleAgent' | 'Doctor' | 'Other';
-
-/** The signed-in user, stored whole under `userInfo`. */
-export interface UserInfo {
-  _id: string;
-  username: string;
-  tel: string;
-  type: UserType | '';
-  avatar: string;
-  gender: 'Male' | 'Female' | '';
-  /** yyyy-MM-dd */
-  birthday: string;
-  category: string[];
-  department: string[];
-  auditStatus: AuditStatus | '';
-  refuseReason: string;
-  hospitalName: string;
-  distributorName: string;
-  distributorId: string;
-  auditImage?: string;
-  /** Coins; may arrive as digits in a text. */
-  balance: number | string;
-}
+/** The records the server sends are its contracts'; this file keeps what the app stores of them. */
+export type {
+  AuditStatus,
+  BoughtEntry,
+  FavoriteEntry,
+  FavoriteMirror,
+  FavoriteType,
+  UserCourseEntry,
+  UserExamEntry,
+  UserInfo,
+  UserPublishEntry,
+  UserType,
+} from '../../../../contracts/account';
 
 /** The login record replayed at each start; kept in the protected credential store only. */
 export interface LoginInfo {
   tel: string;
   /** MD5 of the password, 32 lower-case hexadecimal digits. */
   pwd: string;
-}
-
-/** A goods offer whose seller contact the user has paid for. */
-export interface BoughtEntry {
-  objectId: string;
-}
-
-export interface UserCourseEntry {
-  courseId: string;
-  userId: string;
-}
-
-export interface UserExamEntry {
-  examId: string;
-  userId: string;
-  lastScore: number;
-  maxScore: number;
-  status: 'Pass' | 'NoPass';
-}
-
-/** A goods offer that the user published. */
-export interface UserPublishEntry {
-  _id: string;
-}
-
-export type FavoriteType = 'Information' | 'Goods' | 'Community' | 'Product';
-
-export interface FavoriteEntry {
-  userId: string;
-  favoriteId: string;
-  type: FavoriteType;
-}
-
-export interface FavoriteMirror {
-  information: FavoriteEntry[];
-  goods: FavoriteEntry[];
-  community: FavoriteEntry[];
-  product: FavoriteEntry[];
 }
 
 /** Keys of the local store that hold the sign-in state and the user's own lists. */
