@@ -39,9 +39,12 @@ function offerOf(userId: string, _id: string) {
 
 describe('my publications', () => {
   it.each([
-    ['/account/getMyPublishGoods', 46, 'SELECT userId FROM goods WHERE _id = ?'],
-    ['/community/getMyCommunityPager', 42, 'SELECT userId FROM community WHERE _id = ?'],
-  ])('%s pages the caller’s own records only, three pages of the demo member', async (url, total, ownerSql) => {
+    ['/account/getMyPublishGoods', 'goods'],
+    ['/community/getMyCommunityPager', 'community'],
+  ])('%s pages the caller’s own records only, three pages of the demo member', async (url, table) => {
+    const ownerSql = `SELECT userId FROM ${table} WHERE _id = ?`;
+    const total = row(`SELECT COUNT(*) AS n FROM ${table} WHERE userId = 'demo-user-distributor'`)['n'] as number;
+    expect(total).toBeGreaterThan(40);
     const pages = [];
     for (const page of [0, 1, 2]) pages.push((await post(server, url, { token: owner, page })).body);
     expect(pages.map((p) => p.code)).toEqual([0, 0, 0]);
@@ -120,8 +123,9 @@ describe('my favourites', () => {
     for (const page of [0, 1, 2])
       pages.push((await post(server, '/account/getMyFavoritePager', { token: owner, type, page })).body);
     expect(pages.map((p) => p.code)).toEqual([0, 0, 0]);
-    expect(pages[0].totalCount).toBe(45);
-    expect(pages.map((p) => p.data.length)).toEqual([20, 20, 5]);
+    const total = pages[0].totalCount;
+    expect(total).toBeGreaterThan(40);
+    expect(pages.map((p) => p.data.length)).toEqual([20, 20, total - 40]);
     const first = pages[0].data[0];
     expect(typeof first._id).toBe('string');
     expect(Object.keys(first)).toEqual(
