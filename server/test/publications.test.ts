@@ -11,17 +11,18 @@ beforeAll(async () => {
   server = await testServer();
   owner = issueToken(server.db, 'demo-user-distributor', 1);
   stranger = signedInUser(server, '13900000401');
+  server.db.prepare("UPDATE users SET auditStatus = 'Audited' WHERE _id = ?").run(stranger.id);
 });
 afterAll(() => server.close());
 
 const row = (sql: string, ...params: unknown[]) => server.db.prepare(sql).get(...params) as Record<string, unknown>;
 const balanceOf = (id: string) => row('SELECT balance FROM users WHERE _id = ?', id)['balance'] as number;
 
-/** A member with coins and departments of its own. */
+/** A certified member with coins and departments of its own. */
 function member(tel: string, balance: number, departments: string[]) {
   const user = signedInUser(server, tel);
   server.db
-    .prepare('UPDATE users SET balance = ?, department = ?, username = ? WHERE _id = ?')
+    .prepare("UPDATE users SET balance = ?, department = ?, username = ?, auditStatus = 'Audited' WHERE _id = ?")
     .run(balance, JSON.stringify(departments), `会员${tel.slice(-3)}`, user.id);
   return user;
 }
