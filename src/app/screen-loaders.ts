@@ -67,6 +67,10 @@ const LOADERS = {
   PersonalMessageDetailPage: () =>
     import('../pages/personal-message-detail/personal-message-detail').then((m) => m.PersonalMessageDetailPage),
   PersonalMessagePage: () => import('../pages/personal-message/personal-message').then((m) => m.PersonalMessagePage),
+  PersonalFavoritePage: () =>
+    import('../pages/personal-favorite/personal-favorite').then((m) => m.PersonalFavoritePage),
+  PersonalPublishPage: () => import('../pages/personal-publish/personal-publish').then((m) => m.PersonalPublishPage),
+  PersonalPushPage: () => import('../pages/personal-push/personal-push').then((m) => m.PersonalPushPage),
   PersonalSettingsPage: () =>
     import('../pages/personal-settings/personal-settings').then((m) => m.PersonalSettingsPage),
   PersonalUserInfoAuditPage: () =>

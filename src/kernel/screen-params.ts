@@ -5,6 +5,7 @@ import type { LoadingHandle } from '../providers/calculator/calculator-records';
 import type { AnswerSlot } from '../providers/exam/exam-records';
 import type { UserExamEntry } from '../providers/core/session/session-records';
 import type { MessageItem } from '../providers/message/message-records';
+import type { CommunityItem } from '../../contracts/community';
 import type { GoodsItem } from '../providers/goods/goods-records';
 import type { NoticeItem } from '../providers/home/home-records';
 import type { QualificationItem } from '../providers/qualification/qualification-records';
@@ -80,6 +81,8 @@ export interface ScreenParams {
   OrderDetailPage: { type: 'create' | 'edit'; data?: string; orderList?: OrderList; callback?: ReturnCallback<string> };
   /** The notice to show. */
   PersonalMessageDetailPage: { item: MessageItem };
+  /** The member's own offer (`type` "Goods") or post ("Community") to push to a department. */
+  PersonalPushPage: { item: GoodsItem | CommunityItem; type: 'Goods' | 'Community' };
   ProductsDetailPage: { id: string };
   /** `brand`: the brand's Chinese name. */
   ProductsPage: { brand: string };
@@ -156,6 +159,7 @@ export const PAGES_NEEDING_PARAMS: Readonly<Record<PagesNeedingParams, true>> = 
   NotificationPage: true,
   OrderDetailPage: true,
   PersonalMessageDetailPage: true,
+  PersonalPushPage: true,
   ProductsDetailPage: true,
   ProductsPage: true,
 };
