@@ -1,11 +1,13 @@
 import type { Type } from '@angular/core';
 import type { Mock } from 'vitest';
 
+import type { MockOf } from './mock-of';
+
 type Method = (...args: never[]) => Promise<unknown>;
 type Methods<T> = { [K in keyof T as T[K] extends Method ? K : never]: T[K] };
 
 /** A service client whose given methods are mocks with the real signatures. */
-export type FakeClient<T> = { [K in keyof Methods<T>]: Mock<Methods<T>[K] & Method> } & {
+export type FakeClient<T> = { [K in keyof Methods<T>]: MockOf<Methods<T>[K]> } & {
   provider: { provide: Type<T>; useValue: unknown };
 };
 

@@ -1,9 +1,10 @@
 import type { Mock } from 'vitest';
 
 import { Dialogs } from '../providers/core/dialogs/dialogs';
+import type { MockOf } from './mock-of';
 
 type Methods<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? K : never]: T[K] };
-type Mocked<T> = { [K in keyof Methods<T>]: Mock<Methods<T>[K] & ((...args: never[]) => unknown)> };
+type Mocked<T> = { [K in keyof Methods<T>]: MockOf<Methods<T>[K]> };
 
 /** The dialog kit's methods as mocks with the real signatures, and its provider. */
 export type FakeDialogs = Mocked<Dialogs> & { provider: { provide: typeof Dialogs; useValue: unknown } };
