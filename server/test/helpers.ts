@@ -9,6 +9,7 @@ import { expect, vi } from 'vitest';
 import { buildApi, buildImageHost, buildUpload } from '../src/app';
 import type { Area } from '../src/area';
 import { AREAS } from '../src/areas';
+import { DEMO_PASSWORD } from '../src/areas/accounts/seed';
 import { issueToken } from '../src/auth';
 import type { Context } from '../src/context';
 import { applySteps, newId, openDb } from '../src/db';
@@ -78,6 +79,16 @@ export function signedInUser(server: TestServer, tel: string): { id: string; tok
     .prepare('INSERT INTO users (_id, tel, pwd_hash, createdDate) VALUES (?, ?, ?, ?)')
     .run(id, tel, 'x', new Date().toISOString());
   return { id, token: issueToken(server.db, id, 1) };
+}
+
+/**
+ * Signs in as a seeded demo account (README lists them) by its phone, as the app does: for tests
+ * that read or change an area's demo data, which a fresh user from `signedInUser` does not own.
+ */
+export async function signInAs(server: TestServer, tel: string): Promise<{ id: string; token: string }> {
+  const res = await post(server, '/user/login', { tel, pwd: md5(DEMO_PASSWORD) });
+  expect(res.body.code, `demo account ${tel} signs in`).toBe(0);
+  return { id: res.body.data._id as string, token: res.body.token as string };
 }
 
 /** A signed-in user holding `balance` coins, for the paid operations. */
