@@ -6,6 +6,7 @@ import { expect, test, type Page } from './fixtures';
 import { signInAs } from './helpers/accounts';
 import { FAULTS, injectFault } from './helpers/faults';
 import { selectTab } from './helpers/shell';
+import { screenshot } from './helpers/settle';
 
 const shots = path.resolve(import.meta.dirname, '../test-results/messages');
 
@@ -44,8 +45,7 @@ function cloneOfDemoDistributor(): string {
 
 /** A screenshot once the page transition has settled (the picture only; no assertion waits on it). */
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `${shots}/${name}.png` });
+  await screenshot(page, `${shots}/${name}.png`);
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
