@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { statusOf } from '../src/areas/qualifications';
-import { get, post, signedInUser, signInAs, testServer, type TestServer } from './helpers';
+import { certifiedUser, get, post, demoSignIn, testServer, type TestServer } from './helpers';
 
 const NEW_DOCUMENT = {
   type: '厂商授权书',
@@ -20,8 +20,8 @@ describe('qualification documents', () => {
   beforeAll(async () => {
     server = await testServer();
     const make = (tel: string, type: string, company: string) => {
-      const user = signedInUser(server, tel);
-      server.db.prepare('UPDATE users SET type = ?, distributorName = ? WHERE _id = ?').run(type, company, user.id);
+      const user = certifiedUser(server, tel, { type });
+      server.db.prepare('UPDATE users SET distributorName = ? WHERE _id = ?').run(company, user.id);
       return user.token;
     };
     owner = make('13900000801', 'Distributor', '杭州测试医疗器械有限公司');
@@ -37,7 +37,7 @@ describe('qualification documents', () => {
       ['13600000002', 9],
       ['13600000004', 10],
     ] as const) {
-      const body = await list((await signInAs(server, tel)).token);
+      const body = await list((await demoSignIn(server, tel)).token);
       expect(body.code).toBe(0);
       expect(body.data).toHaveLength(count);
       for (const d of body.data) {
@@ -62,7 +62,7 @@ describe('qualification documents', () => {
       const statuses = new Set(body.data.map((d: { status: string }) => d.status));
       expect([...statuses].sort()).toEqual(['Expired', 'Normal', 'Soon']);
     }
-    const doctor = await list((await signInAs(server, '13600000004')).token);
+    const doctor = await list((await demoSignIn(server, '13600000004')).token);
     expect(new Set(doctor.data.map((d: { distributorName: string }) => d.distributorName)).size).toBeGreaterThan(2);
   });
 
@@ -134,7 +134,7 @@ describe('qualification documents', () => {
       const document = { ...NEW_DOCUMENT, type, manufacturer: '', productName: '', token: other };
       expect((await post(server, '/qualification/save', document)).body.code).toBe(0);
     }
-    const doctor = (await signInAs(server, '13600000004')).token;
+    const doctor = (await demoSignIn(server, '13600000004')).token;
     expect((await post(server, '/qualification/save', { ...NEW_DOCUMENT, token: doctor })).body.code).toBe(1);
   });
 

@@ -4,8 +4,8 @@ import { AppConfig } from '../../kernel/app.config';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { ProductServiceProvider } from '../../providers/product/product-service';
-import { BrandItem } from '../../providers/product/product-records';
-import { BrandsPage, brandsOfSection, sortBrands } from './brands';
+import { BrandItem, brandsOfSection, sortBrands } from '../../providers/product/product-records';
+import { BrandsPage } from './brands';
 import { fakeNavigator } from '../../testing/fake-navigator';
 
 const b = (brandCN: string, initial: string, relatedSection: string[] = []): BrandItem => ({

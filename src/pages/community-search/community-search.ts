@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { Navigator } from '../../kernel/navigator';
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { PostCard } from '../../components/post-card/post-card';
-import { SearchBar } from '../../components/search-bar/search-bar';
+import { SearchHeader } from '../../components/search-bar/search-header';
 import { SearchHistoryArea } from '../../components/search-bar/search-history-area';
 import { CommunityRow, postPage } from '../../providers/community/community-records';
 import { CommunityServiceProvider } from '../../providers/community/community-service';
@@ -21,7 +19,7 @@ import { UiProvider, galleryPhoto } from '../../providers/core/ui-provider/ui-pr
  */
 @Component({
   selector: 'page-community-search',
-  imports: [IonHeader, IonToolbar, IonContent, SearchBar, SearchHistoryArea, PostCard, ListFooter, Placeholder],
+  imports: [IonContent, SearchHeader, SearchHistoryArea, PostCard, ListFooter, Placeholder],
   templateUrl: './community-search.html',
   styleUrl: './community-search.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -50,6 +50,7 @@ function render() {
   const fixture = TestBed.createComponent(InformationDetailPage);
   fixture.componentRef.setInput('id', ARTICLE._id);
   fixture.detectChanges();
+  fixture.componentInstance.ionViewWillEnter();
   return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
 }
 

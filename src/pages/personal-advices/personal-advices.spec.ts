@@ -33,6 +33,7 @@ function setup(list: ApiReply, added: ApiReply[] = []) {
   const session = TestBed.inject(Session);
   session.setUnread('unreadFeedback', 2);
   const fixture = TestBed.createComponent(PersonalAdvicesPage);
+  fixture.componentInstance.ionViewWillEnter();
   const el = fixture.nativeElement as HTMLElement;
   const render = () => {
     fixture.detectChanges();

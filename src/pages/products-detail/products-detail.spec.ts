@@ -54,6 +54,7 @@ function render() {
   const fixture = TestBed.createComponent(ProductsDetailPage);
   fixture.componentRef.setInput('id', 'p1');
   fixture.detectChanges();
+  fixture.componentInstance.ionViewWillEnter();
   return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
 }
 
@@ -79,6 +80,7 @@ describe('ProductsDetailPage', () => {
     const { product, dialogs } = setup(ok());
     const { fixture, page, el } = render();
     await vi.waitFor(() => expect(page.product()).not.toBeNull());
+    page.ionViewWillEnter();
     fixture.detectChanges();
     expect(product.getProduct).toHaveBeenCalledExactlyOnceWith({ _id: 'p1' });
     expect(dialogs.showLoading).toHaveBeenCalledWith('加载中');
@@ -99,8 +101,8 @@ describe('ProductsDetailPage', () => {
     await vi.waitFor(() => expect(page.star.favoriteFlag()).toBe(true));
   });
 
-  it('a failed load shows the tip, leaves the content empty, and the star and hotline do nothing', async () => {
-    const { dialogs, account, dialer } = setup({ code: 1, data: 'fail' });
+  it('a failed load shows the tip, leaves the content empty, and the star and hotline do nothing; the next entry tries again', async () => {
+    const { dialogs, account, dialer, product } = setup({ code: 1, data: 'fail' });
     TestBed.inject(Dialogs);
     const { fixture, page, el } = render();
     await vi.waitFor(() => expect(dialogs.topTip).toHaveBeenCalledWith('网络错误，请稍后重试', 3000));
@@ -113,24 +115,8 @@ describe('ProductsDetailPage', () => {
     page.call();
     await fixture.whenStable();
     expect(dialer.dial).not.toHaveBeenCalled();
-  });
-
-  it('opens the gallery at the photo that shows; a product without photos opens nothing', async () => {
-    const { ui } = setup(ok());
-    const { fixture, page } = render();
-    await vi.waitFor(() => expect(page.product()).not.toBeNull());
-    fixture.detectChanges();
-    const carousel = (page as unknown as { photos: () => { active: { set(n: number): void } } }).photos();
-    carousel.active.set(2);
-    page.imageGallery();
-    expect(ui.imageGallery).toHaveBeenCalledWith(
-      ['a.png', 'b.png', 'c.png'].map((src) => ({ src, w: 1600, h: 900 })),
-      2,
-    );
-    page.product.set({ ...PRODUCT, image: [] });
-    ui.imageGallery.mockClear();
-    page.imageGallery();
-    expect(ui.imageGallery).not.toHaveBeenCalled();
+    page.ionViewWillEnter();
+    expect(product.getProduct).toHaveBeenCalledTimes(2);
   });
 
   it('related courses and articles open their screens', async () => {

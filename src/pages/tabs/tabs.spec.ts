@@ -7,7 +7,7 @@ import { Navigator } from '../../kernel/navigator';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { HttpServicesProvider } from '../../providers/core/http/http-services';
 import { TabsPage } from './tabs';
-import { TabsService } from './tabs-service';
+import { TabsService } from '../../kernel/tabs-service';
 
 const BASE = AppConfig.getProdUrl();
 
