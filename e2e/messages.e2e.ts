@@ -89,11 +89,11 @@ test('reading messages lowers the unread count in the personal centre; coming ba
   await expect(centre.locator('.pm-row').first()).toHaveClass(/pm-read/);
   expect(await stored(page, 'unreadMessage')).toBe('4');
 
-  // A post's screen is not built yet: the tap marks the message read and opens nothing.
-  const logged = page.waitForEvent('console', (m) => m.text().includes('CommunityDetailPage'));
+  // A reply to a post: the tap marks the message read and opens the post.
   const post = centre.locator('.pm-row', { hasText: '回复了您的帖子' }).first();
   await post.click();
-  await logged;
+  await expect(page.locator('page-community-detail app-post-card')).toBeVisible();
+  await back(page, 'page-community-detail');
   await expect(post).toHaveClass(/pm-read/);
 
   // The next page as the list scrolls.
