@@ -47,6 +47,11 @@ describe('BrandsPage', () => {
     ]);
   });
 
+  it('a lower-case initial sorts among the capitals, not after "Z"', () => {
+    const sorted = sortBrands([b('泽', 'Z'), b('优', 'y'), b('爱', 'a'), b('美', 'M')]);
+    expect(sorted.map((x) => x.initial)).toEqual(['a', 'M', 'y', 'Z']);
+  });
+
   it('loads once: the sorted brands, the hot sections and the picker options; showing again sends nothing', async () => {
     const { page, product } = setup();
     await page.getList();

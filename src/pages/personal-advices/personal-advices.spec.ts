@@ -102,4 +102,19 @@ describe('PersonalAdvicesPage', () => {
     expect(t.page.content()).toBe('提不交');
     expect(t.page.list()).toEqual([]);
   });
+
+  it('text typed while an earlier feedback is being sent stays when its reply comes', async () => {
+    const t = setup({ code: 1, data: [] });
+    await settle();
+    let answer: (reply: ApiReply) => void = () => {};
+    t.account.addFeedback.mockImplementationOnce(() => new Promise<ApiReply>((resolve) => (answer = resolve)));
+    t.page.content.set('第一条');
+    const sending = t.page.submit();
+    await settle();
+    t.page.content.set('第一条，还有第二条');
+    answer({ code: 0, data: { content: '第一条', createdDate: new Date().toISOString(), reply: '' } });
+    await sending;
+    expect(t.page.list().map((f) => f.content)).toEqual(['第一条']);
+    expect(t.page.content()).toBe('第一条，还有第二条');
+  });
 });

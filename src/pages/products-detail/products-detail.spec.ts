@@ -6,6 +6,9 @@ import { AccountServiceProvider } from '../../providers/account/account-service'
 import { PhoneDialer } from '../../providers/core/native/phone-dialer';
 import { ProductServiceProvider } from '../../providers/product/product-service';
 import { UiProvider } from '../../providers/core/ui-provider/ui-provider';
+import { HOTLINE_PROMPT } from '../../providers/core/hotline/hotline';
+import { LOGIN_PROMPT } from '../../providers/core/session/login-gate';
+import { Session } from '../../providers/core/session/session';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { ProductsDetailPage, productHeading, specLine } from './products-detail';
 
@@ -133,5 +136,20 @@ describe('ProductsDetailPage', () => {
       ['LearningsDetailPage', { id: 'c1' }],
       ['InformationDetailPage', { id: 'n1' }],
     ]);
+  });
+
+  it.each([
+    ['a visitor gets the login prompt and nothing is dialled', false, LOGIN_PROMPT, []],
+    ['a signed-in user confirms and the hotline is dialled', true, HOTLINE_PROMPT, [['400-800-1234']]],
+  ])('the hotline: %s', async (_n, signedIn, prompt, dialled) => {
+    const { dialogs, dialer } = setup(ok());
+    if (signedIn) TestBed.inject(Session).setToken('tok');
+    const { page } = render();
+    await vi.waitFor(() => expect(page.hotline()).toBe('400-800-1234'));
+    page.call();
+    await vi.waitFor(() => expect(dialogs.confirm).toHaveBeenCalledTimes(1));
+    expect(dialogs.confirm).toHaveBeenCalledWith(prompt, expect.anything());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(dialer.dial.mock.calls).toEqual(dialled);
   });
 });
