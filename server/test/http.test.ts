@@ -95,6 +95,37 @@ describe('the servers over HTTP', () => {
     }
   });
 
+  it('sends a file as one compressed copy, the same bytes at every request, made again when the file changes', async () => {
+    const get = (url: string, accept: string) =>
+      server.api.inject({ method: 'GET', url, headers: { 'accept-encoding': accept } });
+    for (const [accept, unpack] of [
+      ['br', zlib.brotliDecompressSync],
+      ['gzip', zlib.gunzipSync],
+    ] as const) {
+      const first = await get('/main-ABCD1234.js', accept);
+      const second = await get('/main-ABCD1234.js', accept);
+      for (const res of [first, second]) {
+        expect(res.statusCode).toBe(200);
+        expect(res.headers['content-encoding']).toBe(accept);
+        expect(res.headers['content-type']).toMatch(/javascript/);
+        expect(Number(res.headers['content-length'])).toBe(res.rawPayload.length);
+        expect(res.headers['accept-ranges']).toBeUndefined();
+        expect(String(res.headers['vary'])).toMatch(/accept-encoding/i);
+        expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      }
+      expect(second.rawPayload.equals(first.rawPayload)).toBe(true);
+      expect(unpack(first.rawPayload).toString()).toBe(SCRIPT);
+    }
+
+    const logo = path.join(appDir, 'assets', 'logo.svg');
+    const before = zlib.brotliDecompressSync((await get('/assets/logo.svg', 'br')).rawPayload).toString();
+    const changed = `<svg xmlns="http://www.w3.org/2000/svg"><title>新</title>${' '.repeat(3000)}</svg>`;
+    fs.writeFileSync(logo, changed);
+    const after = zlib.brotliDecompressSync((await get('/assets/logo.svg', 'br')).rawPayload).toString();
+    expect(before).not.toBe(changed);
+    expect(after).toBe(changed);
+  });
+
   it.each([
     ['', null],
     ['gzip;q=0, br;q=0', null],
