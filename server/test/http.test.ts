@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoPaymentsProblem } from '../src/demo-guard';
 import { buildApi } from '../src/app';
 import { chooseEncoding } from '../src/compression';
+import { loadSettings } from '../src/settings';
 import { signedInUser, smsCode, tempDir, testServer, type TestServer } from './helpers';
 
 const INLINE = "\n      window._ADTAG = 'self';\n    ";
@@ -215,6 +216,14 @@ describe('the servers over HTTP', () => {
     } finally {
       await small.close();
     }
+  });
+});
+
+describe("the app's start page", () => {
+  it('opens the connection to the configured image host ahead of the first picture', () => {
+    const index = fs.readFileSync(path.resolve(import.meta.dirname, '../../src/index.html'), 'utf8');
+    const preconnects = [...index.matchAll(/<link rel="preconnect" href="([^"]+)"/g)].map((m) => m[1]);
+    expect(preconnects).toEqual([new URL(loadSettings({}).imageUrl).origin]);
   });
 });
 
