@@ -47,11 +47,19 @@ test('the start page preloads every script the home tab needs, and a tab shown f
     const url = new URL(req.url());
     if (/\.(js|css)$|\/assets\/imgs\/tabs\//.test(url.pathname)) fetched.push(url.pathname.replace(/^\//, ''));
   });
+  const tabPictures = () => fetched.filter((f) => f.startsWith('assets/imgs/tabs/')).sort();
   await page.goto('/');
   await expect(page.locator('page-home')).toBeVisible();
+  // The start fetches the five tab pictures on screen only; the hidden states come once it has settled.
+  await expect(page.locator('page-home .m-banner-img').first()).toBeVisible();
+  expect(tabPictures()).toEqual(
+    ['home_on', 'goods_off', 'brands_off', 'learnings_off', 'personal_off']
+      .map((n) => `assets/imgs/tabs/${n}.png`)
+      .sort(),
+  );
   await page.waitForLoadState('networkidle');
   expect(fetched.filter((f) => !f.startsWith('assets/') && !named.has(f))).toEqual([]);
-  expect(fetched.filter((f) => f.startsWith('assets/imgs/tabs/')).sort()).toHaveLength(10);
+  await expect.poll(tabPictures).toHaveLength(10);
 
   // (The first touch also fetches the dialog kit's code, ahead of its first use.)
   fetched.length = 0;

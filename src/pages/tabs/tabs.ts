@@ -4,7 +4,10 @@ import {
   Component,
   ComponentRef,
   DestroyRef,
+  afterNextRender,
+  effect,
   ElementRef,
+  Injector,
   Type,
   ViewContainerRef,
   inject,
@@ -26,6 +29,7 @@ import { LOGIN_PROMPT } from '../../providers/core/session/login-gate';
 import { BrandsPage } from '../brands/brands';
 import { HomePage } from '../home/home';
 import { TabShell, TabsService } from '../../kernel/tabs-service';
+import { whenSettled } from '../../kernel/settled';
 
 // The raw element: Ionic's Angular tabs wrapper would bring the router outlet into the first load.
 defineIonTabs();
@@ -63,6 +67,9 @@ export const TABS: readonly TabEntry[] = [
   },
 ];
 
+/** How long after the home content has come the pictures of the tabs' hidden states load. */
+const ICONS_AFTER_MS = 1000;
+
 /** Ionic's page lifecycle hooks, which a tab root may implement. */
 interface PageHooks {
   ionViewWillEnter?(): void;
@@ -99,6 +106,8 @@ export class TabsPage implements TabShell {
   readonly element: Element = inject(ElementRef<Element>).nativeElement;
   /** Index of the selected tab. */
   readonly selected = signal(0);
+  /** Whether the pictures of the states not shown load too (once the start has settled). */
+  readonly allIcons = signal(false);
 
   private readonly tabsEl = viewChild.required<ElementRef<HTMLIonTabsElement>>('tabsEl');
   private readonly home = viewChild.required(HomePage);
@@ -125,6 +134,20 @@ export class TabsPage implements TabShell {
   };
 
   constructor() {
+    // The pictures not shown wait until a second after the home tab's start has ended (its own
+    // pictures are on their way then) and the browser is idle.
+    const injector = inject(Injector);
+    afterNextRender(() => {
+      const home = this.home();
+      const watch = effect(
+        () => {
+          if (!home.loaded()) return;
+          watch.destroy();
+          void whenSettled(ICONS_AFTER_MS).then(() => this.allIcons.set(true));
+        },
+        { injector },
+      );
+    });
     this.tabsService.register(this);
     this.events.subscribe(NEED_LOGIN, this.needLogin);
     inject(DestroyRef).onDestroy(() => {
@@ -149,6 +172,15 @@ export class TabsPage implements TabShell {
 
   iconSrc(tab: TabEntry, state: 'on' | 'off'): string {
     return `assets/imgs/tabs/${tab.art}_${state}.png`;
+  }
+
+  /**
+   * The address of a tab's picture, or null while it is not shown and the start has not settled:
+   * the start fetches only the five pictures on screen, and the other five come before any tap.
+   */
+  iconAddress(index: number, state: 'on' | 'off'): string | null {
+    const shown = (this.selected() === index) === (state === 'on');
+    return shown || this.allIcons() ? this.iconSrc(TABS[index]!, state) : null;
   }
 
   tabWillChange(event: Event): void {
