@@ -256,9 +256,15 @@ async function backToTabs(page) {
     const arrow = page.locator(PUSHED).last().getByRole('button', { name: '返回' }).first();
     if (await arrow.isVisible()) await arrow.click();
     else await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await page.waitForFunction((n) => document.querySelectorAll(n.sel).length < n.count, { sel: PUSHED, count: pushed }, {
-      timeout: 5000,
-    }).catch(() => undefined);
+    await page
+      .waitForFunction(
+        (n) => document.querySelectorAll(n.sel).length < n.count,
+        { sel: PUSHED, count: pushed },
+        {
+          timeout: 5000,
+        },
+      )
+      .catch(() => undefined);
   }
   throw new Error('could not get back to the tabs');
 }
@@ -308,7 +314,14 @@ async function startFigures(browser, run, figures, failures) {
     if (painted) {
       figures['requests until home painted'] = snapshot.length;
       figures['pictures until home painted'] = snapshot.filter((r) => r.type === 'Image').length;
-      if (verbose) for (const r of snapshot) log(`run ${run}:   ${r.type.padEnd(10)} ${r.url}`);
+      if (verbose) {
+        const timings = await page.evaluate(() =>
+          performance.getEntriesByType('resource').map((e) => [e.name, e.startTime, e.responseEnd]),
+        );
+        const when = new Map(timings.map(([name, start, end]) => [name, `${Math.round(start)}-${Math.round(end)}`]));
+        for (const r of snapshot)
+          log(`run ${run}:   ${r.type.padEnd(10)} ${(when.get(r.url) ?? '').padEnd(10)} ${r.url}`);
+      }
       await step('total blocking time', async () => {
         await page.waitForFunction((until) => performance.now() >= until, home + 3000, { timeout: 20_000 });
         return page.evaluate((homePainted) => {
