@@ -68,7 +68,7 @@ const log = (message) => process.stderr.write(`[bench ${((Date.now() - started) 
 function within(promise, ms, what) {
   let timer;
   const timeout = new Promise((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what}: no result within ${ms} ms`)), ms);
+    timer = setTimeout(() => reject(new Error(`${what ? `${what}: ` : ''}no result within ${ms} ms`)), ms);
   });
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
@@ -280,7 +280,7 @@ function stepper(run, figures, failures) {
   return async (name, action, ms = STEP_MS, { record = true } = {}) => {
     log(`run ${run}: ${name} ...`);
     try {
-      const value = await within(Promise.resolve().then(action), ms, name);
+      const value = await within(Promise.resolve().then(action), ms, null);
       if (record) figures[name] = value;
       log(`run ${run}: ${name} ${record ? `= ${Math.round(value)}` : 'done'}`);
       return true;
