@@ -7,7 +7,7 @@ import { fakeClient } from '../../../testing/fake-client';
 
 describe('payment adapters in a browser', () => {
   function setup(confirmCode: number) {
-    // The one path posted to answers with its record; the cast stands for the typing by path.
+    // The client types its reply by path; this fake only answers the one path the adapter posts to.
     const confirmed = { code: confirmCode, data: { balance: 42 } } as ApiReply<never>;
     const http = fakeClient(HttpServicesProvider, { post: async () => confirmed });
     TestBed.configureTestingModule({ providers: [http.provider] });
