@@ -6,10 +6,16 @@ import { AppConfig } from '../../kernel/app.config';
 import { Navigator } from '../../kernel/navigator';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { HttpServicesProvider } from '../../providers/core/http/http-services';
-import { TabsPage } from './tabs';
+import { CredentialStore } from '../../providers/core/native/credential-store';
+import { BrandsPage } from '../brands/brands';
+import { HomeRun } from '../home/home-run';
+import { EARLY_TABS, TABS, TabsPage } from './tabs';
 import { TabsService } from '../../kernel/tabs-service';
 
 const BASE = AppConfig.getProdUrl();
+/** The home tab's start road opens the loading box as the shell is made. */
+const LOADING_BOX = { showLoading: async () => {}, hideLoading: async () => {} };
+const NO_LOGIN = { provide: CredentialStore, useValue: { read: async () => null } };
 
 describe('TabsPage answering "user: need login"', () => {
   let answers: boolean[];
@@ -29,7 +35,8 @@ describe('TabsPage answering "user: need login"', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: Dialogs, useValue: { confirm } },
+        NO_LOGIN,
+        { provide: Dialogs, useValue: { confirm, ...LOADING_BOX } },
         { provide: Navigator, useValue: { push, load: () => null } },
       ],
     });
@@ -89,50 +96,88 @@ describe('TabsPage tab roots', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
+        NO_LOGIN,
         { provide: Navigator, useValue: { push: vi.fn(), load: () => null } },
-        { provide: Dialogs, useValue: { confirm: vi.fn() } },
+        { provide: Dialogs, useValue: { confirm: vi.fn(), ...LOADING_BOX } },
       ],
     });
   });
   afterEach(() => vi.restoreAllMocks());
 
   it('get the enter and leave hooks as their tab is shown or left and as the shell is covered', async () => {
+    const seen: string[] = [];
+    const hooks = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'] as const;
+    const record = (name: string, target: Record<string, unknown>) => {
+      for (const hook of hooks) target[hook] = () => seen.push(`${name} ${hook.replace('ionView', '')}`);
+    };
+    // The brands root is made at its tab's first showing: its hooks are recorded from its class.
+    const brandsProto = BrandsPage.prototype as unknown as Record<string, unknown>;
+    const saved = hooks.map((hook) => Object.getOwnPropertyDescriptor(brandsProto, hook));
+    record('brands', brandsProto);
+    try {
+      const fixture = TestBed.createComponent(TabsPage);
+      fixture.detectChanges();
+      const shell = fixture.componentInstance;
+      const el: HTMLElement = fixture.nativeElement;
+      await vi.waitFor(() => expect(el.querySelector('ion-tabs')?.classList.contains('hydrated')).toBe(true));
+      expect(el.querySelector('page-brands')).toBeNull();
+      record('home', (shell as unknown as Record<string, () => Record<string, unknown>>)['home']());
+      shell.ionViewWillEnter();
+      shell.ionViewDidEnter();
+      await shell.select(2);
+      await vi.waitFor(() => expect(seen).toContain('brands DidEnter'), { timeout: 15_000 });
+      shell.ionViewWillLeave();
+      shell.ionViewDidEnter();
+      expect(seen).toEqual([
+        'home WillEnter',
+        'home DidEnter',
+        'home WillLeave',
+        'home DidLeave',
+        'brands WillEnter',
+        'brands DidEnter',
+        'brands WillLeave',
+        'brands DidLeave',
+        'brands WillEnter',
+        'brands DidEnter',
+      ]);
+      expect(shell.selectedRootElement()?.tagName).toBe('PAGE-BRANDS');
+    } finally {
+      hooks.forEach((hook, i) => {
+        if (saved[i]) Object.defineProperty(brandsProto, hook, saved[i]);
+        else delete brandsProto[hook];
+      });
+    }
+  });
+});
+
+describe('TabsPage early tabs', () => {
+  it("fetch their roots' code once the start has settled, and make them only when shown", async () => {
+    const load = vi.fn(async () => null);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        NO_LOGIN,
+        { provide: Navigator, useValue: { push: vi.fn(), load } },
+        { provide: Dialogs, useValue: { confirm: vi.fn(), ...LOADING_BOX } },
+      ],
+    });
+    const brandsLoad = vi.spyOn(TABS[2]!, 'load');
     const fixture = TestBed.createComponent(TabsPage);
     fixture.detectChanges();
-    const shell = fixture.componentInstance;
     const el: HTMLElement = fixture.nativeElement;
-    await vi.waitFor(() => expect(el.querySelector('ion-tabs')?.classList.contains('hydrated')).toBe(true));
-    const seen: string[] = [];
-    for (const [selector, name] of [
-      ['page-home', 'home'],
-      ['page-brands', 'brands'],
-    ]) {
-      const page = el.querySelector(selector);
-      expect(page).not.toBeNull();
-      const root = (shell as unknown as Record<string, () => Record<string, unknown>>)[name]();
-      for (const hook of ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave']) {
-        root[hook] = () => seen.push(`${name} ${hook.replace('ionView', '')}`);
-      }
-    }
-    shell.ionViewWillEnter();
-    shell.ionViewDidEnter();
-    await shell.select(2);
-    await vi.waitFor(() => expect(shell.selectedIndex()).toBe(2));
-    shell.ionViewWillLeave();
-    shell.ionViewDidEnter();
-    expect(seen).toEqual([
-      'home WillEnter',
-      'home DidEnter',
-      'home WillLeave',
-      'home DidLeave',
-      'brands WillEnter',
-      'brands DidEnter',
-      'brands WillLeave',
-      'brands DidLeave',
-      'brands WillEnter',
-      'brands DidEnter',
-    ]);
-    expect(shell.selectedRootElement()?.tagName).toBe('PAGE-BRANDS');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(load).not.toHaveBeenCalled();
+    expect(brandsLoad).not.toHaveBeenCalled();
+    TestBed.inject(HomeRun).roadEnded();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledWith('GoodsPage', { quiet: true }));
+    expect(EARLY_TABS.map((i) => TABS[i]!.title)).toEqual(['效帮', '找品牌']);
+    expect(brandsLoad).toHaveBeenCalledTimes(1);
+    await brandsLoad.mock.results[0]!.value;
+    expect(el.querySelector('page-goods')).toBeNull();
+    expect(el.querySelector('page-brands')).toBeNull();
+    vi.restoreAllMocks();
   });
 });
 
@@ -143,8 +188,9 @@ describe('TabsPage lazily loaded roots', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
+        NO_LOGIN,
         { provide: Navigator, useValue: { push: vi.fn(), load } },
-        { provide: Dialogs, useValue: { confirm: vi.fn() } },
+        { provide: Dialogs, useValue: { confirm: vi.fn(), ...LOADING_BOX } },
       ],
     });
     const fixture = TestBed.createComponent(TabsPage);

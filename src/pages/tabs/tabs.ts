@@ -23,8 +23,9 @@ import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { Events } from '../../providers/core/events/events';
 import { NEED_LOGIN } from '../../providers/core/http/http-services';
 import { LOGIN_PROMPT } from '../../providers/core/session/login-gate';
-import { BrandsPage } from '../brands/brands';
 import { HomePage } from '../home/home';
+import { HomeRun } from '../home/home-run';
+import { whenIdle } from '../../kernel/idle';
 import { TabShell, TabsService } from '../../kernel/tabs-service';
 
 // The raw element: Ionic's Angular tabs wrapper would bring the router outlet into the first load.
@@ -41,8 +42,8 @@ export interface TabEntry {
   /** Page name of the tab's root page. */
   root: string;
   /**
-   * A root that the screen registry does not list, loaded by the shell itself the first time its
-   * tab is shown (the personal centre stays out of the first load this way).
+   * A root that the screen registry does not list, loaded by the shell itself (the brands tab and
+   * the personal centre stay out of the first load this way).
    */
   load?: () => Promise<Type<unknown>>;
 }
@@ -51,7 +52,14 @@ export interface TabEntry {
 export const TABS: readonly TabEntry[] = [
   { title: '首页', icon: 'tab-home', art: 'home', path: 'home', root: 'HomePage' },
   { title: '效帮', icon: 'tab-goods', art: 'goods', path: 'goods', root: 'GoodsPage' },
-  { title: '找品牌', icon: 'tab-brands', art: 'brands', path: 'brands', root: 'BrandsPage' },
+  {
+    title: '找品牌',
+    icon: 'tab-brands',
+    art: 'brands',
+    path: 'brands',
+    root: 'BrandsPage',
+    load: () => import('../brands/brands').then((m) => m.BrandsPage),
+  },
   { title: '专业学习', icon: 'tab-learnings', art: 'learnings', path: 'learnings', root: 'LearningsPage' },
   {
     title: '我的',
@@ -62,6 +70,9 @@ export const TABS: readonly TabEntry[] = [
     load: () => import('../personal/personal').then((m) => m.PersonalPage),
   },
 ];
+
+/** The tabs whose roots' code is fetched once the start has settled, so that their first showing is quick. */
+export const EARLY_TABS: readonly number[] = [1, 2];
 
 /** Ionic's page lifecycle hooks, which a tab root may implement. */
 interface PageHooks {
@@ -83,7 +94,7 @@ interface TabRoot {
  */
 @Component({
   selector: 'page-tabs',
-  imports: [IonTab, IonTabBar, IonTabButton, IonLabel, HomePage, BrandsPage],
+  imports: [IonTab, IonTabBar, IonTabButton, IonLabel, HomePage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './tabs.html',
   styleUrl: './tabs.scss',
@@ -103,9 +114,8 @@ export class TabsPage implements TabShell {
   private readonly tabsEl = viewChild.required<ElementRef<HTMLIonTabsElement>>('tabsEl');
   private readonly home = viewChild.required(HomePage);
   private readonly homeEl = viewChild.required(HomePage, { read: ElementRef });
-  private readonly brands = viewChild.required(BrandsPage);
-  private readonly brandsEl = viewChild.required(BrandsPage, { read: ElementRef });
   private readonly goodsHost = viewChild.required('goodsHost', { read: ViewContainerRef });
+  private readonly brandsHost = viewChild.required('brandsHost', { read: ViewContainerRef });
   private readonly learningsHost = viewChild.required('learningsHost', { read: ViewContainerRef });
   private readonly personalHost = viewChild.required('personalHost', { read: ViewContainerRef });
 
@@ -132,6 +142,7 @@ export class TabsPage implements TabShell {
       this.tabsService.unregister(this);
       for (const ref of this.lazyRoots.values()) ref.destroy();
     });
+    void inject(HomeRun).started.then(() => whenIdle(() => this.fetchEarlyRoots()));
   }
 
   selectedIndex(): number {
@@ -186,7 +197,6 @@ export class TabsPage implements TabShell {
 
   private root(index: number): TabRoot | null {
     if (index === 0) return { instance: this.home() as PageHooks, element: this.homeEl().nativeElement };
-    if (index === 2) return { instance: this.brands() as PageHooks, element: this.brandsEl().nativeElement };
     const ref = this.lazyRoots.get(index);
     return ref ? { instance: ref.instance as PageHooks, element: ref.location.nativeElement } : null;
   }
@@ -194,12 +204,22 @@ export class TabsPage implements TabShell {
   /** The place of a tab root that is loaded the first time its tab is shown. */
   private lazyHost(index: number): ViewContainerRef | null {
     if (index === 1) return this.goodsHost();
+    if (index === 2) return this.brandsHost();
     if (index === 3) return this.learningsHost();
     if (index === 4) return this.personalHost();
     return null;
   }
 
-  /** Loads and creates the root of the goods, learnings or personal tab the first time it is shown. */
+  /** Fetches the code of the early tabs' roots without making them: each is made at its tab's first showing. */
+  private fetchEarlyRoots(): void {
+    for (const index of EARLY_TABS) {
+      const tab = TABS[index];
+      if (tab.load) tab.load().catch((err: unknown) => console.warn(`tab ${tab.path} not fetched yet`, err));
+      else void this.nav.load(tab.root as PageName, { quiet: true });
+    }
+  }
+
+  /** Loads and creates the root of a lazily loaded tab the first time it is shown. */
   private ensureRoot(index: number): void {
     const host = this.lazyHost(index);
     if (!host || this.lazyRoots.has(index) || this.loading.has(index)) return;
