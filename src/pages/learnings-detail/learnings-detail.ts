@@ -111,8 +111,16 @@ export class LearningsDetailPage implements OnDestroy {
     else void this.orientation.lockPortrait();
   };
 
+  ngOnInit(): void {
+    this.loadUnlessLoaded();
+  }
+
   ionViewDidEnter(): void {
-    // Loads once: coming back from a related course or the reader sends nothing.
+    this.loadUnlessLoaded();
+  }
+
+  // Loads once: coming back from a related course or the reader sends nothing.
+  private loadUnlessLoaded(): void {
     if (!this.course.succeeded() && !this.course.pending()) void this.load();
   }
 

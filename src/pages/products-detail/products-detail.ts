@@ -99,7 +99,15 @@ export class ProductsDetailPage {
     return p ? specLine(p) : '';
   });
 
+  ngOnInit(): void {
+    this.loadUnlessLoaded();
+  }
+
   ionViewWillEnter(): void {
+    this.loadUnlessLoaded();
+  }
+
+  private loadUnlessLoaded(): void {
     if (!this.detail.succeeded() && !this.detail.pending()) void this.load();
   }
 
