@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -58,7 +58,7 @@ function replyRows(reply: ApiReply<{ result: ReplyItem[] }>): ApiReply {
   styleUrl: './community-detail.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CommunityDetailPage {
+export class CommunityDetailPage implements OnInit {
   private readonly community = inject(CommunityServiceProvider);
   private readonly nav = inject(Navigator);
   private readonly dialogs = inject(Dialogs);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -59,7 +59,7 @@ function listOf<T>(value: unknown): T[] {
   styleUrl: './products-detail.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProductsDetailPage {
+export class ProductsDetailPage implements OnInit {
   private readonly productService = inject(ProductServiceProvider);
   private readonly hotlineCall = inject(Hotline);
   private readonly nav = inject(Navigator);
