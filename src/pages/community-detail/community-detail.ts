@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -21,7 +21,7 @@ import { formatDateTime } from '../../providers/core/calendar-date/calendar-date
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { PagedList } from '../../providers/core/paged-list/paged-list';
-import { ScreenLoad } from '../../providers/core/screen-load/screen-load';
+import { Reentry, ScreenLoad } from '../../providers/core/screen-load/screen-load';
 import { LoginGate } from '../../providers/core/session/login-gate';
 import { UiProvider, galleryPhoto } from '../../providers/core/ui-provider/ui-provider';
 import { FavoriteToggle } from '../../providers/favorite/favorite-toggle';
@@ -58,7 +58,7 @@ function replyRows(reply: ApiReply<{ result: ReplyItem[] }>): ApiReply {
   styleUrl: './community-detail.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CommunityDetailPage {
+export class CommunityDetailPage implements OnInit {
   private readonly community = inject(CommunityServiceProvider);
   private readonly nav = inject(Navigator);
   private readonly dialogs = inject(Dialogs);
@@ -85,8 +85,14 @@ export class CommunityDetailPage {
   /** What the header shows once scrolled down: the author, as the card names them. */
   readonly authorName = computed(() => authorOf(this.item()));
 
-  ionViewDidEnter(): void {
+  private readonly entries = new Reentry();
+
+  ngOnInit(): void {
     void this.info.load();
+  }
+
+  ionViewDidEnter(): void {
+    if (this.entries.again()) void this.info.load();
   }
 
   /** Takes a loaded post: its star, and its replies paged afresh from this reply alone. */

@@ -69,9 +69,14 @@ export class InformationDetailPage implements OnInit {
 
   ngOnInit(): void {
     this.star.takeFlag(this.id());
+    this.loadUnlessLoaded();
   }
 
   ionViewWillEnter(): void {
+    this.loadUnlessLoaded();
+  }
+
+  private loadUnlessLoaded(): void {
     if (!this.article.succeeded() && !this.article.pending()) void this.article.load();
   }
 

@@ -4,6 +4,7 @@ import {
   DOCUMENT,
   ElementRef,
   OnDestroy,
+  OnInit,
   computed,
   inject,
   input,
@@ -55,7 +56,7 @@ const FULL_SCREEN_EVENTS = ['fullscreenchange', 'webkitfullscreenchange'] as con
   styleUrl: './learnings-detail.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LearningsDetailPage implements OnDestroy {
+export class LearningsDetailPage implements OnInit, OnDestroy {
   private readonly learning = inject(LearningServiceProvider);
   private readonly nav = inject(Navigator);
   private readonly dialogs = inject(Dialogs);
@@ -111,8 +112,16 @@ export class LearningsDetailPage implements OnDestroy {
     else void this.orientation.lockPortrait();
   };
 
+  ngOnInit(): void {
+    this.loadUnlessLoaded();
+  }
+
   ionViewDidEnter(): void {
-    // Loads once: coming back from a related course or the reader sends nothing.
+    this.loadUnlessLoaded();
+  }
+
+  // Loads once: coming back from a related course or the reader sends nothing.
+  private loadUnlessLoaded(): void {
     if (!this.course.succeeded() && !this.course.pending()) void this.load();
   }
 

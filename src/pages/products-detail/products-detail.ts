@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -59,7 +59,7 @@ function listOf<T>(value: unknown): T[] {
   styleUrl: './products-detail.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProductsDetailPage {
+export class ProductsDetailPage implements OnInit {
   private readonly productService = inject(ProductServiceProvider);
   private readonly hotlineCall = inject(Hotline);
   private readonly nav = inject(Navigator);
@@ -99,7 +99,15 @@ export class ProductsDetailPage {
     return p ? specLine(p) : '';
   });
 
+  ngOnInit(): void {
+    this.loadUnlessLoaded();
+  }
+
   ionViewWillEnter(): void {
+    this.loadUnlessLoaded();
+  }
+
+  private loadUnlessLoaded(): void {
     if (!this.detail.succeeded() && !this.detail.pending()) void this.load();
   }
 

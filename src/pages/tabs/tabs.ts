@@ -4,10 +4,7 @@ import {
   Component,
   ComponentRef,
   DestroyRef,
-  afterNextRender,
-  effect,
   ElementRef,
-  Injector,
   Type,
   ViewContainerRef,
   inject,
@@ -26,10 +23,10 @@ import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { Events } from '../../providers/core/events/events';
 import { NEED_LOGIN } from '../../providers/core/http/http-services';
 import { LOGIN_PROMPT } from '../../providers/core/session/login-gate';
-import { BrandsPage } from '../brands/brands';
 import { HomePage } from '../home/home';
+import { HomeRun } from '../home/home-run';
+import { whenIdle } from '../../kernel/idle';
 import { TabShell, TabsService } from '../../kernel/tabs-service';
-import { whenSettled } from '../../kernel/settled';
 
 // The raw element: Ionic's Angular tabs wrapper would bring the router outlet into the first load.
 defineIonTabs();
@@ -45,8 +42,8 @@ export interface TabEntry {
   /** Page name of the tab's root page. */
   root: string;
   /**
-   * A root that the screen registry does not list, loaded by the shell itself the first time its
-   * tab is shown (the personal centre stays out of the first load this way).
+   * A root that the screen registry does not list, loaded by the shell itself (the brands tab and
+   * the personal centre stay out of the first load this way).
    */
   load?: () => Promise<Type<unknown>>;
 }
@@ -55,7 +52,14 @@ export interface TabEntry {
 export const TABS: readonly TabEntry[] = [
   { title: '首页', icon: 'tab-home', art: 'home', path: 'home', root: 'HomePage' },
   { title: '效帮', icon: 'tab-goods', art: 'goods', path: 'goods', root: 'GoodsPage' },
-  { title: '找品牌', icon: 'tab-brands', art: 'brands', path: 'brands', root: 'BrandsPage' },
+  {
+    title: '找品牌',
+    icon: 'tab-brands',
+    art: 'brands',
+    path: 'brands',
+    root: 'BrandsPage',
+    load: () => import('../brands/brands').then((m) => m.BrandsPage),
+  },
   { title: '专业学习', icon: 'tab-learnings', art: 'learnings', path: 'learnings', root: 'LearningsPage' },
   {
     title: '我的',
@@ -67,7 +71,10 @@ export const TABS: readonly TabEntry[] = [
   },
 ];
 
-/** How long after the home content has come the pictures of the tabs' hidden states load. */
+/** The tabs whose roots' code is fetched once the start has settled, so that their first showing is quick. */
+export const EARLY_TABS: readonly number[] = [1, 2];
+
+/** How long after the start has settled the pictures of the tabs' hidden states load. */
 const ICONS_AFTER_MS = 1000;
 
 /** Ionic's page lifecycle hooks, which a tab root may implement. */
@@ -90,7 +97,7 @@ interface TabRoot {
  */
 @Component({
   selector: 'page-tabs',
-  imports: [IonTab, IonTabBar, IonTabButton, IonLabel, HomePage, BrandsPage],
+  imports: [IonTab, IonTabBar, IonTabButton, IonLabel, HomePage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './tabs.html',
   styleUrl: './tabs.scss',
@@ -112,9 +119,8 @@ export class TabsPage implements TabShell {
   private readonly tabsEl = viewChild.required<ElementRef<HTMLIonTabsElement>>('tabsEl');
   private readonly home = viewChild.required(HomePage);
   private readonly homeEl = viewChild.required(HomePage, { read: ElementRef });
-  private readonly brands = viewChild.required(BrandsPage);
-  private readonly brandsEl = viewChild.required(BrandsPage, { read: ElementRef });
   private readonly goodsHost = viewChild.required('goodsHost', { read: ViewContainerRef });
+  private readonly brandsHost = viewChild.required('brandsHost', { read: ViewContainerRef });
   private readonly learningsHost = viewChild.required('learningsHost', { read: ViewContainerRef });
   private readonly personalHost = viewChild.required('personalHost', { read: ViewContainerRef });
 
@@ -134,20 +140,6 @@ export class TabsPage implements TabShell {
   };
 
   constructor() {
-    // The pictures not shown wait until a second after the home tab's start has ended (its own
-    // pictures are on their way then) and the browser is idle.
-    const injector = inject(Injector);
-    afterNextRender(() => {
-      const home = this.home();
-      const watch = effect(
-        () => {
-          if (!home.loaded()) return;
-          watch.destroy();
-          void whenSettled(ICONS_AFTER_MS).then(() => this.allIcons.set(true));
-        },
-        { injector },
-      );
-    });
     this.tabsService.register(this);
     this.events.subscribe(NEED_LOGIN, this.needLogin);
     inject(DestroyRef).onDestroy(() => {
@@ -155,6 +147,10 @@ export class TabsPage implements TabShell {
       this.tabsService.unregister(this);
       for (const ref of this.lazyRoots.values()) ref.destroy();
     });
+    const started = inject(HomeRun).started;
+    void started.then(() => whenIdle(() => this.fetchEarlyRoots()));
+    // The pictures not shown wait a second more (the home tab's own pictures are on their way then).
+    void started.then(() => setTimeout(() => whenIdle(() => this.allIcons.set(true)), ICONS_AFTER_MS));
   }
 
   selectedIndex(): number {
@@ -218,7 +214,6 @@ export class TabsPage implements TabShell {
 
   private root(index: number): TabRoot | null {
     if (index === 0) return { instance: this.home() as PageHooks, element: this.homeEl().nativeElement };
-    if (index === 2) return { instance: this.brands() as PageHooks, element: this.brandsEl().nativeElement };
     const ref = this.lazyRoots.get(index);
     return ref ? { instance: ref.instance as PageHooks, element: ref.location.nativeElement } : null;
   }
@@ -226,12 +221,22 @@ export class TabsPage implements TabShell {
   /** The place of a tab root that is loaded the first time its tab is shown. */
   private lazyHost(index: number): ViewContainerRef | null {
     if (index === 1) return this.goodsHost();
+    if (index === 2) return this.brandsHost();
     if (index === 3) return this.learningsHost();
     if (index === 4) return this.personalHost();
     return null;
   }
 
-  /** Loads and creates the root of the goods, learnings or personal tab the first time it is shown. */
+  /** Fetches the code of the early tabs' roots without making them: each is made at its tab's first showing. */
+  private fetchEarlyRoots(): void {
+    for (const index of EARLY_TABS) {
+      const tab = TABS[index];
+      if (tab.load) tab.load().catch((err: unknown) => console.warn(`tab ${tab.path} not fetched yet`, err));
+      else void this.nav.load(tab.root as PageName, { quiet: true });
+    }
+  }
+
+  /** Loads and creates the root of a lazily loaded tab the first time it is shown. */
   private ensureRoot(index: number): void {
     const host = this.lazyHost(index);
     if (!host || this.lazyRoots.has(index) || this.loading.has(index)) return;
