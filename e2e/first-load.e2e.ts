@@ -43,16 +43,19 @@ test('the start page preloads every script the home tab needs, and a tab shown f
 }) => {
   const named = namedByStartPage(fs.readFileSync(path.join(dist, 'index.html'), 'utf8'));
   const fetched: string[] = [];
+  const tabPictures = () => fetched.filter((f) => f.startsWith('assets/imgs/tabs/')).sort();
+  // The tab pictures asked for by the time the home content asks for its first banner.
+  let beforeBanners: string[] | null = null;
   page.on('request', (req) => {
     const url = new URL(req.url());
+    if (/\/banner-[^/]*$/.test(url.pathname)) beforeBanners ??= tabPictures();
     if (/\.(js|css)$|\/assets\/imgs\/tabs\//.test(url.pathname)) fetched.push(url.pathname.replace(/^\//, ''));
   });
-  const tabPictures = () => fetched.filter((f) => f.startsWith('assets/imgs/tabs/')).sort();
   await page.goto('/');
   await expect(page.locator('page-home')).toBeVisible();
   // The start fetches the five tab pictures on screen only; the hidden states come once it has settled.
-  await expect(page.locator('page-home .m-banner-img').first()).toBeVisible();
-  expect(tabPictures()).toEqual(
+  await expect.poll(() => beforeBanners).not.toBeNull();
+  expect(beforeBanners).toEqual(
     ['home_on', 'goods_off', 'brands_off', 'learnings_off', 'personal_off']
       .map((n) => `assets/imgs/tabs/${n}.png`)
       .sort(),
