@@ -1,5 +1,3 @@
-import type { Mock } from 'vitest';
-
 import { Dialogs } from '../providers/core/dialogs/dialogs';
 import type { MockOf } from './mock-of';
 
