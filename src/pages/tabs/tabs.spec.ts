@@ -89,18 +89,23 @@ describe('TabsPage answering "user: need login"', () => {
   });
 });
 
+/** The shell with its real view; `load` stands for the navigator's loading of registered screens. */
+function configureShell(load: (...args: unknown[]) => unknown): void {
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      NO_LOGIN,
+      { provide: Navigator, useValue: { push: vi.fn(), load } },
+      { provide: Dialogs, useValue: { confirm: vi.fn(), ...LOADING_BOX } },
+    ],
+  });
+}
+
 describe('TabsPage tab roots', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        NO_LOGIN,
-        { provide: Navigator, useValue: { push: vi.fn(), load: () => null } },
-        { provide: Dialogs, useValue: { confirm: vi.fn(), ...LOADING_BOX } },
-      ],
-    });
+    configureShell(() => null);
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -154,15 +159,7 @@ describe('TabsPage early tabs', () => {
   it("fetch their roots' code once the start has settled, and make them only when shown", async () => {
     const load = vi.fn(async () => null);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        NO_LOGIN,
-        { provide: Navigator, useValue: { push: vi.fn(), load } },
-        { provide: Dialogs, useValue: { confirm: vi.fn(), ...LOADING_BOX } },
-      ],
-    });
+    configureShell(load);
     const brandsLoad = vi.spyOn(TABS[2]!, 'load');
     const fixture = TestBed.createComponent(TabsPage);
     fixture.detectChanges();
@@ -184,15 +181,7 @@ describe('TabsPage early tabs', () => {
 describe('TabsPage lazily loaded roots', () => {
   it('creates the personal tab when the tab is first shown, once', async () => {
     const load = vi.fn(() => null);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        NO_LOGIN,
-        { provide: Navigator, useValue: { push: vi.fn(), load } },
-        { provide: Dialogs, useValue: { confirm: vi.fn(), ...LOADING_BOX } },
-      ],
-    });
+    configureShell(load);
     const fixture = TestBed.createComponent(TabsPage);
     fixture.detectChanges();
     const shell = fixture.componentInstance;
