@@ -156,24 +156,31 @@ describe('TabsPage tab roots', () => {
 });
 
 describe('TabsPage early tabs', () => {
-  it("fetch their roots' code once the start has settled, and make them only when shown", async () => {
+  it('are made once the start has settled, hidden and without a request, and entered only when shown', async () => {
     const load = vi.fn(async () => null);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     configureShell(load);
-    const brandsLoad = vi.spyOn(TABS[2]!, 'load');
+    const entered = vi.spyOn(BrandsPage.prototype, 'ionViewDidEnter');
     const fixture = TestBed.createComponent(TabsPage);
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(load).not.toHaveBeenCalled();
-    expect(brandsLoad).not.toHaveBeenCalled();
-    TestBed.inject(HomeRun).roadEnded();
-    await vi.waitFor(() => expect(load).toHaveBeenCalledWith('GoodsPage', { quiet: true }));
-    expect(EARLY_TABS.map((i) => TABS[i]!.title)).toEqual(['效帮', '找品牌']);
-    expect(brandsLoad).toHaveBeenCalledTimes(1);
-    await brandsLoad.mock.results[0]!.value;
-    expect(el.querySelector('page-goods')).toBeNull();
     expect(el.querySelector('page-brands')).toBeNull();
+    TestBed.inject(HomeRun).roadEnded();
+    await vi.waitFor(() => expect(el.querySelector('ion-tab[tab="brands"] page-brands')).not.toBeNull(), {
+      timeout: 15_000,
+    });
+    expect(EARLY_TABS.map((i) => TABS[i]!.title)).toEqual(['效帮', '找品牌']);
+    expect(load).toHaveBeenCalledWith('GoodsPage', { quiet: true });
+    expect(entered).not.toHaveBeenCalled();
+    const http = TestBed.inject(HttpTestingController);
+    expect(http.match((req) => /brand/i.test(req.url))).toEqual([]);
+    const shell = fixture.componentInstance;
+    shell.ionViewWillEnter();
+    shell.ionViewDidEnter();
+    await shell.select(2);
+    await vi.waitFor(() => expect(entered).toHaveBeenCalledTimes(1));
     vi.restoreAllMocks();
   });
 });
