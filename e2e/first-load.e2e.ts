@@ -40,7 +40,7 @@ test('the first load stays within its budget, and the build holds none of the se
 
 /**
  * Code that the start fetches on purpose after the first load: the loading box, at the start road's
- * first use of it, and the roots of the goods and brands tabs once the start has settled.
+ * first use of it, and the roots of the goods and brands tabs, made once the start has settled.
  */
 const FETCHED_AFTER_START = [
   '@ionic/angular/dist/standalone/providers/loading-controller.js',

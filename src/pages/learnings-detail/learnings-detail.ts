@@ -28,7 +28,7 @@ import { FullScreen } from '../../providers/core/native/full-screen';
 import { ScreenOrientationLock } from '../../providers/core/native/screen-orientation';
 import { LocalStore } from '../../providers/core/local-store/local-store';
 import { ReturnCallback, handBack } from '../../providers/core/return-callback/return-callback';
-import { ScreenLoad } from '../../providers/core/screen-load/screen-load';
+import { Reentry, ScreenLoad } from '../../providers/core/screen-load/screen-load';
 import { LocalMirror } from '../../providers/core/session/local-mirror';
 import { STORE_KEYS, UserCourseEntry } from '../../providers/core/session/session-records';
 import { CourseItem, LearnRecord } from '../../providers/learning/learning-records';
@@ -112,12 +112,15 @@ export class LearningsDetailPage implements OnInit, OnDestroy {
     else void this.orientation.lockPortrait();
   };
 
+  private readonly entries = new Reentry();
+
   ngOnInit(): void {
     this.loadUnlessLoaded();
   }
 
   ionViewDidEnter(): void {
-    this.loadUnlessLoaded();
+    // The first entry's load is the creation's.
+    if (this.entries.again()) this.loadUnlessLoaded();
   }
 
   // Loads once: coming back from a related course or the reader sends nothing.

@@ -19,7 +19,7 @@ import { ProductDetail, ProductItem, productRowOf } from '../../providers/produc
 import { ProductServiceProvider } from '../../providers/product/product-service';
 import { NETWORK_TIP } from '../../kernel/app.config';
 import { PageHeader } from '../../components/page-header/page-header';
-import { ScreenLoad } from '../../providers/core/screen-load/screen-load';
+import { Reentry, ScreenLoad } from '../../providers/core/screen-load/screen-load';
 
 addIcons({ star, 'star-outline': starOutline });
 
@@ -99,12 +99,15 @@ export class ProductsDetailPage implements OnInit {
     return p ? specLine(p) : '';
   });
 
+  private readonly entries = new Reentry();
+
   ngOnInit(): void {
     this.loadUnlessLoaded();
   }
 
   ionViewWillEnter(): void {
-    this.loadUnlessLoaded();
+    // The first entry's load is the creation's.
+    if (this.entries.again()) this.loadUnlessLoaded();
   }
 
   private loadUnlessLoaded(): void {

@@ -83,18 +83,19 @@ describe('TabsPage answering "user: need login"', () => {
   });
 });
 
+/** The shell with its real view; `load` stands for the navigator's loading of registered screens. */
+function configureShell(load: (...args: unknown[]) => unknown): void {
+  const nav = fakeNavigator();
+  nav.load.mockImplementation(load as never);
+  TestBed.configureTestingModule({
+    providers: [provideHttpClient(), provideHttpClientTesting(), NO_LOGIN, nav.provider, fakeDialogs().provider],
+  });
+}
+
 describe('TabsPage tab roots', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        NO_LOGIN,
-        fakeNavigator().provider,
-        fakeDialogs().provider,
-      ],
-    });
+    configureShell(() => null);
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -145,37 +146,39 @@ describe('TabsPage tab roots', () => {
 });
 
 describe('TabsPage early tabs', () => {
-  it("fetch their roots' code once the start has settled, and make them only when shown", async () => {
-    const nav = fakeNavigator();
-    const load = nav.load;
+  it('are made once the start has settled, hidden and without a request, and entered only when shown', async () => {
+    const load = vi.fn(async () => null);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), NO_LOGIN, nav.provider, fakeDialogs().provider],
-    });
-    const brandsLoad = vi.spyOn(TABS[2]!, 'load');
+    configureShell(load);
+    const entered = vi.spyOn(BrandsPage.prototype, 'ionViewDidEnter');
     const fixture = TestBed.createComponent(TabsPage);
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(load).not.toHaveBeenCalled();
-    expect(brandsLoad).not.toHaveBeenCalled();
-    TestBed.inject(HomeRun).roadEnded();
-    await vi.waitFor(() => expect(load).toHaveBeenCalledWith('GoodsPage', { quiet: true }));
-    expect(EARLY_TABS.map((i) => TABS[i]!.title)).toEqual(['效帮', '找品牌']);
-    expect(brandsLoad).toHaveBeenCalledTimes(1);
-    await brandsLoad.mock.results[0]!.value;
-    expect(el.querySelector('page-goods')).toBeNull();
     expect(el.querySelector('page-brands')).toBeNull();
+    TestBed.inject(HomeRun).roadEnded();
+    await vi.waitFor(() => expect(el.querySelector('ion-tab[tab="brands"] page-brands')).not.toBeNull(), {
+      timeout: 15_000,
+    });
+    expect(EARLY_TABS.map((i) => TABS[i]!.title)).toEqual(['效帮', '找品牌']);
+    expect(load).toHaveBeenCalledWith('GoodsPage', { quiet: true });
+    expect(entered).not.toHaveBeenCalled();
+    const http = TestBed.inject(HttpTestingController);
+    expect(http.match((req) => /brand/i.test(req.url))).toEqual([]);
+    const shell = fixture.componentInstance;
+    shell.ionViewWillEnter();
+    shell.ionViewDidEnter();
+    await shell.select(2);
+    await vi.waitFor(() => expect(entered).toHaveBeenCalledTimes(1));
     vi.restoreAllMocks();
   });
 });
 
 describe('TabsPage lazily loaded roots', () => {
   it('creates the personal tab when the tab is first shown, once', async () => {
-    const nav = fakeNavigator();
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), NO_LOGIN, nav.provider, fakeDialogs().provider],
-    });
+    const load = vi.fn(() => null);
+    configureShell(load);
     const fixture = TestBed.createComponent(TabsPage);
     fixture.detectChanges();
     const shell = fixture.componentInstance;
@@ -191,22 +194,14 @@ describe('TabsPage lazily loaded roots', () => {
     await shell.select(0);
     await shell.select(4);
     expect(el.querySelectorAll('page-personal')).toHaveLength(1);
-    expect(nav.load).not.toHaveBeenCalledWith('PersonalPage');
+    expect(load).not.toHaveBeenCalledWith('PersonalPage');
   });
 });
 
 describe('TabsPage pictures', () => {
   it('loads the five pictures on screen at start, and those of the hidden states once the start has settled', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        NO_LOGIN,
-        fakeNavigator().provider,
-        fakeDialogs().provider,
-      ],
-    });
+    configureShell(() => null);
     const fixture = TestBed.createComponent(TabsPage);
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;

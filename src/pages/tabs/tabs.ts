@@ -71,7 +71,7 @@ export const TABS: readonly TabEntry[] = [
   },
 ];
 
-/** The tabs whose roots' code is fetched once the start has settled, so that their first showing is quick. */
+/** The tabs whose roots are made once the start has settled, so that a first showing costs what a later one does. */
 export const EARLY_TABS: readonly number[] = [1, 2];
 
 /** How long after the start has settled the pictures of the tabs' hidden states load. */
@@ -148,7 +148,8 @@ export class TabsPage implements TabShell {
       for (const ref of this.lazyRoots.values()) ref.destroy();
     });
     const started = inject(HomeRun).started;
-    void started.then(() => whenIdle(() => this.fetchEarlyRoots()));
+    // Made while hidden, they load nothing until their tab is shown (their loads wait for the entry).
+    void started.then(() => whenIdle(() => EARLY_TABS.forEach((index) => this.ensureRoot(index, true))));
     // The pictures not shown wait a second more (the home tab's own pictures are on their way then).
     void started.then(() => setTimeout(() => whenIdle(() => this.allIcons.set(true)), ICONS_AFTER_MS));
   }
@@ -227,22 +228,17 @@ export class TabsPage implements TabShell {
     return null;
   }
 
-  /** Fetches the code of the early tabs' roots without making them: each is made at its tab's first showing. */
-  private fetchEarlyRoots(): void {
-    for (const index of EARLY_TABS) {
-      const tab = TABS[index];
-      if (tab.load) tab.load().catch((err: unknown) => console.warn(`tab ${tab.path} not fetched yet`, err));
-      else void this.nav.load(tab.root as PageName, { quiet: true });
-    }
-  }
-
-  /** Loads and creates the root of a lazily loaded tab the first time it is shown. */
-  private ensureRoot(index: number): void {
+  /**
+   * Loads and creates the root of a lazily loaded tab the first time it is shown, or, for the
+   * early tabs, once the start has settled (`ahead`: then a failure shows nothing and the tab's
+   * showing tries again).
+   */
+  private ensureRoot(index: number, ahead = false): void {
     const host = this.lazyHost(index);
     if (!host || this.lazyRoots.has(index) || this.loading.has(index)) return;
     const tab = TABS[index];
     this.loading.add(index);
-    (tab.load ? this.loadOwnRoot(tab.path, tab.load) : this.nav.load(tab.root as PageName))
+    (tab.load ? this.loadOwnRoot(tab.path, tab.load, ahead) : this.nav.load(tab.root as PageName, { quiet: ahead }))
       .then((component: Type<unknown> | null) => {
         if (!component) return; // not built yet, or its code could not be fetched: a later visit tries again
         const ref = host.createComponent(component);
@@ -255,10 +251,10 @@ export class TabsPage implements TabShell {
   }
 
   /** A root the shell loads itself: a failed fetch says so, as the navigator does, and a later visit tries again. */
-  private loadOwnRoot(path: string, load: () => Promise<Type<unknown>>): Promise<Type<unknown> | null> {
+  private loadOwnRoot(path: string, load: () => Promise<Type<unknown>>, quiet: boolean): Promise<Type<unknown> | null> {
     return load().catch((err: unknown) => {
       console.error(`tab ${path} could not be loaded`, err);
-      void this.dialogs.topTip(SCREEN_LOAD_FAILED);
+      if (!quiet) void this.dialogs.topTip(SCREEN_LOAD_FAILED);
       return null;
     });
   }

@@ -27,8 +27,9 @@ import { ApiReply } from '../http/http-services';
 export type LoadMode = 'spinner' | 'indicator' | 'none';
 
 /**
- * For a screen that loads again at each entry: it loads when it is made, so that its request does
- * not wait for the entering transition, and again at every later entry.
+ * For a screen that loads when it is made, so that its request does not wait for the entering
+ * transition, and again at later entries (every one, or until a first success): the first entry
+ * is the creation's own.
  *
  *   ngOnInit() { void this.load(); }
  *   ionViewDidEnter() { if (this.entries.again()) void this.load(); }
