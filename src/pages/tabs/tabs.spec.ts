@@ -201,7 +201,7 @@ describe('TabsPage lazily loaded roots', () => {
 describe('TabsPage pictures', () => {
   it('loads the five pictures on screen at start, and those of the hidden states once the start has settled', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    configureShell(() => null);
+    configureShell(async () => null);
     const fixture = TestBed.createComponent(TabsPage);
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
