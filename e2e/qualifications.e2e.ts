@@ -169,7 +169,7 @@ test('a document is seen by its owner alone', async ({ page, browser }) => {
       department: ['麻醉科'],
       manufacturer: '',
       productName: '',
-      image: 'http://127.0.0.1:8102/demo/qualification-1.svg',
+      image: 'http://localhost:8102/demo/qualification-1.svg',
       endDate: '2030-03-01',
     },
   });

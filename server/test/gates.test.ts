@@ -27,7 +27,7 @@ const BODIES: Record<string, Record<string, unknown>> = {
     endDate: '2030-06-30',
     rebate: '5',
     shippingType: 'Free',
-    image: ['http://127.0.0.1:8102/1700000000000-0123456789abcdef.jpeg'],
+    image: ['http://localhost:8102/1700000000000-0123456789abcdef.jpeg'],
     top: true,
   },
   '/qualification/save': {
@@ -36,7 +36,7 @@ const BODIES: Record<string, Record<string, unknown>> = {
     department: ['骨科'],
     manufacturer: '安瑞康',
     productName: '锁定加压接骨板',
-    image: 'http://127.0.0.1:8102/1700000000000-0123456789abcdef.jpeg',
+    image: 'http://localhost:8102/1700000000000-0123456789abcdef.jpeg',
     endDate: '2030-03-01',
   },
   '/distributor/auditUser': { id: 'demo-user-agent-waiting', isAudit: true },

@@ -17,7 +17,7 @@ const offer = (extra: Record<string, unknown> = {}) => ({
   endDate: '2028-06-30',
   rebate: '5',
   shippingType: 'Free',
-  image: ['http://127.0.0.1:8102/a.jpeg'],
+  image: ['http://localhost:8102/a.jpeg'],
   anonymous: false,
   top: false,
   topEndDate: '',

@@ -142,7 +142,7 @@ describe('pictures only from our image host', () => {
     ['data:', 'data:text/html;base64,PHNjcmlwdD4='],
     ['a foreign host', 'https://tracker.example/p.gif'],
     ['a blank', ''],
-    ['a path out of the folder', 'http://127.0.0.1:8102/../secret.jpeg'],
+    ['a path out of the folder', 'http://localhost:8102/../secret.jpeg'],
   ];
   const FIELDS: [string, string, (address: string) => Record<string, unknown>][] = [
     ['an offer photo', '/goods/save', (a) => offer({ image: [photo(), a] })],

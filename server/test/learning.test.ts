@@ -110,7 +110,7 @@ describe('the learning area', () => {
     const basic: Course[] = (await post(server, '/learning/getCourseList', { type: 'Basic', page: 0 })).body.data;
     const video = basic.find((c) => c.contentModel)!;
     const pdf = basic.find((c) => !c.contentModel)!;
-    expect(video.contentUrl).toMatch(/^http:\/\/127.0.0.1:8102\/demo\/demo-video-\d\.mp4$/);
+    expect(video.contentUrl).toMatch(/^http:\/\/localhost:8102\/demo\/demo-video-\d\.mp4$/);
     await ensureDemoMedia(server);
     const clip = await server.images.inject({ method: 'GET', url: new URL(video.contentUrl).pathname });
     expect(clip.statusCode).toBe(200);

@@ -9,7 +9,7 @@ const NEW_DOCUMENT = {
   department: ['骨科', '手术室'],
   manufacturer: '安瑞康',
   productName: '锁定加压接骨板',
-  image: 'http://127.0.0.1:8102/licence.jpeg',
+  image: 'http://localhost:8102/licence.jpeg',
   endDate: '2030-03-01',
 };
 

@@ -24,16 +24,16 @@ async function setup(url: string, ios = false) {
 
 describe('Image', () => {
   it('shows a spinner until the picture has loaded, then offers it for saving', async () => {
-    const t = await setup('http://127.0.0.1:8102/demo/licence.svg');
+    const t = await setup('http://localhost:8102/demo/licence.svg');
     expect(t.has('ion-spinner')).toBe(true);
     expect(t.has('.mi-save')).toBe(false);
     t.picture().dispatchEvent(new Event('load'));
     expect(t.has('ion-spinner')).toBe(false);
-    expect(t.el.querySelector('.mi-save')!.getAttribute('href')).toBe('http://127.0.0.1:8102/demo/licence.svg');
+    expect(t.el.querySelector('.mi-save')!.getAttribute('href')).toBe('http://localhost:8102/demo/licence.svg');
   });
 
   it.each([
-    ['on iOS', 'http://127.0.0.1:8102/demo/licence.svg', true],
+    ['on iOS', 'http://localhost:8102/demo/licence.svg', true],
     ['for an address that is not http or https', 'javascript:alert(1)', false],
   ])('offers no saving %s', async (_case, url, ios) => {
     const t = await setup(url, ios);
@@ -43,7 +43,7 @@ describe('Image', () => {
   });
 
   it('a picture that fails to load keeps the spinner and no link; a tap still closes', async () => {
-    const t = await setup('http://127.0.0.1:8102/missing.svg');
+    const t = await setup('http://localhost:8102/missing.svg');
     t.picture().dispatchEvent(new Event('error'));
     expect(t.has('ion-spinner')).toBe(true);
     expect(t.has('.mi-save')).toBe(false);

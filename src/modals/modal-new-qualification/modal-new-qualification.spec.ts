@@ -21,7 +21,7 @@ const EDITED: QualificationItem = {
   department: ['骨科'],
   manufacturer: '安瑞康',
   productName: '锁定加压接骨板',
-  image: 'http://127.0.0.1:8102/demo/q1.svg',
+  image: 'http://localhost:8102/demo/q1.svg',
   endDate: '2030-03-01',
   status: 'Normal',
 };
@@ -118,8 +118,8 @@ async function fillCommon(t: Awaited<ReturnType<typeof setup>>) {
   await t.page.chooseEndDate();
   t.page.choosePictureSource();
   await until(() => expect(t.nav.present).toHaveBeenCalledWith('ImageCropper', expect.anything()));
-  t.upload.resolve('http://127.0.0.1:8102/licence.jpeg');
-  await until(() => expect(t.page.form().image).toBe('http://127.0.0.1:8102/licence.jpeg'));
+  t.upload.resolve('http://localhost:8102/licence.jpeg');
+  await until(() => expect(t.page.form().image).toBe('http://localhost:8102/licence.jpeg'));
 }
 
 // Screen tests take several redraws; a busy machine can stretch them past the default 5 s.
@@ -197,9 +197,9 @@ describe('NewQualification', { timeout: 30_000 }, () => {
     );
     expect(t.done()).toBe(false);
     expect(t.shown('.nq-photo ion-spinner')).toBe(true);
-    t.upload.resolve('http://127.0.0.1:8102/new.jpeg');
+    t.upload.resolve('http://localhost:8102/new.jpeg');
     await until(() => expect(t.done()).toBe(true));
-    expect(t.page.form().image).toBe('http://127.0.0.1:8102/new.jpeg');
+    expect(t.page.form().image).toBe('http://localhost:8102/new.jpeg');
   });
 
   it('a failed upload empties the slot and the photo with the upload tip', async () => {

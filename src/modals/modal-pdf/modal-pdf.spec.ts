@@ -10,7 +10,7 @@ import { PdfRenderer, RenderedPdf } from './pdf-renderer';
 import { fakeClient } from '../../testing/fake-client';
 
 /** A renderer that finishes after `ms` (never when null). */
-function setup(ms: number | null, url = 'http://127.0.0.1:8102/demo/course-002.pdf') {
+function setup(ms: number | null, url = 'http://localhost:8102/demo/course-002.pdf') {
   const destroy = vi.fn();
   const renderer = fakeClient(PdfRenderer, {
     render: () =>
@@ -50,7 +50,7 @@ describe('Pdf', () => {
   });
 
   it.each([
-    ['never drawn', 'http://127.0.0.1:8102/demo/x.pdf'],
+    ['never drawn', 'http://localhost:8102/demo/x.pdf'],
     ['not of the web', 'javascript:alert(1)'],
   ])('a document %s: one tip at 15 s and the reader closes', async (_case, url) => {
     const { reader, dialogs, nav, renderer } = setup(null, url);

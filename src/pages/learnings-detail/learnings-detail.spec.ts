@@ -14,11 +14,11 @@ import { FULL_SCREEN_WATCH_DELAY_MS, LearningsDetailPage } from './learnings-det
 const course = (id: string, extra: Partial<CourseItem> = {}): CourseItem => ({
   _id: id,
   name: '腹腔镜胆囊切除术耗材选用',
-  poster: 'http://127.0.0.1:8102/demo/course-001.svg',
+  poster: 'http://localhost:8102/demo/course-001.svg',
   browseCount: 30,
   description: '讲解穿刺器。',
   contentModel: '',
-  contentUrl: 'http://127.0.0.1:8102/demo/course-001.pdf',
+  contentUrl: 'http://localhost:8102/demo/course-001.pdf',
   ...extra,
 });
 
@@ -120,7 +120,7 @@ describe('LearningsDetailPage', () => {
     vi.useFakeTimers();
     try {
       const { page, fixture, orientation, setFull, fullScreen } = setup(
-        ok(course('c1', { contentModel: 'video', contentUrl: 'http://127.0.0.1:8102/demo/demo-video-1.mp4' })),
+        ok(course('c1', { contentModel: 'video', contentUrl: 'http://localhost:8102/demo/demo-video-1.mp4' })),
       );
       await page.load();
       fixture.detectChanges();
@@ -146,7 +146,7 @@ describe('LearningsDetailPage', () => {
     expect(page.backgroundImage()).toBe('none');
     await page.openPdf();
     expect(nav.present).toHaveBeenCalledWith('Pdf', {
-      item: { name: '腹腔镜胆囊切除术耗材选用', url: 'http://127.0.0.1:8102/demo/course-001.pdf' },
+      item: { name: '腹腔镜胆囊切除术耗材选用', url: 'http://localhost:8102/demo/course-001.pdf' },
     });
   });
 });

@@ -17,7 +17,7 @@ const USER = {
   username: '王建国',
   tel: '13600000001',
   type: 'Distributor',
-  avatar: 'http://127.0.0.1:8102/old.jpeg',
+  avatar: 'http://localhost:8102/old.jpeg',
   gender: 'Male',
   birthday: '',
   category: ['骨科耗材'],
@@ -238,19 +238,19 @@ describe('PersonalUserInfoPage', { timeout: 30_000 }, () => {
     it('an uploaded picture is sent and stored; the square crop is asked for', async () => {
       const { page, upload, account, stored } = setup();
       upload.pickAndUpload.mockImplementation(async (_ratio, save) =>
-        (await save!('http://127.0.0.1:8102/new.jpeg')) ? 'ok' : null,
+        (await save!('http://localhost:8102/new.jpeg')) ? 'ok' : null,
       );
       await page.choosePictureSource();
       expect(upload.pickAndUpload.mock.calls[0]?.[0]).toBe(1);
-      expect(account.updateUser).toHaveBeenCalledWith({ avatar: 'http://127.0.0.1:8102/new.jpeg' });
-      expect(stored().avatar).toBe('http://127.0.0.1:8102/new.jpeg');
+      expect(account.updateUser).toHaveBeenCalledWith({ avatar: 'http://localhost:8102/new.jpeg' });
+      expect(stored().avatar).toBe('http://localhost:8102/new.jpeg');
     });
 
     it('refused after the upload: the pipeline is told, and the old avatar stays', async () => {
       const { page, upload, el, stored } = setup({ replies: [2] });
       let saved: boolean | undefined;
       upload.pickAndUpload.mockImplementation(async (_ratio, save) => {
-        saved = await save!('http://127.0.0.1:8102/new.jpeg');
+        saved = await save!('http://localhost:8102/new.jpeg');
         return null;
       });
       await page.choosePictureSource();

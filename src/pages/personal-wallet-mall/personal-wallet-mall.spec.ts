@@ -10,8 +10,8 @@ import { fakeDialogs } from '../../testing/fake-dialogs';
 import { refusedReply } from '../../testing/refused-reply';
 
 const ITEMS = [
-  { _id: 'm1', name: '电子体温计', price: 60, image: 'http://127.0.0.1:8102/demo/m1.svg' },
-  { _id: 'm2', name: '医用护目镜', price: 52, image: 'http://127.0.0.1:8102/demo/m2.svg' },
+  { _id: 'm1', name: '电子体温计', price: 60, image: 'http://localhost:8102/demo/m1.svg' },
+  { _id: 'm2', name: '医用护目镜', price: 52, image: 'http://localhost:8102/demo/m2.svg' },
 ];
 
 describe('PersonalWalletMallPage', () => {

@@ -15,7 +15,7 @@ const USER = {
   _id: 'u1',
   username: '陈静',
   type: 'Doctor',
-  avatar: 'http://127.0.0.1:8102/a.png',
+  avatar: 'http://localhost:8102/a.png',
   auditStatus: 'Audited',
   department: ['骨科', '', '手术室', '重症医学科', '急诊科'],
 };

@@ -19,7 +19,7 @@ const doc = (id: string, fields: Partial<QualificationItem> = {}): Qualification
   department: ['骨科'],
   manufacturer: '安瑞康',
   productName: '',
-  image: `http://127.0.0.1:8102/demo/${id}.svg`,
+  image: `http://localhost:8102/demo/${id}.svg`,
   endDate: '2030-03-01',
   status: 'Normal',
   ...fields,
@@ -113,7 +113,7 @@ describe('QualificationsPage', { timeout: 30_000 }, () => {
     expect(t.el.querySelector('.q-add')).toBeNull();
     await t.page.open(DOCS[2]);
     expect(t.service.getQualification).toHaveBeenCalledWith({ _id: 'c' });
-    expect(t.nav.present).toHaveBeenCalledWith('Image', { url: 'http://127.0.0.1:8102/demo/c.svg' });
+    expect(t.nav.present).toHaveBeenCalledWith('Image', { url: 'http://localhost:8102/demo/c.svg' });
   });
 
   it('a distributor edits a tapped card in the form and the list loads again after a save', async () => {
