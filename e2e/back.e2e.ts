@@ -48,7 +48,7 @@ test.describe('in a browser, back works like the phone back button', () => {
     await selectTab(page, 'brands');
     await browserBack(page);
     await expect.poll(() => selectedTab(page)).toBe('home');
-    expect(page.url()).toMatch(/#\/tabs$/);
+    await expect(page).toHaveURL(/#\/tabs$/);
     await browserBack(page);
     await expect.poll(() => page.url()).toBe('about:blank');
   });

@@ -11,7 +11,11 @@ import type { Page } from '@playwright/test';
  */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(
-    () => new Promise((resolve) => requestIdleCallback(() => requestAnimationFrame(() => resolve(null)))),
+    // A busy machine may offer no idle period for long: after a second the check goes on anyway.
+    () =>
+      new Promise((resolve) =>
+        requestIdleCallback(() => requestAnimationFrame(() => resolve(null)), { timeout: 1000 }),
+      ),
   );
   await page.waitForFunction(() =>
     document
