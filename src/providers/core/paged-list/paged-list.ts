@@ -68,6 +68,7 @@ import { Signal, WritableSignal, computed, inject, signal } from '@angular/core'
 import { AppConfig, ErrorMsg, ErrorMsgKey } from '../../../kernel/app.config';
 import { Dialogs } from '../dialogs/dialogs';
 import { ApiReply } from '../http/http-services';
+import { isRecord } from '../record-shape/record-shape';
 
 /** Rows per page; the server fixes it and requests do not carry it. */
 export const PAGE_SIZE = 20;
@@ -146,6 +147,12 @@ export interface PagedListOptions<T, Q = void> {
   keepRows?: boolean;
   /** The query until the first `getList(query)`. */
   query?: Q;
+  /**
+   * Whether one row of a code-0 reply is a record the screen can show (a check from
+   * providers/core/record-shape); a page with any other row fails like a request that did not come
+   * through. Default: any plain record.
+   */
+  isRow?: (row: unknown) => boolean;
   /** Turns each row of a page into what the screen shows (relative time, flags ...). */
   decorate?: (row: any, reply: ApiReply) => T; // eslint-disable-line @typescript-eslint/no-explicit-any
   /** Sees every reply that is applied (not the dropped ones), after the state has been updated. */
@@ -288,7 +295,8 @@ export class PagedList<T = unknown, Q = void> implements PagedListView<T> {
     if (query !== undefined) this.query = query;
     this.generation++;
     this.nextInFlight = null;
-    this.guarded('first', () => this.applyFirstPage(reply, false));
+    const page = this.checkedPage(reply);
+    this.guarded('first', () => this.applyFirstPage(page, false));
     this.settle();
   }
 
@@ -424,15 +432,29 @@ export class PagedList<T = unknown, Q = void> implements PagedListView<T> {
   private async ask(page: number): Promise<ApiReply> {
     try {
       const reply = await this.options.fetch(page, this.query);
-      return reply && typeof reply === 'object' ? reply : FAILED_REQUEST;
+      return reply && typeof reply === 'object' ? this.checkedPage(reply) : FAILED_REQUEST;
     } catch (error) {
       console.error('list request failed:', error);
       return FAILED_REQUEST;
     }
   }
 
+  /**
+   * A code-0 reply whose `data` is not a list of the screen's records (null, a record, rows of
+   * another shape) is a failed request: the placeholder and its reload, never an empty list
+   * that claims the end.
+   */
+  private checkedPage(reply: ApiReply): ApiReply {
+    if (reply.code !== 0) return reply;
+    const isRow = this.options.isRow ?? isRecord;
+    if (Array.isArray(reply.data) && reply.data.every((row) => isRow(row))) return reply;
+    console.error('list reply of the wrong shape:', reply.data);
+    return FAILED_REQUEST;
+  }
+
   private rowsOf(reply: ApiReply): T[] {
-    const data: unknown[] = Array.isArray(reply.data) ? reply.data : [];
+    const data = reply.data;
+    if (!Array.isArray(data)) throw new Error('list reply without its rows');
     const decorate = this.options.decorate;
     return decorate ? data.map((row) => decorate(row, reply)) : (data as T[]);
   }
