@@ -5,6 +5,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { TOP_UP_MAX } from '../../../contracts/limits';
 import { SubmitOnce } from '../../providers/core/submit-once/submit-once';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { isRecord } from '../../providers/core/record-shape/record-shape';
 import { WechatPay } from '../../providers/core/native/wechat-pay';
 import { PaymentServiceProvider } from '../../providers/payment/payment-service';
 import { Session } from '../../providers/core/session/session';
@@ -113,7 +114,8 @@ export class WechatTopUp {
     void this.dialogs.showLoading();
     const reply = await this.payment.unifiedOrder({ total: amount });
     await this.dialogs.hideLoading();
-    if (reply.code !== 0) {
+    // An order that came without its payment request failed as surely as one refused.
+    if (reply.code !== 0 || !isRecord(reply.data)) {
       void this.dialogs.topTip(NETWORK_ERROR, 3000);
       return;
     }

@@ -12,6 +12,7 @@ import { SearchHistoryArea } from '../../components/search-bar/search-history-ar
 import { GoodsItem, GoodsRow } from '../../providers/goods/goods-records';
 import { GoodsServiceProvider } from '../../providers/goods/goods-service';
 import { PagedList } from '../../providers/core/paged-list/paged-list';
+import { isStoredGoods } from '../../providers/goods/goods-checks';
 import { patchGoodsRows, returnCallback } from '../../providers/core/return-callback/return-callback';
 import { KeywordSearch } from '../../providers/core/search-history/keyword-search';
 
@@ -38,6 +39,7 @@ export class GoodsSearchPage {
     decorate: withTitle,
     query: '',
     emptyKey: 'NO_SEARCH_RESULT',
+    isRow: isStoredGoods,
     loading: 'none',
   });
   readonly finder = new KeywordSearch({

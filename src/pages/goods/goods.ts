@@ -20,6 +20,7 @@ import { GoodsServiceProvider } from '../../providers/goods/goods-service';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { PlatformInfo } from '../../providers/core/native/platform-info';
 import { PagedList, searchFailKey } from '../../providers/core/paged-list/paged-list';
+import { isStoredGoods } from '../../providers/goods/goods-checks';
 import { patchGoodsRows, returnCallback } from '../../providers/core/return-callback/return-callback';
 import { CertificationGate } from '../../providers/core/session/certification-gate';
 import { LoginGate } from '../../providers/core/session/login-gate';
@@ -94,6 +95,7 @@ export class GoodsPage {
     },
     query: [],
     emptyKey: 'NO_SEARCH_RESULT',
+    isRow: isStoredGoods,
     failKey: 'NETWORK_LEGS',
     // A pull that the server refuses for another reason than a failed request leaves the board as it was.
     refreshFailKey: searchFailKey,

@@ -12,19 +12,19 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
 import { screenHandle } from '../../kernel/navigator';
+import { isFeedbackItem } from '../../providers/account/account-checks';
 import { FeedbackItem } from '../../providers/account/account-records';
 import { AccountServiceProvider } from '../../providers/account/account-service';
 import { formatDateTime } from '../../providers/core/calendar-date/calendar-date';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { listOf } from '../../providers/core/record-shape/record-shape';
 import { Session } from '../../providers/core/session/session';
 import { SubmitOnce } from '../../providers/core/submit-once/submit-once';
 
 export const LOAD_FAILED_TIP = '获取数据失败，请稍后重试';
 export const SUBMIT_FAILED_TIP = '提交失败，请稍后重试';
 
-function feedbackOf(data: unknown): FeedbackItem[] {
-  return Array.isArray(data) ? data.filter((f): f is FeedbackItem => !!f && typeof f === 'object') : [];
-}
+const isFeedbackList = listOf(isFeedbackItem);
 
 addIcons({ 'chevron-back': chevronBack });
 
@@ -57,8 +57,8 @@ export class PersonalAdvicesPage {
   async getList(): Promise<void> {
     this.loaded.set(false);
     const reply = await this.account.getMyFeedback();
-    if (reply.code === 0) {
-      this.list.set(feedbackOf(reply.data));
+    if (reply.code === 0 && isFeedbackList(reply.data)) {
+      this.list.set(reply.data);
       this.session.setUnread('unreadFeedback', 0);
     } else if (reply.code !== 1) {
       void this.dialogs.topTip(LOAD_FAILED_TIP, 3000);
@@ -78,7 +78,7 @@ export class PersonalAdvicesPage {
       void this.dialogs.showLoading('加载中');
       const reply = await this.account.addFeedback({ content });
       await this.dialogs.hideLoading();
-      if (reply.code === 0 && reply.data && typeof reply.data === 'object') {
+      if (reply.code === 0 && isFeedbackItem(reply.data)) {
         const item = reply.data;
         this.list.update((list) => [item, ...list]);
         // Whatever was typed while the request ran stays.

@@ -23,6 +23,7 @@ import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { AgentRow } from '../../providers/distributor/distributor-records';
 import { DistributorServiceProvider } from '../../providers/distributor/distributor-service';
 import { PagedList } from '../../providers/core/paged-list/paged-list';
+import { isAgentRow } from '../../providers/distributor/distributor-checks';
 import { DEFAULT_AVATAR } from '../personal/personal';
 import { NETWORK_ERROR } from '../personal-user-info/personal-user-info';
 
@@ -65,6 +66,7 @@ export class PersonalManageSaleAgentsPage {
   readonly list = new PagedList<AgentRow>({
     fetch: (page) => this.distributor.fetchMyAgent({ page }),
     emptyKey: 'NO_SEARCH_RESULT',
+    isRow: isAgentRow,
     failKey: 'NETWORK_LEGS',
     loading: 'spinner',
   });

@@ -18,7 +18,11 @@ import { screenHandle } from '../../kernel/navigator';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { CommonServiceProvider } from '../../providers/common/common-service';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { listOf } from '../../providers/core/record-shape/record-shape';
+import { isMallItem } from '../../providers/payment/payment-checks';
 import { MallItem } from '../../providers/payment/payment-records';
+
+const isMallList = listOf(isMallItem);
 
 export const DEFAULT_AVATAR = 'assets/imgs/DEFAULT_AVATAR.png';
 export const EXCHANGE_TAKEN = '我们已收到您的消息，工作人员会尽快处理。';
@@ -57,8 +61,8 @@ export class PersonalWalletMallPage implements OnInit {
     this.loaded.set(false);
     this.noData.set(false);
     const reply = await this.common.getStoreData();
-    if (reply.code === 0) {
-      this.list.set(Array.isArray(reply.data) ? reply.data : []);
+    if (reply.code === 0 && isMallList(reply.data)) {
+      this.list.set(reply.data);
     } else {
       this.errorMsg.set(AppConfig.getErrorMsg(reply.code === 1 ? 'NO_PUBLISH' : 'NETWORK_LEGS'));
       this.noData.set(true);

@@ -7,9 +7,10 @@ import { Session } from '../../providers/core/session/session';
 import { ProductServiceProvider } from '../../providers/product/product-service';
 import { ProductsPage } from './products';
 import { fakeNavigator } from '../../testing/fake-navigator';
+import { PRODUCT_ITEM } from '../../testing/sample-records';
 
 const rows = (from: number, n: number) =>
-  Array.from({ length: n }, (_, i) => ({ _id: `p${from + i}`, name: `产品${from + i}`, description: '', image: [] }));
+  Array.from({ length: n }, (_, i) => ({ ...PRODUCT_ITEM, _id: `p${from + i}`, name: `产品${from + i}` }));
 
 function setup(reply: (page: number) => ApiReply) {
   localStorage.clear();

@@ -5,8 +5,8 @@ import { StorePurchase } from './store-purchase';
 import { WechatPay } from './wechat-pay';
 
 describe('payment adapters in a browser', () => {
-  function setup(confirmCode: number) {
-    const http = { post: vi.fn(async () => ({ code: confirmCode, data: { balance: 42 } })) };
+  function setup(confirmCode: number, data: unknown = { balance: 42 }) {
+    const http = { post: vi.fn(async () => ({ code: confirmCode, data })) };
     TestBed.configureTestingModule({ providers: [{ provide: HttpServicesProvider, useValue: http }] });
     return { pay: TestBed.inject(WechatPay), http };
   }
@@ -23,6 +23,11 @@ describe('payment adapters in a browser', () => {
     http.post.mockClear();
     expect(await pay.pay({ appid: 'wx1', prepayid: 'p2', sign: 's' })).toBe(false);
     expect(http.post).not.toHaveBeenCalled();
+  });
+
+  it.each([null, { balance: '42' }])('a confirmation without the balance (%j) is no payment', async (data) => {
+    const { pay } = setup(0, data);
+    expect(await pay.pay({ demo: true, prepayid: 'p1', total: 30 })).toBe(false);
   });
 
   it('has no store: nothing loads, nothing is bought, nothing is left unfinished', async () => {

@@ -120,6 +120,18 @@ describe('the sign-in sequence', () => {
     expect(log).not.toContain('getAllMine');
   });
 
+  it.each([
+    ['no user', { code: 0, data: null, token: 'tok-1' }],
+    ['a user without its id', { code: 0, data: { ...USER, _id: undefined }, token: 'tok-1' }],
+    ['no token', { code: 0, data: USER }],
+  ])('a sign-in reply with %s fails as a request that did not come through', async (_name, reply) => {
+    const { signIn, store } = setup(reply as ApiReply, { code: 0, data: MINE });
+    expect(await signIn.run({ tel: USER.tel, pwd: DIGEST }, FORM)).toEqual({ ok: false, step: 'login', code: 5 });
+    expect(store.token()).toBeNull();
+    expect(store.has('userInfo')).toBe(false);
+    expect(log).not.toContain('getAllMine');
+  });
+
   it('stores left-out and null mirror fields as null, which read as empty', async () => {
     const { signIn, store } = setup(LOGIN_OK, { code: 0, data: { myCourse: null, unreadMessage: null } });
     await signIn.run({ tel: USER.tel, pwd: DIGEST }, FORM);
