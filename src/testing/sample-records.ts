@@ -1,3 +1,4 @@
+import type { UserInfo } from '../../contracts/account';
 import type { ProductItem } from '../../contracts/product';
 
 /** A whole product record, as the server sends it; specs spread it and change what they test. */
@@ -11,4 +12,23 @@ export const PRODUCT_ITEM: ProductItem = {
   spec3: '',
   description: '',
   image: [],
+};
+
+/** A whole user record, as the sign-in sends it. */
+export const USER_INFO: UserInfo = {
+  _id: 'u1',
+  username: '王建国',
+  tel: '13800000001',
+  type: 'Distributor',
+  avatar: '',
+  gender: 'Male',
+  birthday: '1980-05-01',
+  category: [],
+  department: ['骨科'],
+  auditStatus: 'Audited',
+  refuseReason: '',
+  hospitalName: '',
+  distributorName: '杭州华康医疗器械有限公司',
+  distributorId: 'd1',
+  balance: 200,
 };

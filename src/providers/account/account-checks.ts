@@ -1,11 +1,25 @@
 import type { FeedbackItem, UserInfo } from '../../../contracts/account';
-import { recordCheck } from '../core/record-shape/record-shape';
+import { isTextList, recordCheck } from '../core/record-shape/record-shape';
 
-/** What a sign-in needs of its user record: who it is; the rest the screens read with their defaults. */
-export const isSignedInUser = recordCheck<Pick<UserInfo, '_id' | 'username' | 'tel'>>({
+export const isUserInfo = recordCheck<UserInfo>({
   _id: 'string',
   username: 'string',
   tel: 'string',
+  type: 'string',
+  avatar: 'string',
+  gender: 'string',
+  birthday: 'string',
+  category: isTextList,
+  department: isTextList,
+  auditStatus: 'string',
+  refuseReason: 'string',
+  hospitalName: 'string',
+  distributorName: 'string',
+  distributorId: 'string',
+  auditImage: 'string?',
+  // Coins, which the record may carry as digits in a text.
+  balance: (value) =>
+    (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && /^\d+$/.test(value)),
 });
 
 export const isFeedbackItem = recordCheck<FeedbackItem>({

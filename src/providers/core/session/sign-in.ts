@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { isSignedInUser } from '../../account/account-checks';
+import { isUserInfo } from '../../account/account-checks';
 import { AccountServiceProvider } from '../../account/account-service';
 import { Dialogs } from '../dialogs/dialogs';
 import { LocalStore } from '../local-store/local-store';
@@ -42,7 +42,7 @@ export class SignIn {
     const reply = await this.login.login(request);
     if (reply.code !== 0) return this.fail('login', reply.code);
     // A sign-in without the user or the token cannot go on: it failed as a request that did not come through.
-    if (!isSignedInUser(reply.data) || typeof reply.token !== 'string' || reply.token === '') {
+    if (!isUserInfo(reply.data) || typeof reply.token !== 'string' || reply.token === '') {
       console.error('sign-in reply of the wrong shape');
       return this.fail('login', 5);
     }
