@@ -5,8 +5,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { TOP_UP_MAX } from '../../../contracts/limits';
 import { SubmitOnce } from '../../providers/core/submit-once/submit-once';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
-import { isRecord } from '../../providers/core/record-shape/record-shape';
 import { WechatPay } from '../../providers/core/native/wechat-pay';
+import { isPayOrder } from '../../providers/payment/payment-checks';
 import { PaymentServiceProvider } from '../../providers/payment/payment-service';
 import { Session } from '../../providers/core/session/session';
 import { amountLine, amountToPay, hasNonDigit, payDisabled, typedTakesOver } from './top-up-amount';
@@ -115,7 +115,7 @@ export class WechatTopUp {
     const reply = await this.payment.unifiedOrder({ total: amount });
     await this.dialogs.hideLoading();
     // An order that came without its payment request failed as surely as one refused.
-    if (reply.code !== 0 || !isRecord(reply.data)) {
+    if (reply.code !== 0 || !isPayOrder(reply.data)) {
       void this.dialogs.topTip(NETWORK_ERROR, 3000);
       return;
     }
