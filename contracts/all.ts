@@ -3,8 +3,12 @@
  * never imports this file: its first load would carry every schema.
  */
 import { accountContracts } from './account';
+import { calculatorContracts } from './calculator';
 import { commonContracts } from './common';
+import { learningContracts } from './learning';
 import { communityContracts } from './community';
+import { ordersContracts } from './orders';
+import { examContracts } from './exam';
 import type { Contract } from './contract';
 import { distributorContracts } from './distributor';
 import { goodsContracts } from './goods';
@@ -31,7 +35,11 @@ export const CONTRACT_TABLES = {
   distributor: distributorContracts,
   home: homeContracts,
   places: placesContracts,
+  learning: learningContracts,
   community: communityContracts,
+  orders: ordersContracts,
+  calculator: calculatorContracts,
+  exam: examContracts,
 } as const;
 
 export const ALL_CONTRACTS: readonly Contract[] = Object.values(CONTRACT_TABLES).flatMap((t) => Object.values(t));

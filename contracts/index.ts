@@ -5,14 +5,18 @@
  */
 import type { BodyOfContract, ByPath, Contract, ReplyOfContract } from './contract';
 import type { accountContracts } from './account';
+import type { calculatorContracts } from './calculator';
 import type { commonContracts } from './common';
+import type { learningContracts } from './learning';
 import type { communityContracts } from './community';
 import type { distributorContracts } from './distributor';
+import type { examContracts } from './exam';
 import type { goodsContracts } from './goods';
 import type { homeContracts } from './home';
 import type { informationContracts } from './information';
 import type { loginContracts } from './login';
 import type { messageContracts } from './message';
+import type { ordersContracts } from './orders';
 import type { mallContracts, paymentContracts } from './payment';
 import type { placesContracts } from './places';
 import type { productContracts } from './product';
@@ -31,7 +35,11 @@ export type Operations = ByPath<typeof commonContracts> &
   ByPath<typeof distributorContracts> &
   ByPath<typeof homeContracts> &
   ByPath<typeof placesContracts> &
-  ByPath<typeof communityContracts>;
+  ByPath<typeof learningContracts> &
+  ByPath<typeof communityContracts> &
+  ByPath<typeof ordersContracts> &
+  ByPath<typeof calculatorContracts> &
+  ByPath<typeof examContracts>;
 
 export type OperationPath = keyof Operations & string;
 

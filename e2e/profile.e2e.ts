@@ -1,11 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { APIRequestContext } from '@playwright/test';
-
 import { expect, test, type Page } from './fixtures';
 
-import { apiToken, freshUser, signInAs } from './helpers/accounts';
+import { apiToken, freshUser, handIn, signInAs, uploadPhoto } from './helpers/accounts';
 import { albumPhoto } from './helpers/photos';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -116,23 +114,6 @@ test('a distributor hands in its certification with two licences and is then und
 });
 
 /** A tiny JPEG uploaded as the app's iOS road would; resolves its image address. */
-async function uploadPhoto(request: APIRequestContext, token: string): Promise<string> {
-  const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0, 0xff, 0xd9]);
-  const reply = await request.post(`${settings.uploadUrl}/uploadFile`, {
-    data: { imgData: `data:image/jpeg;base64,${jpeg.toString('base64')}`, token },
-  });
-  const body = await reply.json();
-  expect(body.code).toBe(0);
-  return body.data as string;
-}
-
-async function handIn(request: APIRequestContext, token: string, record: Record<string, unknown>) {
-  const reply = await request.post('/api/account/saveAuditInfo', {
-    data: { token, province: '', city: '', category: ['骨科耗材'], department: ['骨科'], ...record },
-  });
-  expect((await reply.json()).code).toBe(0);
-}
-
 test('a distributor approves its agent, signs out, and the agent finds itself certified', async ({ page, request }) => {
   // A distributor of its own, certified by the simulated review (immediate in the browser tests).
   const boss = await freshUser(request, '冯总', 'Distributor');

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, freshUser } from './helpers/accounts';
+import { certifyDistributor, DEMO_PASSWORD, freshUser } from './helpers/accounts';
 import { albumPhoto } from './helpers/photos';
 
 interface Signed {
@@ -18,9 +18,16 @@ async function apiSignIn(request: APIRequestContext, tel: string, password = DEM
   return { token: reply.token, user: reply.data };
 }
 
-/** A new distributor of its own, so that what the test adds is seen by no other test. */
+let companies = 0;
+
+/**
+ * A new certified distributor of its own, so that what the test adds is seen by no other test;
+ * the qualifications are a certified member's (the server holds that gate too).
+ */
 async function freshDistributor(request: APIRequestContext): Promise<Signed> {
   const user = await freshUser(request, '测试经销', 'Distributor');
+  const { token } = await apiSignIn(request, user.tel, user.password);
+  await certifyDistributor(request, token, `杭州测试${user.tel}${++companies}医疗器械有限公司`);
   return apiSignIn(request, user.tel, user.password);
 }
 

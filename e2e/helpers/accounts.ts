@@ -110,3 +110,42 @@ export async function apiToken(request: APIRequestContext, user: Pick<FreshUser,
   expect(reply.code).toBe(0);
   return reply.token as string;
 }
+
+const settings = JSON.parse(
+  fs.readFileSync(path.resolve(import.meta.dirname, '../../config/settings.json'), 'utf8'),
+) as { uploadUrl: string };
+
+/** Uploads a tiny photo as `token`'s user through the upload server; its address on the image host. */
+export async function uploadPhoto(request: APIRequestContext, token: string): Promise<string> {
+  const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0, 0xff, 0xd9]);
+  const reply = await request.post(`${settings.uploadUrl}/uploadFile`, {
+    data: { imgData: `data:image/jpeg;base64,${jpeg.toString('base64')}`, token },
+  });
+  const body = await reply.json();
+  expect(body.code).toBe(0);
+  return body.data as string;
+}
+
+/** Hands in a certification as the app's form does, with the fields and departments every one needs. */
+export async function handIn(request: APIRequestContext, token: string, record: Record<string, unknown>) {
+  const reply = await request.post('/api/account/saveAuditInfo', {
+    data: { token, province: '', city: '', category: ['骨科耗材'], department: ['骨科'], ...record },
+  });
+  expect((await reply.json()).code).toBe(0);
+}
+
+/** Hands in a fresh distributor's company and waits until the simulated review (immediate here) certifies it. */
+export async function certifyDistributor(request: APIRequestContext, token: string, companyName: string) {
+  await handIn(request, token, {
+    companyName,
+    province: '浙江省',
+    city: '杭州市',
+    license1: await uploadPhoto(request, token),
+    license2: await uploadPhoto(request, token),
+  });
+  await expect
+    .poll(
+      async () => (await (await request.get(`/api/account/getAuditInfo?token=${token}`)).json()).data.user.auditStatus,
+    )
+    .toBe('Audited');
+}

@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { authHook } from './auth';
 import { compressReplies } from './compression';
 import type { Context } from './context';
+import { inputHook } from './input-rules';
 import { loggerOptions } from './log';
 import { onlyOwnOrigins } from './origins';
 import { appHeaders, COMMON_HEADERS } from './security-headers';
@@ -27,6 +28,9 @@ function base(options: FastifyServerOptions, timeoutSeconds: number): FastifyIns
   const app = Fastify({
     ...options,
     logger: loggerOptions(options.logger),
+    // Types are strict: "0x10" is no 16, "1e3" no 1000 and a list no text. Unknown fields are
+    // dropped and defaults filled in, as before.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: true, useDefaults: true } },
     // A body that trickles in is dropped when the whole request has not arrived in time.
     requestTimeout: timeout,
     connectionTimeout: timeout,
@@ -53,11 +57,13 @@ export async function buildApi(ctx: Context, options: FastifyServerOptions = {})
   compressReplies(app);
   await app.register(
     async (api) => {
-      api.addHook('preHandler', authHook(ctx.db));
+      api.addHook('preValidation', authHook(ctx.db));
+      api.addHook('preHandler', inputHook(settings));
       for (const area of ctx.areas) if (area.routes) await api.register(area.routes, ctx);
     },
     { prefix: '/api' },
   );
+  for (const area of ctx.areas) if (area.site) await app.register(area.site, ctx);
   const index = path.join(settings.appDir, 'index.html');
   const servesApp = fs.existsSync(index);
   if (servesApp) {

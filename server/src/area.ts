@@ -22,6 +22,8 @@ export interface Area {
   /** Unique; the prefix of its step names in the step table. */
   name: string;
   routes?: AreaRoutes;
+  /** Pages of the web site outside the API (the pages share links open), at the server's root. */
+  site?: AreaRoutes;
   steps: SchemaStep[];
   /**
    * Demo data, run in the same transaction as the area's first step, so a database made before

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Db } from './db';
+import { gateOf, refusalAt } from './gates';
 import { TOKEN_ERROR } from './reply';
 
 export interface UserRow {
@@ -55,10 +56,17 @@ export function tokenOf(request: FastifyRequest): unknown {
   return (request.body as Record<string, unknown> | undefined)?.['token'];
 }
 
-/** Attaches the caller, when the token is valid; refuses operations that need one when it is not. */
+/**
+ * Attaches the caller, when the token is valid; refuses operations that need one when it is not,
+ * and callers whom the operation's gate (role, certification) stops. It runs before the body is
+ * checked, so a refused caller learns nothing of the operation's input.
+ */
 export function authHook(db: Db) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     request.user = userForToken(db, tokenOf(request));
+    const gate = gateOf(request.routeOptions.url);
+    const refusal = gate ? refusalAt(gate, request.user) : null;
+    if (refusal) return reply.send(refusal);
     if (request.routeOptions.config.auth && !request.user) {
       return reply.send(TOKEN_ERROR);
     }

@@ -3,6 +3,9 @@ import path from 'node:path';
 
 import type { ServerSettings } from './settings';
 
+/** The kinds of demo file besides pictures: course documents and videos. */
+export type DemoFileKind = 'pdf' | 'mp4';
+
 /**
  * Pictures drawn for the demo data: small SVG files written to the image host's folder when an
  * area seeds, so that seeded records carry image-host addresses like uploaded photos do.
@@ -25,11 +28,29 @@ export class DemoArt {
   }
 
   /** Writes another kind of demo file (a course's PDF ...) and returns its address. */
-  saveFile(name: string, extension: 'pdf', content: Buffer): string {
-    if (!/^[a-z0-9-]+$/.test(name)) throw new Error(`bad demo file name: ${name}`);
+  saveFile(name: string, extension: DemoFileKind, content: Buffer): string {
     fs.mkdirSync(this.dir, { recursive: true });
-    fs.writeFileSync(path.join(this.dir, `${name}.${extension}`), content);
+    fs.writeFileSync(this.pathOf(name, extension), content);
+    return this.addressOf(name, extension);
+  }
+
+  /** The address a demo file has (or will have) on the image host. */
+  addressOf(name: string, extension: DemoFileKind): string {
+    if (!/^[a-z0-9-]+$/.test(name)) throw new Error(`bad demo file name: ${name}`);
     return `${this.base}/${name}.${extension}`;
+  }
+
+  /** Where a demo file lies on disk. */
+  pathOf(name: string, extension: DemoFileKind): string {
+    if (!/^[a-z0-9-]+$/.test(name)) throw new Error(`bad demo file name: ${name}`);
+    return path.join(this.dir, `${name}.${extension}`);
+  }
+
+  /** The demo file an address of this image host names, or null for any other address. */
+  fileOf(address: string): { name: string; extension: DemoFileKind } | null {
+    if (!address.startsWith(`${this.base}/`)) return null;
+    const match = /^([a-z0-9-]+)\.(pdf|mp4)$/.exec(address.slice(this.base.length + 1));
+    return match ? { name: match[1]!, extension: match[2] as DemoFileKind } : null;
   }
 }
 

@@ -5,9 +5,15 @@ import { buildApi, buildImageHost, buildUpload } from './app';
 import { AREAS } from './areas';
 import { applySteps, cleanUp, openDb } from './db';
 import { REVIEW_CHECK_MS, settleReviews } from './areas/accounts/reviews';
+import { demoPaymentsProblem } from './demo-guard';
 import { loadSettings } from './settings';
 
 const settings = loadSettings();
+const demoProblem = demoPaymentsProblem(settings, process.env);
+if (demoProblem) {
+  console.error(`refusing to start: ${demoProblem}`);
+  process.exit(1);
+}
 fs.mkdirSync(settings.dataDir, { recursive: true });
 const db = openDb(path.join(settings.dataDir, 'lanxu.db'));
 const ctx = { db, settings, areas: AREAS };
@@ -27,6 +33,8 @@ await api.listen({ host: settings.host, port: settings.apiPort });
 await upload.listen({ host: settings.host, port: settings.uploadPort });
 await images.listen({ host: settings.host, port: settings.imagePort });
 
+if (settings.demoPayments)
+  console.warn('demo payments are on: orders and store receipts are confirmed by this server itself');
 if (!fs.existsSync(settings.appDir)) console.warn(`the built app is missing (${settings.appDir}): run "ng build"`);
 console.log(
   `岚序 local server: open http://${settings.host}:${settings.apiPort}/ (upload :${settings.uploadPort}, images :${settings.imagePort})`,

@@ -4,6 +4,11 @@ import shared from '../../config/settings.json';
 
 export interface ServerSettings {
   host: string;
+  /**
+   * Host names the servers answer to, besides those of the public addresses below; a request
+   * for any other name (a foreign name pointed at this machine) is refused.
+   */
+  hostNames: string[];
   apiPort: number;
   uploadPort: number;
   imagePort: number;
@@ -60,6 +65,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
   const num = (v: string | undefined, d: number) => (v && /^\d+$/.test(v) ? Number(v) : d);
   return {
     host: env['HOST'] || s.host,
+    hostNames: s.hostNames,
     apiPort: num(env['API_PORT'], s.apiPort),
     uploadPort: num(env['UPLOAD_PORT'], s.uploadPort),
     imagePort: num(env['IMAGE_PORT'], s.imagePort),

@@ -23,6 +23,8 @@ const MAX_DATA_URL_LENGTH = Math.ceil(MAX_IMAGE_BYTES / 3) * 4 + 32;
 /** Object names: letters, digits, "-" and "_", one extension. No folders, no dots elsewhere. */
 export const OBJECT_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]{0,99}\.(jpeg|jpg|png)$/;
 
+const TOO_LARGE = Object.freeze({ code: 413, data: '请求内容过大' });
+
 const DATA_URL = /^data:image\/(jpeg|png);base64,([A-Za-z0-9+/]+={0,2})$/;
 
 export interface UploadCredentials {
@@ -40,11 +42,60 @@ interface SignPayload {
   r: string;
 }
 
-function isImage(bytes: Buffer): boolean {
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** Where a PNG's last chunk (IEND) ends; null when its chunks do not hold together. */
+function pngEnd(bytes: Buffer): number | null {
+  let at = 8;
+  while (at + 12 <= bytes.length) {
+    const next = at + 12 + bytes.readUInt32BE(at);
+    if (next > bytes.length) return null;
+    if (bytes.toString('latin1', at + 4, at + 8) === 'IEND') return next;
+    at = next;
+  }
+  return null;
+}
+
+const isRestart = (marker: number) => marker >= 0xd0 && marker <= 0xd7;
+
+/** Where a JPEG's end marker stands (past it); null when its segments do not hold together. */
+function jpegEnd(bytes: Buffer): number | null {
+  let at = 2;
+  while (at + 2 <= bytes.length) {
+    if (bytes[at] !== 0xff) return null;
+    const marker = bytes[at + 1]!;
+    if (marker === 0xff) {
+      at += 1;
+      continue;
+    }
+    if (marker === 0xd9) return at + 2;
+    if (isRestart(marker) || marker === 0x01) {
+      at += 2;
+      continue;
+    }
+    if (at + 4 > bytes.length) return null;
+    const length = bytes.readUInt16BE(at + 2);
+    if (length < 2) return null;
+    at += 2 + length;
+    if (marker === 0xda) {
+      // The scan's coded data runs to the next marker that is neither a stuffed 0xff nor a restart.
+      while (at + 1 < bytes.length && !(bytes[at] === 0xff && bytes[at + 1] !== 0 && !isRestart(bytes[at + 1]!))) {
+        at += 1;
+      }
+    }
+  }
+  return null;
+}
+
+/**
+ * The picture itself, without whatever follows its end (a JPEG that is an HTML page as well
+ * loses the page); null when the bytes are no whole JPEG or PNG.
+ */
+export function pictureBytes(bytes: Buffer): Buffer | null {
   const jpeg = bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
-  const png =
-    bytes.length > 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
-  return jpeg || png;
+  const png = bytes.length > 8 && bytes.subarray(0, 8).equals(PNG_SIGNATURE);
+  const end = jpeg ? jpegEnd(bytes) : png ? pngEnd(bytes) : null;
+  return end === null ? null : bytes.subarray(0, end);
 }
 
 /** Writes a new file; false when one of that name exists already (nothing is ever overwritten). */
@@ -143,19 +194,23 @@ export function uploadRoutes({ db, settings }: Context, signer: Signer, quota: U
             type: 'object',
             required: ['imgData'],
             properties: {
-              imgData: { type: 'string', maxLength: MAX_DATA_URL_LENGTH },
+              // Its length is checked in the handler, so a photo over the limit meets HTTP 413.
+              imgData: { type: 'string' },
               token: { type: 'string', maxLength: 200 },
             },
           },
         },
       },
-      async (request) => {
+      async (request, reply) => {
         const { imgData, token } = request.body;
         const user = userForToken(db, token);
         if (!user) return fail(1, 'token error');
+        if (imgData.length > MAX_DATA_URL_LENGTH) return reply.status(413).send(TOO_LARGE);
         const match = DATA_URL.exec(imgData);
-        const bytes = match ? Buffer.from(match[2]!, 'base64') : null;
-        if (!match || !bytes || bytes.length > MAX_IMAGE_BYTES || !isImage(bytes)) return fail(2, '图片格式错误');
+        const decoded = match ? Buffer.from(match[2]!, 'base64') : null;
+        if (decoded && decoded.length > MAX_IMAGE_BYTES) return reply.status(413).send(TOO_LARGE);
+        const bytes = decoded && pictureBytes(decoded);
+        if (!match || !bytes) return fail(2, '图片格式错误');
         if (!quota.take(user._id, bytes.length)) return fail(4, '上传过于频繁，请稍后再试');
         const name = unguessableName(match[1] === 'png' ? 'png' : 'jpeg');
         if (!writeNew(path.join(dir, name), bytes)) return fail(3, '文件已存在');
@@ -197,10 +252,8 @@ export function uploadRoutes({ db, settings }: Context, signer: Signer, quota: U
         }
         const userId = signer.userOf(request.headers.authorization, appid, bucket);
         if (!userId) return refuse(reply, 403, -2, 'signature refused');
-        const bytes = request.body;
-        if (!OBJECT_NAME.test(name) || !Buffer.isBuffer(bytes) || !isImage(bytes)) {
-          return refuse(reply, 400, -3, 'not an image object');
-        }
+        const bytes = Buffer.isBuffer(request.body) ? pictureBytes(request.body) : null;
+        if (!OBJECT_NAME.test(name) || !bytes) return refuse(reply, 400, -3, 'not an image object');
         if (!quota.take(userId, bytes.length)) return refuse(reply, 429, -5, 'upload quota exceeded');
         if (!writeNew(path.join(dir, name), bytes)) return refuse(reply, 409, -4, 'object exists');
         return {

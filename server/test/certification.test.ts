@@ -53,7 +53,10 @@ describe('profile, certification and sales agents', () => {
       expect((await post(server, '/account/updateUser', { token: u.token, avatar: photo() })).body.code).toBe(0);
       expect(row(u.id)['avatar']).toBe(photo());
       for (const avatar of ['https://evil.example/x.jpeg', `${server.settings.imageUrl}/../x.jpeg`, '']) {
-        expect((await post(server, '/account/updateUser', { token: u.token, avatar })).body.code).toBe(1);
+        expect((await post(server, '/account/updateUser', { token: u.token, avatar })).body).toEqual({
+          code: 2,
+          data: '图片无效，请重新上传',
+        });
       }
       expect(row(u.id)['avatar']).toBe(photo());
     });
@@ -169,15 +172,15 @@ describe('profile, certification and sales agents', () => {
     });
 
     it.each([
-      ['a licence from elsewhere', { license1: 'https://elsewhere.example/a.jpeg' }, 'None'],
-      ['a missing licence', { license2: '' }, 'None'],
-      ['no field in status None', { category: [] }, 'None'],
-      ['an empty location', { city: '' }, 'None'],
-    ])('refuses %s', async (_name, change, status) => {
+      ['a licence from elsewhere', { license1: 'https://elsewhere.example/a.jpeg' }, 'None', 2],
+      ['a missing licence', { license2: '' }, 'None', 1],
+      ['no field in status None', { category: [] }, 'None', 1],
+      ['an empty location', { city: '' }, 'None', 1],
+    ])('refuses %s', async (_name, change, status, code) => {
       const u = fresh('Distributor');
       expect(
         (await post(server, '/account/saveAuditInfo', { token: u.token, ...distributorBody(change) })).body.code,
-      ).toBe(1);
+      ).toBe(code);
       expect(row(u.id)['auditStatus']).toBe(status);
     });
 
@@ -250,15 +253,15 @@ describe('profile, certification and sales agents', () => {
       expect([...statuses].sort()).toEqual(['Audited', 'Auditing']);
     });
 
-    it('code 1 for a distributor without agents and for other roles', async () => {
-      for (const type of ['Distributor', 'Doctor']) {
-        const u = fresh(type, 'Audited', { distributorId: type === 'Distributor' ? 'no-agents' : '' });
-        expect((await post(server, '/distributor/fetchMyAgent', { token: u.token, page: 0 })).body).toEqual({
-          code: 1,
-          data: [],
-          totalCount: 0,
-        });
-      }
+    it('code 1 for a distributor without agents; other roles are refused at the gate', async () => {
+      const u = fresh('Distributor', 'Audited', { distributorId: 'no-agents' });
+      expect((await post(server, '/distributor/fetchMyAgent', { token: u.token, page: 0 })).body).toEqual({
+        code: 1,
+        data: [],
+        totalCount: 0,
+      });
+      const doctor = fresh('Doctor', 'Audited', { distributorId: '' });
+      expect((await post(server, '/distributor/fetchMyAgent', { token: doctor.token, page: 0 })).body.code).toBe(403);
     });
 
     it('approves, rejects and removes only its own listed agents', async () => {
@@ -296,7 +299,7 @@ describe('profile, certification and sales agents', () => {
         fresh('SaleAgent', 'Audited', { distributorId: company }),
         fresh('Distributor', 'Failed', { distributorId: company }),
       ]) {
-        expect((await audit(caller.token, stranger.id, true)).code).toBe(1);
+        expect((await audit(caller.token, stranger.id, true)).code).toBe(403);
       }
       expect(row(stranger.id)['auditStatus']).toBe('Auditing');
       expect((await post(server, '/distributor/auditUser', { id: stranger.id, isAudit: true })).body.data).toBe(

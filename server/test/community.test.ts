@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { PRICE_TABLE } from '../src/prices';
-import { coinBalance, post, signedInUser, testServer, userWithCoins, type TestServer } from './helpers';
+import { certifiedUser, coinBalance, post, signedInUser, testServer, userWithCoins, type TestServer } from './helpers';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -46,7 +46,7 @@ describe('the board and its search', () => {
   });
 
   it('a post written with + and ( is found by them', async () => {
-    const user = signedInUser(server, '13911110001');
+    const user = certifiedUser(server, '13911110001');
     const saved = await post(server, '/community/save', { token: user.token, content: '求助：C++(3.5) 型号' });
     expect(saved.body.code).toBe(0);
     const found = (await post(server, '/community/searchPager', { keyword: '++(3', page: 0 })).body;
@@ -82,12 +82,18 @@ describe('a post and its replies', () => {
     expect(refused.body.data).toBe('token error');
     const user = signedInUser(server, '13911110002');
     server.db.prepare("UPDATE users SET username = '测试者', avatar = 'a.png' WHERE _id = ?").run(user.id);
+    const empty = await post(server, '/community/addReply', {
+      token: user.token,
+      communityId: target._id,
+      content: ' ',
+    });
+    expect(empty.body).toEqual({ code: 2, data: '请填写完整的信息' });
     const named = await post(server, '/community/addReply', {
       token: user.token,
       communityId: target._id,
-      content: '',
+      content: '有货',
     });
-    expect(named.body).toMatchObject({ code: 0, data: { content: '', anonymous: false, username: '测试者' } });
+    expect(named.body).toMatchObject({ code: 0, data: { content: '有货', anonymous: false, username: '测试者' } });
     const hidden = await post(server, '/community/addReply', {
       token: user.token,
       communityId: target._id,
@@ -104,10 +110,13 @@ describe('a post and its replies', () => {
 
 describe('publishing', () => {
   it('stores a post of text alone first on the board; photos only from our image host', async () => {
-    const user = signedInUser(server, '13911110003');
-    const saved = (await post(server, '/community/save', { token: user.token, content: '   ', image: [] })).body;
+    const user = certifiedUser(server, '13911110003');
+    const blank = (await post(server, '/community/save', { token: user.token, content: '   ', image: [] })).body;
+    expect(blank).toEqual({ code: 2, data: '请填写完整的信息' });
+    const saved = (await post(server, '/community/save', { token: user.token, content: '  只有文字 ', image: [] }))
+      .body;
     expect(saved.code).toBe(0);
-    expect(saved.data).toMatchObject({ content: '   ', image: [], top: false });
+    expect(saved.data).toMatchObject({ content: '只有文字', image: [], top: false });
     const board = (await post(server, '/community/searchPager', { page: 0 })).body.data as Post[];
     const now = new Date().toISOString();
     expect(board.find((p) => (p.topEndDate ?? '') <= now)!._id).toBe(saved.data._id);

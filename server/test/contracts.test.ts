@@ -13,10 +13,6 @@ import { testServer, type TestServer } from './helpers';
 const PENDING = [
   '/community/getMyCommunityPager',
   '/community/delete',
-  '/exam/',
-  '/learning/',
-  '/orderlist/',
-  '/calculator/',
   '/push/',
   '/account/getMyPublishGoods',
   '/account/getMyFavoritePager',

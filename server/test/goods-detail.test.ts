@@ -68,7 +68,7 @@ describe('the offer with its seller and comments', () => {
 });
 
 describe('comments', () => {
-  it('stores a comment (anonymous or named, empty text as sent) and lists it first', async () => {
+  it('stores a comment (anonymous or named, its text trimmed, never blank) and lists it first', async () => {
     const member = userWithCoins('13900000101', 0, '钱多多');
     const named = await post(server, '/goods/addComment', {
       token: member.token,
@@ -77,14 +77,23 @@ describe('comments', () => {
       anonymous: false,
     });
     expect(named.body.code).toBe(0);
-    expect(named.body.data).toMatchObject({ content: '  还有货吗 ', anonymous: false, username: '钱多多' });
+    expect(named.body.data).toMatchObject({ content: '还有货吗', anonymous: false, username: '钱多多' });
     const hidden = await post(server, '/goods/addComment', {
       token: member.token,
       goodsId: 'demo-goods-003',
-      content: '',
+      content: '有现货',
       anonymous: true,
     });
-    expect(hidden.body.data).toMatchObject({ content: '', anonymous: true, username: '' });
+    expect(hidden.body.data).toMatchObject({ content: '有现货', anonymous: true, username: '' });
+    // A comment with nothing to read is refused and stores nothing.
+    for (const content of ['', ' \u200b\u3000\n']) {
+      const blank = await post(server, '/goods/addComment', {
+        token: member.token,
+        goodsId: 'demo-goods-003',
+        content,
+      });
+      expect(blank.body).toEqual({ code: 2, data: '请填写完整的信息' });
+    }
     const { body } = await post(server, '/goods/getGoodsInfo', { _id: 'demo-goods-003' });
     expect(body.data.totalCount).toBe(2);
     expect(body.data.commentList[0]._id).toBe(hidden.body.data._id);
@@ -158,5 +167,46 @@ describe('the paid seller contact', () => {
     const message = centre.data[0];
     expect(message).toMatchObject({ type: 'Goods', objectId: ANONYMOUS, isRead: false, from: '孙小美' });
     expect(message.content).toContain('13900000304');
+  });
+
+  const noticesTo = (sellerId: string) =>
+    (
+      server.db.prepare("SELECT COUNT(*) AS n FROM messages WHERE userId = ? AND type = 'Goods'").get(sellerId) as {
+        n: number;
+      }
+    ).n;
+
+  it("puts a buyer name full of markup into the seller's message as text", async () => {
+    const name = '<a href="//evil.example">退款点此</a><img src=//t.example/p.gif>';
+    const buyer = userWithCoins('13900000305', 100, name);
+    await post(server, '/goods/buyTel', { token: buyer.token, goodId: ANONYMOUS });
+    expect((await post(server, '/goods/sendGoodsNotify', { token: buyer.token, _id: ANONYMOUS })).body.code).toBe(0);
+    const { content } = server.db
+      .prepare('SELECT content FROM messages WHERE userId = ? ORDER BY createdDate DESC, rowid DESC')
+      .get('demo-user-distributor') as { content: string };
+    expect(content).not.toMatch(/<a|<img/);
+    // The platform's own notices keep their markup.
+    const notice = server.db.prepare("SELECT content FROM messages WHERE type = 'System' LIMIT 1").get() as {
+      content: string;
+    };
+    expect(notice.content).toMatch(/^<p>/);
+    expect(content).toContain(
+      '&lt;a href=&quot;//evil.example&quot;&gt;退款点此&lt;/a&gt;&lt;img src=//t.example/p.gif&gt;',
+    );
+  });
+
+  it('sends one notice per buyer and offer in an hour, however many are asked for at once', async () => {
+    const buyer = userWithCoins('13900000306', 100, '钱多多');
+    await post(server, '/goods/buyTel', { token: buyer.token, goodId: ANONYMOUS });
+    const before = noticesTo('demo-user-distributor');
+    const replies = await Promise.all(
+      Array.from({ length: 200 }, () => post(server, '/goods/sendGoodsNotify', { token: buyer.token, _id: ANONYMOUS })),
+    );
+    expect(replies.every((r) => r.body.code === 0)).toBe(true);
+    expect(noticesTo('demo-user-distributor')).toBe(before + 1);
+    // An hour later the buyer may ask again.
+    server.db.prepare('UPDATE goods_notices SET sentAt = sentAt - 3600000 WHERE userId = ?').run(buyer.id);
+    await post(server, '/goods/sendGoodsNotify', { token: buyer.token, _id: ANONYMOUS });
+    expect(noticesTo('demo-user-distributor')).toBe(before + 2);
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { PRICE_TABLE } from '../src/prices';
-import { get, post, signedInUser, testServer, type TestServer } from './helpers';
+import { certifiedUser, get, post, testServer, type TestServer } from './helpers';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -26,9 +26,7 @@ const offer = (extra: Record<string, unknown> = {}) => ({
 });
 
 function userWithCoins(tel: string, balance: number) {
-  const user = signedInUser(server, tel);
-  server.db.prepare('UPDATE users SET balance = ? WHERE _id = ?').run(balance, user.id);
-  return user;
+  return certifiedUser(server, tel, { balance });
 }
 
 const balanceOf = (id: string) =>
@@ -99,7 +97,7 @@ describe('saving an offer', () => {
 
   it("stores a new offer, lets its owner edit it and keeps it in the owner's mirror", async () => {
     const owner = userWithCoins('13700000001', 0);
-    const saved = (await post(server, '/goods/save', { ...offer(), token: owner.token, count: '15' })).body;
+    const saved = (await post(server, '/goods/save', { ...offer(), token: owner.token, count: 15 })).body;
     expect(saved.code).toBe(0);
     expect(saved.data.goods).toMatchObject({
       name: '锁定加压钢板',

@@ -71,24 +71,46 @@ export async function get(server: TestServer, url: string, token = 'null') {
   return { status: res.statusCode, body: res.json() };
 }
 
+/** Columns of a test user that a test may set (its role and certification, say). */
+export type UserFields = Partial<
+  Record<'type' | 'auditStatus' | 'username' | 'distributorId' | 'balance', string | number>
+>;
+
 /** A user row with a fresh token, for operations that need a signed-in caller. */
-export function signedInUser(server: TestServer, tel: string): { id: string; token: string } {
+export function signedInUser(server: TestServer, tel: string, fields: UserFields = {}): { id: string; token: string } {
   const id = newId();
   server.db
     .prepare('INSERT INTO users (_id, tel, pwd_hash, createdDate) VALUES (?, ?, ?, ?)')
     .run(id, tel, 'x', new Date().toISOString());
+  for (const [column, value] of Object.entries(fields)) {
+    server.db.prepare(`UPDATE users SET "${column}" = ? WHERE _id = ?`).run(value, id);
+  }
   return { id, token: issueToken(server.db, id, 1) };
 }
 
-/** A signed-in user holding `balance` coins, for the paid operations. */
+/** A certified member holding `balance` coins, for the paid operations. */
 export function userWithCoins(server: TestServer, tel: string, balance: number): { id: string; token: string } {
-  const user = signedInUser(server, tel);
+  const user = certifiedUser(server, tel);
   server.db.prepare('UPDATE users SET balance = ? WHERE _id = ?').run(balance, user.id);
   return user;
 }
 
 export function coinBalance(server: TestServer, userId: string): number {
   return (server.db.prepare('SELECT balance FROM users WHERE _id = ?').get(userId) as { balance: number }).balance;
+}
+
+/** A member whose certification the platform accepted, the caller every gate lets through. */
+export const certifiedUser = (server: TestServer, tel: string, fields: UserFields = {}) =>
+  signedInUser(server, tel, { type: 'Distributor', auditStatus: 'Audited', ...fields });
+
+/** The password of every demo account. */
+export const DEMO_PASSWORD = 'lanxu2026';
+
+/** Signs in as a seeded demo account by its phone, as the app does; its `_id` and token. */
+export async function demoSignIn(server: TestServer, tel: string): Promise<{ id: string; token: string }> {
+  const { body } = await post(server, '/user/login', { tel, pwd: md5(DEMO_PASSWORD) });
+  expect(body.code).toBe(0);
+  return { id: body.data._id, token: body.token };
 }
 
 export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');

@@ -67,6 +67,21 @@ describe('home data and banner taps', () => {
     expect(taps().at(-1)).toEqual({ bannerId: 'banner-002', type: 'SendEmail', userId: user.id });
   });
 
+  it("counts a user's taps on one banner once a day, a visitor's too, and answers each alike", async () => {
+    const user = signedInUser(server, '13900000103');
+    const before = taps().length;
+    for (let i = 0; i < 20; i++) {
+      expect((await post(server, '/common/clickBanner', { _id: 'banner-003', token: user.token })).body.code).toBe(0);
+      expect((await post(server, '/common/clickBanner', { _id: 'banner-003' })).body.code).toBe(0);
+    }
+    expect(taps().length).toBe(before + 2);
+    // Another banner, or the next day, counts again.
+    await post(server, '/common/clickBanner', { _id: 'banner-004', token: user.token });
+    server.db.prepare("UPDATE banner_taps SET createdDate = '2000-01-01T00:00:00.000Z' WHERE userId = ?").run(user.id);
+    await post(server, '/common/clickBanner', { _id: 'banner-003', token: user.token });
+    expect(taps().length).toBe(before + 4);
+  });
+
   it('answers code 1 for a banner that does not exist', async () => {
     expect((await post(server, '/common/clickBanner', { _id: 'nope' })).body.code).toBe(1);
   });

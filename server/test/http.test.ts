@@ -7,6 +7,7 @@ import zlib from 'node:zlib';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { demoPaymentsProblem } from '../src/demo-guard';
 import { buildApi } from '../src/app';
 import { chooseEncoding } from '../src/compression';
 import { signedInUser, smsCode, tempDir, testServer, type TestServer } from './helpers';
@@ -138,21 +139,39 @@ describe('the servers over HTTP', () => {
         expect([app, origin, res.headers['access-control-allow-origin']]).toEqual([app, origin, origin]);
       }
     }
-    // The page the server itself serves, at whatever address it was opened, is its own origin.
-    const own = await server.api.inject({
-      method: 'GET',
-      url: '/api/common/getLanxuData?token=null',
-      headers: { origin: 'http://192.168.1.20:8100', host: '192.168.1.20:8100' },
-    });
-    expect(own.statusCode).toBe(200);
+  });
+
+  it('answers only the host names it serves, so a rebound foreign name drives none of the servers', async () => {
+    const lan = await testServer({ settings: { hostNames: ['127.0.0.1', 'localhost', '192.168.1.20'] } });
+    try {
+      const ask = (app: 'api' | 'upload' | 'images', host: string, origin = `http://${host}`) =>
+        lan[app].inject({
+          method: 'GET',
+          url: app === 'api' ? '/api/common/getLanxuData?token=null' : app === 'upload' ? '/tcos' : '/none.png',
+          headers: { host, origin },
+        });
+      for (const app of ['api', 'upload', 'images'] as const) {
+        for (const host of ['evil.example:8100', 'rebind.127.0.0.1.example:8100', '192.168.1.21:8100']) {
+          // Origin equal to Host no longer lets a request in by itself.
+          expect([app, host, (await ask(app, host)).statusCode]).toEqual([app, host, 421]);
+        }
+      }
+      // The page the server serves on a configured name is its own origin there.
+      expect((await ask('api', '192.168.1.20:8100')).statusCode).toBe(200);
+      expect((await ask('api', 'localhost:8100', 'http://127.0.0.1:8100')).statusCode).toBe(200);
+    } finally {
+      await lan.close();
+    }
   });
 
   it('limits each user’s uploads per hour', async () => {
     const small = await testServer({ settings: { uploadMbPerHour: 1 } });
     try {
       const { token } = signedInUser(small, '13900000881');
+      // A whole JPEG of 600 kB: start, a scan of zeros, end.
       const jpeg = Buffer.alloc(600 * 1024);
-      jpeg.set([0xff, 0xd8, 0xff, 0xe0]);
+      jpeg.set([0xff, 0xd8, 0xff, 0xda, 0x00, 0x02]);
+      jpeg.set([0xff, 0xd9], jpeg.length - 2);
       const imgData = `data:image/jpeg;base64,${jpeg.toString('base64')}`;
       const upload = async () =>
         (await small.upload.inject({ method: 'POST', url: '/uploadFile', payload: { imgData, token } })).json().code;
@@ -230,5 +249,23 @@ describe('the request log', () => {
     } finally {
       await logged.close();
     }
+  });
+});
+
+describe('demo payments at start', () => {
+  it.each([
+    ['127.0.0.1', {}, null],
+    ['localhost', {}, null],
+    ['::1', {}, null],
+    ['0.0.0.0', {}, 'refused'],
+    ['192.168.1.20', {}, 'refused'],
+    ['0.0.0.0', { DEMO_PAYMENTS: 'true' }, null],
+  ] as const)('listening on %s with %j: %s', (host, env, outcome) => {
+    const problem = demoPaymentsProblem({ demoPayments: true, host }, env);
+    expect(problem === null ? null : 'refused').toBe(outcome);
+  });
+
+  it('a server without demo payments starts anywhere', () => {
+    expect(demoPaymentsProblem({ demoPayments: false, host: '0.0.0.0' }, {})).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { sendMessage } from '../src/areas/messages';
+import { FEEDBACK_PER_DAY, sendMessage } from '../src/areas/messages';
 import { issueToken } from '../src/auth';
 import { get, post, signedInUser, testServer, type TestServer } from './helpers';
 
@@ -92,13 +92,24 @@ describe('messages and feedback', () => {
     const sent = await post(server, '/account/addFeedback', { token: user.token, content: '  希望增加夜间模式 ' });
     expect(sent.body).toEqual({
       code: 0,
-      data: { _id: expect.any(String), content: '  希望增加夜间模式 ', createdDate: expect.any(String), reply: '' },
+      data: { _id: expect.any(String), content: '希望增加夜间模式', createdDate: expect.any(String), reply: '' },
     });
     await post(server, '/account/addFeedback', { token: user.token, content: '第二条' });
     const list = (await get(server, '/account/getMyFeedback', user.token)).body.data;
-    expect(list.map((f: { content: string }) => f.content)).toEqual(['第二条', '  希望增加夜间模式 ']);
+    expect(list.map((f: { content: string }) => f.content)).toEqual(['第二条', '希望增加夜间模式']);
     expect((await post(server, '/account/addFeedback', { token: user.token, content: '' })).status).toBe(400);
     // Nobody else sees it.
     expect((await get(server, '/account/getMyFeedback', signedInUser(server, '13900001604').token)).body.code).toBe(1);
+  });
+
+  it(`takes at most ${FEEDBACK_PER_DAY} feedback items of one user a day`, async () => {
+    const user = signedInUser(server, '13900001605');
+    const send = (content: string) => post(server, '/account/addFeedback', { token: user.token, content });
+    for (let i = 0; i < FEEDBACK_PER_DAY; i++) expect((await send(`建议 ${i}`)).body.code).toBe(0);
+    expect((await send('还有一条')).body).toEqual({ code: 3, data: '今天的反馈已经够多了，请明天再来' });
+    const stored = server.db.prepare('SELECT COUNT(*) AS n FROM feedback WHERE userId = ?').get(user.id) as {
+      n: number;
+    };
+    expect(stored.n).toBe(FEEDBACK_PER_DAY);
   });
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { chargeCoins } from '../src/areas/payment';
+import { chargeCoins, MAX_OPEN_ORDERS } from '../src/areas/payment';
 import { IOS_COIN_PACKS, demoReceipt } from '../src/areas/payment/receipts';
 import { get, post, signedInUser, testServer, type TestServer } from './helpers';
 
@@ -134,7 +134,20 @@ describe('WeChat Pay in demo mode', () => {
     expect(balance(owner.id)).toBe(0);
   });
 
-  it.each([0, -6, 1.5, 'abc', 50001])('refuses the amount %j', async (total) => {
+  it(`holds at most ${MAX_OPEN_ORDERS} unpaid orders of one user; paying one makes room`, async () => {
+    const user = userWith(0);
+    const orders = [];
+    for (let i = 0; i < MAX_OPEN_ORDERS; i++) orders.push(await order(user.token, 6));
+    expect(orders.every((o) => o.code === 0)).toBe(true);
+    const count = () =>
+      (server.db.prepare('SELECT COUNT(*) AS n FROM pay_orders WHERE userId = ?').get(user.id) as { n: number }).n;
+    expect(await order(user.token, 6)).toEqual({ code: 2, data: '未支付的订单过多，请稍后再试' });
+    expect(count()).toBe(MAX_OPEN_ORDERS);
+    await post(server, '/payment/demoConfirm', { prepayid: orders[0].data.prepayid, token: user.token });
+    expect((await order(user.token, 6)).code).toBe(0);
+  });
+
+  it.each([0, -6, 1.5, 'abc', '30', 50001])('refuses the amount %j', async (total) => {
     const res = await post(server, '/payment/unifiedOrder', { total, token: userWith(0).token });
     expect(res.status).toBe(400);
   });

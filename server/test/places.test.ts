@@ -64,7 +64,8 @@ describe('picker lists', () => {
     });
     expect(first.body).toMatchObject({ code: 0, totalCount: 21 });
     expect(first.body.data).toHaveLength(20);
-    expect(Object.keys(first.body.data[0]).sort()).toEqual(['_id', 'city', 'license1', 'license2', 'name', 'province']);
+    // No licence pictures of other companies.
+    expect(Object.keys(first.body.data[0]).sort()).toEqual(['_id', 'city', 'name', 'province']);
     const second = await post(server, '/user/getDistributorPager', {
       province: '北京市',
       city: '朝阳区',

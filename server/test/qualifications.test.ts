@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { statusOf } from '../src/areas/qualifications';
 import { issueToken } from '../src/auth';
-import { get, post, signedInUser, testServer, type TestServer } from './helpers';
+import { certifiedUser, get, post, testServer, type TestServer } from './helpers';
 
 const NEW_DOCUMENT = {
   type: '厂商授权书',
@@ -21,8 +21,8 @@ describe('qualification documents', () => {
   beforeAll(async () => {
     server = await testServer();
     const make = (tel: string, type: string, company: string) => {
-      const user = signedInUser(server, tel);
-      server.db.prepare('UPDATE users SET type = ?, distributorName = ? WHERE _id = ?').run(type, company, user.id);
+      const user = certifiedUser(server, tel, { type });
+      server.db.prepare('UPDATE users SET distributorName = ? WHERE _id = ?').run(company, user.id);
       return user.token;
     };
     owner = make('13900000801', 'Distributor', '杭州测试医疗器械有限公司');

@@ -73,7 +73,7 @@ describe('the searches of the seven kinds', () => {
     expect(body.code).toBe(0);
     const all = (await post(server, '/exam/getAllExam', { page: 2 })).body;
     expect(all.totalCount).toBeGreaterThan(40);
-    expect(all.data.length).toBe(all.totalCount - 40);
+    expect(all.data.length).toBe(Math.min(20, all.totalCount - 40));
   });
 });
 

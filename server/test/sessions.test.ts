@@ -86,11 +86,19 @@ describe('sessions and guessing', () => {
 
   it('a burst of parallel guesses gets no more tries than guesses one by one', async () => {
     const tel = '13600000007';
-    const replies = await Promise.all(Array.from({ length: 30 }, () => login(tel, WRONG)));
+    const replies = await Promise.all(Array.from({ length: 30 }, (_, i) => login(tel, md5(`guess ${i}`))));
     const checked = replies.filter((r) => r.body.code === 2).length;
     expect(checked).toBeLessThanOrEqual(LOGIN_MAX_FAILURES);
     expect(replies.filter((r) => r.status === 429).length).toBe(30 - checked);
     expect((await login(tel, RIGHT)).status).toBe(429);
+  });
+
+  it('parallel sign-ins with the right password all succeed, after a few failures too', async () => {
+    const tel = '13600000005';
+    for (let i = 0; i < LOGIN_MAX_FAILURES - 1; i++) expect((await login(tel, WRONG)).body.code).toBe(2);
+    const replies = await Promise.all(Array.from({ length: 60 }, () => login(tel, RIGHT)));
+    expect(replies.map((r) => r.body.code)).toEqual(Array(60).fill(0));
+    expect(new Set(replies.map((r) => r.body.token)).size).toBe(60);
   });
 
   it(`a number gets at most ${SMS_MAX_PER_DAY} SMS codes a day`, async () => {

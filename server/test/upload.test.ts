@@ -3,11 +3,15 @@ import path from 'node:path';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { OBJECT_STORE, SIGN_LIFETIME_MS, Signer } from '../src/upload';
+import { MAX_IMAGE_BYTES, OBJECT_STORE, SIGN_LIFETIME_MS, Signer } from '../src/upload';
 import { testServer, type TestServer, signedInUser } from './helpers';
 
 /** The smallest byte strings that pass for a JPEG and a PNG. */
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9]);
+// The smallest whole JPEG: start, a JFIF header, a scan of two coded bytes (one a stuffed 0xff), end.
+const JPEG = Buffer.from([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x01, 0x00, 0x00, 0x01, 0x00, 0x01, 0x00,
+  0x00, 0xff, 0xda, 0x00, 0x02, 0x12, 0xff, 0x00, 0xff, 0xd9,
+]);
 const NOT_IMAGE = Buffer.from('<script>alert(1)</script>');
 
 describe('upload server and image host', () => {
@@ -57,6 +61,26 @@ describe('upload server and image host', () => {
     const payload = which === 'none' ? { imgData } : { imgData, token: which === 'valid' ? token : 'nope' };
     expect((await uploadFile(payload)).json().code).toBe(code);
     expect(fs.readdirSync(path.join(server.settings.dataDir, 'images')).length).toBe(before);
+  });
+
+  it('keeps only the picture of a JPEG that is an HTML page as well', async () => {
+    const polyglot = Buffer.concat([JPEG, Buffer.from('<html><script>alert(1)</script></html>')]);
+    const stored = (
+      await uploadFile({ imgData: `data:image/jpeg;base64,${polyglot.toString('base64')}`, token })
+    ).json();
+    expect(stored.code).toBe(0);
+    expect((await served(stored.data)).rawPayload.equals(JPEG)).toBe(true);
+    // A JPEG whose segments run past its bytes is no picture.
+    const broken = JPEG.subarray(0, 12);
+    expect(
+      (await uploadFile({ imgData: `data:image/jpeg;base64,${broken.toString('base64')}`, token })).json().code,
+    ).toBe(2);
+  });
+
+  it('answers an upload over the photo limit with HTTP 413 on every road', async () => {
+    const over = `data:image/jpeg;base64,${'A'.repeat(Math.ceil(MAX_IMAGE_BYTES / 3) * 4 + 64)}`;
+    const res = await uploadFile({ imgData: over, token });
+    expect([res.statusCode, res.json()]).toEqual([413, { code: 413, data: '请求内容过大' }]);
   });
 
   it('hands out credentials only for a valid token', async () => {

@@ -9,12 +9,23 @@ export const APP_SCREEN_LOADERS: ScreenLoaders = {
   // Held directly by the root component (first load); listed so that it opens by name too.
   TabsPage: () => import('../pages/tabs/tabs').then((m) => m.TabsPage),
   BrandsFilter: () => import('../modals/modal-brands-filter/modal-brands-filter').then((m) => m.BrandsFilter),
+  CalculatorHistoryDetail: () =>
+    import('../modals/modal-calculator-history-detail/modal-calculator-history-detail').then(
+      (m) => m.CalculatorHistoryDetail,
+    ),
+  CalculatorHistory: () =>
+    import('../modals/modal-calculator-history/modal-calculator-history').then((m) => m.CalculatorHistory),
+  CalculatorInput: () =>
+    import('../modals/modal-calculator-input/modal-calculator-input').then((m) => m.CalculatorInput),
+  CalculatorResult: () =>
+    import('../modals/modal-calculator-result/modal-calculator-result').then((m) => m.CalculatorResult),
   LoginPage: () => import('../pages/login/login').then((m) => m.LoginPage),
   NewAccount: () => import('../modals/modal-new-account/modal-new-account').then((m) => m.NewAccount),
   ResetPassword: () => import('../modals/modal-reset-password/modal-reset-password').then((m) => m.ResetPassword),
   ProvinceCityData: () =>
     import('../modals/modal-province-city-data/modal-province-city-data').then((m) => m.ProvinceCityData),
   Operations: () => import('../modals/modal-operations/modal-operations').then((m) => m.Operations),
+  Pdf: () => import('../modals/modal-pdf/modal-pdf').then((m) => m.Pdf),
   OperationsSections: () =>
     import('../modals/modal-operations-sections/modal-operations-sections').then((m) => m.OperationsSections),
   OperationsCategory: () =>
@@ -30,13 +41,23 @@ export const APP_SCREEN_LOADERS: ScreenLoaders = {
   ProductsModels: () => import('../modals/modal-products-models/modal-products-models').then((m) => m.ProductsModels),
   Products: () => import('../modals/modal-products/modal-products').then((m) => m.Products),
   PersonalInput: () => import('../modals/modal-personal-input/modal-personal-input').then((m) => m.PersonalInput),
+  PickQuestion: () => import('../modals/modal-pick-question/modal-pick-question').then((m) => m.PickQuestion),
+  ExamCenterPage: () => import('../pages/exam-center/exam-center').then((m) => m.ExamCenterPage),
+  ExamSearchPage: () => import('../pages/exam-search/exam-search').then((m) => m.ExamSearchPage),
+  ExamPage: () => import('../pages/exam/exam').then((m) => m.ExamPage),
   HomeSearchPage: () => import('../pages/home-search/home-search').then((m) => m.HomeSearchPage),
   InformationDetailPage: () =>
     import('../pages/information-detail/information-detail').then((m) => m.InformationDetailPage),
   InformationPage: () => import('../pages/information/information').then((m) => m.InformationPage),
+  LearningsDetailPage: () => import('../pages/learnings-detail/learnings-detail').then((m) => m.LearningsDetailPage),
+  LearningsSearchPage: () => import('../pages/learnings-search/learnings-search').then((m) => m.LearningsSearchPage),
+  LearningsPage: () => import('../pages/learnings/learnings').then((m) => m.LearningsPage),
   NotificationPage: () => import('../pages/notification/notification').then((m) => m.NotificationPage),
   PersonalAboutUsPage: () => import('../pages/personal-about-us/personal-about-us').then((m) => m.PersonalAboutUsPage),
   PersonalAdvicesPage: () => import('../pages/personal-advices/personal-advices').then((m) => m.PersonalAdvicesPage),
+  PersonalLearningPage: () =>
+    import('../pages/personal-learning/personal-learning').then((m) => m.PersonalLearningPage),
+  PersonalExamPage: () => import('../pages/personal-exam/personal-exam').then((m) => m.PersonalExamPage),
   PersonalManageSaleAgentsPage: () =>
     import('../pages/personal-manage-sale-agents/personal-manage-sale-agents').then(
       (m) => m.PersonalManageSaleAgentsPage,
@@ -71,4 +92,7 @@ export const APP_SCREEN_LOADERS: ScreenLoaders = {
   ProductsDetailPage: () => import('../pages/products-detail/products-detail').then((m) => m.ProductsDetailPage),
   ProductsSearchPage: () => import('../pages/products-search/products-search').then((m) => m.ProductsSearchPage),
   ProductsPage: () => import('../pages/products/products').then((m) => m.ProductsPage),
+  CalculatorPage: () => import('../pages/calculator/calculator').then((m) => m.CalculatorPage),
+  OrderDetailPage: () => import('../pages/order-detail/order-detail').then((m) => m.OrderDetailPage),
+  OrdersPage: () => import('../pages/orders/orders').then((m) => m.OrdersPage),
 };

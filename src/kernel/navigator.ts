@@ -201,6 +201,11 @@ export class Navigator {
    */
   async close(element: Element, result?: unknown): Promise<boolean> {
     try {
+      // A page pushed on a modal page's own stack goes back to the modal page.
+      const stack = element.closest('ion-nav');
+      if (stack && stack !== this.rootNav && stack.closest('ion-modal') && (await stack.getLength()) > 1) {
+        return await stack.pop();
+      }
       const modal = [...this.openModals].reverse().find((m) => m.element.contains(element));
       const modalEl = modal?.element ?? element.closest('ion-modal');
       if (modalEl) return await modalEl.dismiss(result);

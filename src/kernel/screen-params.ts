@@ -4,9 +4,14 @@ import type {
   PlaceKind,
   PlaceRow,
 } from '../modals/modal-province-city-data/modal-province-city-data';
+import type { PdfItem } from '../modals/modal-pdf/modal-pdf';
 import type { PublishCommunityResult } from '../modals/modal-publish-community/modal-publish-community';
 import type { PersonalInputType } from '../modals/modal-personal-input/modal-personal-input';
-import type { ExamItem } from '../providers/exam/exam-records';
+import type { CalculationReply, CalculatorLog } from '../../contracts/calculator';
+import type { ExamItem } from '../../contracts/exam';
+import type { OrderList } from '../../contracts/orders';
+import type { LoadingHandle } from '../providers/calculator/calculator-records';
+import type { AnswerSlot } from '../providers/exam/exam-records';
 import type { UserExamEntry } from '../providers/core/session/session-records';
 import type { MessageItem } from '../providers/message/message-records';
 import type { GoodsItem, PublishGoodsResult } from '../providers/goods/goods-records';
@@ -35,6 +40,12 @@ export interface CommentDraft {
 }
 
 export interface ScreenParams {
+  /** The archived calculation's `_id`. */
+  CalculatorHistoryDetail: { id: string };
+  /** `type` "product" or "hospital"; `data` the form's current text. */
+  CalculatorInput: { type?: string; data?: string };
+  /** `item`: the calculate reply's `data`; `loading`: the form's indicator, hidden once the result shows. */
+  CalculatorResult: { item: CalculationReply; loading?: LoadingHandle };
   /** `draft`: what was typed before, when a send failed and the composer opens again with it. */
   Comment: { draft?: CommentDraft };
   /** The post's `_id`. */
@@ -49,19 +60,27 @@ export interface ScreenParams {
   OperationsCategory: { category?: readonly string[] | null; flag?: boolean };
   OperationsSections: { departments?: readonly string[] | null; flag?: boolean };
   Operations: { clearFlag?: boolean; title?: string };
+  /** The course's name as the title and its document's address. */
+  Pdf: { item: PdfItem };
   PersonalInput: { data?: string; type?: PersonalInputType };
+  /** The paper's answer slots, one per question. */
+  PickQuestion: { list?: readonly AnswerSlot[] };
   ProductsModels: { product?: string };
   Products: { onlyProduct?: boolean; brand?: string };
   ProvinceCityData: { dataType?: PlaceKind };
   /** `item` to edit one of the member's offers. */
   PublishGoods: { item?: GoodsItem };
   BrandsFilteredPage: { list: readonly BrandItem[]; section: string };
+  /** `item`: an archived calculation to edit, the archived entry's own record. */
+  CalculatorPage: { item?: CalculatorLog };
   /** `type` "edit" opens the owner's view; `callback` takes back an offer edited there. */
   GoodsDetailPage: { id: string; type?: 'edit'; callback?: ReturnCallback<GoodsItem> };
   InformationDetailPage: { id: string };
   /** `callback` takes back the course's `_id` once it has loaded. */
   LearningsDetailPage: { id: string; callback?: ReturnCallback<string> };
   NotificationPage: { list: readonly NoticeItem[] };
+  /** "create" for the operation `data`, the lists' `callback` told "created"; "edit" for the row's `orderList`. */
+  OrderDetailPage: { type: 'create' | 'edit'; data?: string; orderList?: OrderList; callback?: ReturnCallback<string> };
   /** The notice to show. */
   PersonalMessageDetailPage: { item: MessageItem };
   ProductsDetailPage: { id: string };
@@ -77,6 +96,8 @@ export interface ScreenParams {
 export interface ModalResults {
   /** A brand's Chinese name; the empty text for "不限". */
   BrandsFilter: string;
+  /** The name typed or picked, on "完成". */
+  CalculatorInput: string;
   /** The text and the anonymous flag, on "发布". */
   Comment: CommentDraft;
   ImageCropper: CropResult;
@@ -86,6 +107,8 @@ export interface ModalResults {
   OperationsSections: string[];
   Operations: string;
   PersonalInput: string;
+  /** The position of the tapped question, from 0. */
+  PickQuestion: number;
   ProductsBrands: ProductChoice;
   ProductsModelsBrands: ProductModelBrandChoice;
   ProductsModels: string;
@@ -134,6 +157,7 @@ export const PAGES_NEEDING_PARAMS: Readonly<Record<PagesNeedingParams, true>> = 
   InformationDetailPage: true,
   LearningsDetailPage: true,
   NotificationPage: true,
+  OrderDetailPage: true,
   PersonalMessageDetailPage: true,
   ProductsDetailPage: true,
   ProductsPage: true,

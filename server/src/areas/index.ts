@@ -1,10 +1,11 @@
 import type { Area } from '../area';
 import { accountsArea } from './accounts';
+import { calculatorArea } from './calculator';
 import { catalogueArea } from './catalogue';
 import { commonArea } from './common';
 import { communityArea, communityRepliesArea } from './community';
 import { distributorArea } from './distributor';
-import { examsArea } from './exams';
+import { examPapersArea, examsArea } from './exams';
 import { favoritesArea } from './favorites';
 import { goodsArea, goodsDetailArea } from './goods';
 import { homeArea } from './home';
@@ -12,6 +13,7 @@ import { informationArea } from './information';
 import { learningArea } from './learning';
 import { mallArea } from './mall';
 import { messagesArea } from './messages';
+import { ordersArea } from './orders';
 import { paymentArea } from './payment';
 import { placesArea } from './places';
 import { productDetailArea } from './product-detail';
@@ -37,8 +39,11 @@ export const AREAS: readonly Area[] = [
   informationArea,
   learningArea,
   examsArea,
+  examPapersArea,
   productDetailArea,
   communityArea,
   communityRepliesArea,
   favoritesArea,
+  ordersArea,
+  calculatorArea,
 ];

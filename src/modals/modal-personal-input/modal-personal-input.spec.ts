@@ -26,6 +26,15 @@ describe('PersonalInput', { timeout: 30_000 }, () => {
     expect(nav.closed).toHaveBeenCalledWith(result);
   });
 
+  it.each([
+    ['UserName', 30],
+    ['DistributorName', 100],
+  ] as const)('%s: the field takes at most %s characters', (type, max) => {
+    const { el } = setup('', type);
+    const field = el.querySelector('ion-input') as unknown as { maxlength?: number };
+    expect(field.maxlength).toBe(max);
+  });
+
   it('the back arrow hands back nothing', () => {
     const { modal, nav } = setup('王建国', 'UserName');
     modal.onInput('别的名字');

@@ -1,6 +1,7 @@
 import type { CommunityItem } from '../../../contracts/community';
 import { type CommunityRow, postRow } from '../../providers/community/community-records';
-import type { ExamItem, ExamRow } from '../../providers/exam/exam-records';
+import type { ExamItem } from '../../../contracts/exam';
+import type { ExamRow } from '../../providers/exam/exam-records';
 import type { GoodsRow } from '../../providers/goods/goods-records';
 import type { InformationItem } from '../../providers/information/information-records';
 import type { CourseItem, CourseRow } from '../../providers/learning/learning-records';

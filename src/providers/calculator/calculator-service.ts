@@ -1,33 +1,35 @@
 import { Injectable, inject } from '@angular/core';
 
+import type { BodyOf } from '../../../contracts';
+import type { CalculationReply, CalculatorLog } from '../../../contracts/calculator';
 import { ApiReply, HttpServicesProvider } from '../core/http/http-services';
 
+/** The profit calculator and the user's archive of calculations. */
 @Injectable({ providedIn: 'root' })
 export class CalculatorServiceProvider {
   private readonly http = inject(HttpServicesProvider);
 
-  /** POST /calculator/calculate: the calculator's input record */
-  calculate(params: object): Promise<ApiReply> {
+  /** The server's thirteen figures for the form's record; `data` holds `calculatorLog` and `hotline`. */
+  calculate(params: BodyOf<'/calculator/calculate'>): Promise<ApiReply<CalculationReply>> {
     return this.http.post('/calculator/calculate', params);
   }
 
-  /** POST /calculator/searchPager: PageRequest {page} */
-  searchPager(params: object): Promise<ApiReply> {
+  /** A page of the archive. */
+  searchPager(params: BodyOf<'/calculator/searchPager'>): Promise<ApiReply<CalculatorLog[]>> {
     return this.http.post('/calculator/searchPager', params);
   }
 
-  /** POST /calculator/getLogInfo: {_id} */
-  getLogInfo(params: object): Promise<ApiReply> {
+  getLogInfo(params: BodyOf<'/calculator/getLogInfo'>): Promise<ApiReply<CalculatorLog>> {
     return this.http.post('/calculator/getLogInfo', params);
   }
 
-  /** POST /calculator/save: {_id} */
-  save(params: object): Promise<ApiReply> {
+  /** Puts a calculation into the archive. */
+  save(params: BodyOf<'/calculator/save'>): Promise<ApiReply<string>> {
     return this.http.post('/calculator/save', params);
   }
 
-  /** POST /calculator/delete: {_id} */
-  delete(params: object): Promise<ApiReply> {
+  /** Removes a calculation from the archive. */
+  delete(params: BodyOf<'/calculator/delete'>): Promise<ApiReply<string>> {
     return this.http.post('/calculator/delete', params);
   }
 }

@@ -1,29 +1,30 @@
 import { Injectable, inject } from '@angular/core';
 
+import type { BodyOf } from '../../../contracts';
+import type { ExamItem, ExamPaper } from '../../../contracts/exam';
 import { ApiReply, HttpServicesProvider } from '../core/http/http-services';
-import type { ExamItem, ExamSearchRequest } from './exam-records';
 
 @Injectable({ providedIn: 'root' })
 export class ExamCenterServiceProvider {
   private readonly http = inject(HttpServicesProvider);
 
-  /** POST /exam/getAllExam: PageRequest {type, keyword, page} (exam centre) or {keyword, page} (searches) */
-  getAllExam(params: ExamSearchRequest): Promise<ApiReply<ExamItem[]>> {
-    return this.http.post('/exam/getAllExam', params) as Promise<ApiReply<ExamItem[]>>;
+  /** POST /exam/getAllExam: {type, keyword, page} (exam centre) or {keyword, page} (searches) */
+  getAllExam(params: BodyOf<'/exam/getAllExam'>): Promise<ApiReply<ExamItem[]>> {
+    return this.http.post('/exam/getAllExam', params);
   }
 
-  /** POST /exam/doExam: {_id, type} */
-  doExam(params: object): Promise<ApiReply> {
+  /** POST /exam/doExam: {_id, type}; on code 0 the exam and its questions */
+  doExam(params: BodyOf<'/exam/doExam'>): Promise<ApiReply<ExamPaper>> {
     return this.http.post('/exam/doExam', params);
   }
 
   /** POST /exam/saveExam: {examId, score, status} */
-  saveExam(params: object): Promise<ApiReply> {
+  saveExam(params: BodyOf<'/exam/saveExam'>): Promise<ApiReply<string>> {
     return this.http.post('/exam/saveExam', params);
   }
 
-  /** POST /exam/getMyExam: PageRequest {page} */
-  getMyExam(params: object): Promise<ApiReply> {
+  /** POST /exam/getMyExam: {page}; the user's exams with the results the server keeps */
+  getMyExam(params: BodyOf<'/exam/getMyExam'>): Promise<ApiReply<ExamItem[]>> {
     return this.http.post('/exam/getMyExam', params);
   }
 }

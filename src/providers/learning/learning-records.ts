@@ -1,24 +1,14 @@
-/** A course. */
-export interface CourseItem {
-  _id: string;
-  name: string;
-  /** Address of the cover picture. */
-  poster: string;
-  /** How many have studied it. */
-  browseCount: number;
-  description: string;
-  /** Set: a video course; empty: a PDF. */
-  contentModel: string;
-  contentUrl: string;
-}
+import type { UserCourseEntry } from '../../../contracts/account';
+import type { CourseItem } from '../../../contracts/learning';
 
-/** A course row of a list: `learned` when the user has opened it. */
+export type { CourseItem, CourseType, LearnRecord } from '../../../contracts/learning';
+
+/** A course row of a list: `learned` when the user has opened it (the app's own mark). */
 export interface CourseRow extends CourseItem {
   learned?: boolean;
 }
 
-/** "/learning/searchCourse": a keyword search. */
-export interface CourseSearchRequest {
-  keyword: string;
-  page: number;
+/** The row with its learned mark: an entry of the user's opened courses names it. Rows are never unmarked. */
+export function markLearned<R extends CourseRow>(row: R, opened: readonly UserCourseEntry[]): R {
+  return row && opened.some((entry) => entry?.courseId === row._id) ? { ...row, learned: true } : row;
 }

@@ -1,34 +1,31 @@
 import { Injectable, inject } from '@angular/core';
 
+import type { BodyOf } from '../../../contracts';
 import { ApiReply, HttpServicesProvider } from '../core/http/http-services';
-import type { CourseItem, CourseSearchRequest } from './learning-records';
+import type { CourseItem, CourseType, LearnRecord } from './learning-records';
 
+/** The courses: the catalogue, its search, one course's study and the member's own courses. */
 @Injectable({ providedIn: 'root' })
 export class LearningServiceProvider {
   private readonly http = inject(HttpServicesProvider);
 
-  /** POST /learning/getCourseList: {type, page} */
-  getCourseList(type: string, page: number): Promise<ApiReply> {
+  getCourseList(type: CourseType, page: number): Promise<ApiReply<CourseItem[]>> {
     return this.http.post('/learning/getCourseList', { type, page });
   }
 
-  /** POST /learning/getFilteredCourseList: PageRequest {type, keyword, page} */
-  getFilteredCourseList(params: object): Promise<ApiReply> {
+  getFilteredCourseList(params: BodyOf<'/learning/getFilteredCourseList'>): Promise<ApiReply<CourseItem[]>> {
     return this.http.post('/learning/getFilteredCourseList', params);
   }
 
-  /** POST /learning/searchCourse: PageRequest {keyword, page} */
-  search(params: CourseSearchRequest): Promise<ApiReply<CourseItem[]>> {
-    return this.http.post('/learning/searchCourse', params) as Promise<ApiReply<CourseItem[]>>;
+  search(params: BodyOf<'/learning/searchCourse'>): Promise<ApiReply<CourseItem[]>> {
+    return this.http.post('/learning/searchCourse', params);
   }
 
-  /** POST /learning/learn: {id} */
-  learn(params: object): Promise<ApiReply> {
+  learn(params: BodyOf<'/learning/learn'>): Promise<ApiReply<LearnRecord>> {
     return this.http.post('/learning/learn', params);
   }
 
-  /** POST /learning/getMyLearnList: PageRequest {page} */
-  getMyLearnList(params: object): Promise<ApiReply> {
+  getMyLearnList(params: BodyOf<'/learning/getMyLearnList'>): Promise<ApiReply<CourseItem[]>> {
     return this.http.post('/learning/getMyLearnList', params);
   }
 }

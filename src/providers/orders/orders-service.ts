@@ -1,38 +1,41 @@
 import { Injectable, inject } from '@angular/core';
 
+import type { BodyOf } from '../../../contracts';
+import type { OrderList, OrderListItem } from '../../../contracts/orders';
 import { ApiReply, HttpServicesProvider } from '../core/http/http-services';
 
+/** The stocking-order lists of the signed-in user. */
 @Injectable({ providedIn: 'root' })
 export class OrdersServiceProvider {
   private readonly http = inject(HttpServicesProvider);
 
-  /** POST /orderlist/getList: {} */
-  getOrderList(): Promise<ApiReply> {
+  /** The user's lists; code 1 when there are none. */
+  getOrderList(): Promise<ApiReply<OrderList[]>> {
     return this.http.post('/orderlist/getList', {});
   }
 
-  /** POST /orderlist/removeOrderList: {orderListId} */
-  removeOrderList(orderListId: string): Promise<ApiReply> {
+  /** `data` "success" when removed. */
+  removeOrderList(orderListId: string): Promise<ApiReply<string>> {
     return this.http.post('/orderlist/removeOrderList', { orderListId });
   }
 
-  /** POST /orderlist/createOrderList: {orderList, items} */
-  createOrderList(params: object): Promise<ApiReply> {
+  /** Code 0 when created. */
+  createOrderList(params: BodyOf<'/orderlist/createOrderList'>): Promise<ApiReply<OrderList>> {
     return this.http.post('/orderlist/createOrderList', params);
   }
 
-  /** POST /orderlist/updateListContent: {orderListId, items, hospital} */
-  updateOrderList(params: object): Promise<ApiReply> {
+  /** `data` "success" when saved. */
+  updateOrderList(params: BodyOf<'/orderlist/updateListContent'>): Promise<ApiReply<string>> {
     return this.http.post('/orderlist/updateListContent', params);
   }
 
-  /** POST /orderlist/getListContent: {orderListId} */
-  getOrderListContent(orderListId: string): Promise<ApiReply> {
+  /** The stored lines, with the platform's `hotline` beside `data`. */
+  getOrderListContent(orderListId: string): Promise<ApiReply<OrderListItem[]>> {
     return this.http.post('/orderlist/getListContent', { orderListId });
   }
 
-  /** POST /orderlist/getListTemplate: {operationName} */
-  getOrderListTemplate(operationName: string): Promise<ApiReply> {
+  /** The operation's template lines, with the platform's `hotline` beside `data`. */
+  getOrderListTemplate(operationName: string): Promise<ApiReply<OrderListItem[]>> {
     return this.http.post('/orderlist/getListTemplate', { operationName });
   }
 }

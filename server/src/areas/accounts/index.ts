@@ -13,26 +13,26 @@ import { loginContracts as login } from '../../../../contracts/login';
 import { userInfoOf } from '../../user-info';
 import { profileRoutes } from './profile';
 import { seedAccounts } from './seed';
-import { beginAttempt, endAttempt, LOGIN_WINDOW_MS } from './login-guard';
+import { LOGIN_WINDOW_MS, LoginGuard } from './login-guard';
 import { consumeSmsCode, deliverSmsCode, forgetSpentSmsCodes, isMobileNumber, issueSmsCode } from './sms-codes';
 
 /** Sign-in, registration, password reset and the SMS codes behind them. */
 const routes: AreaRoutes = async (api, ctx) => {
   const { db, settings } = ctx;
   const userByTel = (t: string) => db.prepare('SELECT * FROM users WHERE tel = ?').get(t) as UserRow | undefined;
+  const guard = new LoginGuard(db);
 
   // After a registration the app sends the whole registration record here; only tel and pwd count.
   route(api, login.login, async (request, reply) => {
     const { tel: t, pwd } = request.body;
     const user = userByTel(t);
     if (!user) return fail(1, '此手机号码还没有注册过');
+    const matched = await guard.attempt(t, pwd, () => passwordMatches(pwd, user.pwd_hash));
     // Too many wrong passwords: refused for a while with an HTTP status, which the app shows as a network error.
-    if (!beginAttempt(db, t)) {
+    if (matched === 'locked') {
       reply.status(429);
       return fail(429, '登录尝试次数过多，请稍后再试');
     }
-    const matched = await passwordMatches(pwd, user.pwd_hash);
-    endAttempt(db, t, matched);
     if (!matched) return fail(2, '您输入的密码有误，请重新输入');
     const token = issueToken(db, user._id, settings.tokenHours);
     return ok(userInfoOf(user), { token, _PRICE: PRICE_TABLE });

@@ -31,6 +31,17 @@ const CONTACTS_SCHEMA = `CREATE TABLE goods_contacts (
      PRIMARY KEY (userId, goodsId)
    );`;
 
+/** The last notice each member sent about each offer, so that a seller gets one an hour. */
+const NOTICES_SCHEMA = `CREATE TABLE goods_notices (
+     userId TEXT NOT NULL REFERENCES users(_id) ON DELETE CASCADE,
+     goodsId TEXT NOT NULL REFERENCES goods(_id) ON DELETE CASCADE,
+     sentAt INTEGER NOT NULL,
+     PRIMARY KEY (userId, goodsId)
+   );`;
+
+/** A member tells a seller about one offer at most once in this long; repeats are dropped. */
+export const NOTICE_INTERVAL_MS = 3600_000;
+
 /**
  * The option lists the detail builds an offer's tags from, keyed by the offer's field names.
  * The barter option stands in the pick-up list: it tags an offer with a bounty.
@@ -180,6 +191,16 @@ const routes: AreaRoutes = async (api, { db }) => {
     if (!offer) return fail(2, '该信息不存在');
     if (!mayReachSeller(db, caller, offer)) return fail(3, '请先支付联系卖家的岚豆');
     const buyer = caller.username || '一位会员';
+    const now = Date.now();
+    // One notice an hour per member and offer: a repeat is answered as sent and writes nothing.
+    const fresh = db
+      .prepare(
+        `INSERT INTO goods_notices (userId, goodsId, sentAt) VALUES (?, ?, ?)
+         ON CONFLICT (userId, goodsId) DO UPDATE SET sentAt = excluded.sentAt WHERE sentAt <= ?`,
+      )
+      .run(caller._id, offer._id, now, now - NOTICE_INTERVAL_MS);
+    if (fresh.changes === 0) return ok();
+    // Plain text: the message centre shows the buyer's name as typed, never as markup.
     sendMessage(db, {
       userId: offer.userId,
       type: 'Goods',
@@ -201,6 +222,7 @@ export const goodsDetailArea: Area = {
   steps: [
     { name: 'goods-detail-1-comments', sql: COMMENTS_SCHEMA },
     { name: 'goods-detail-2-contacts', sql: CONTACTS_SCHEMA },
+    { name: 'goods-detail-3-notices', sql: NOTICES_SCHEMA },
   ],
   seed: (db) => seedComments(db),
   routes,

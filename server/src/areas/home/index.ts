@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { Area } from '../../area';
 import type { AreaRoutes } from '../../context';
 import { TOKEN_ERROR, fail, ok } from '../../reply';
@@ -18,6 +20,9 @@ const PROMOTED_GOODS = 6;
  * record of banner taps. A "SendEmail" tap asks the platform's staff to contact the user, so it
  * needs a signed-in user; the staff read the taps from `banner_taps`.
  */
+/** A user's taps on one banner count once in this long. */
+export const TAP_COUNTED_MS = 86_400_000;
+
 const routes: AreaRoutes = async (api, { db }) => {
   const banners = db.prepare('SELECT _id, src, type, redirectUrl FROM banners ORDER BY position');
   const notices = db.prepare('SELECT content, url FROM notices ORDER BY position');
@@ -25,7 +30,13 @@ const routes: AreaRoutes = async (api, { db }) => {
     'SELECT _id, title, author, poster, createdDate FROM information WHERE hot = 1 ORDER BY createdDate DESC LIMIT ?',
   );
   const bannerById = db.prepare('SELECT _id, type FROM banners WHERE _id = ?');
-  const tap = db.prepare('INSERT INTO banner_taps (bannerId, type, userId, createdDate) VALUES (?, ?, ?, ?)');
+  const tap = db.prepare(
+    'INSERT INTO banner_taps (bannerId, type, userId, visitor, createdDate) VALUES (?, ?, ?, ?, ?)',
+  );
+  const tappedSince = db.prepare(
+    `SELECT 1 FROM banner_taps WHERE bannerId = ? AND createdDate > ?
+       AND (userId = ? OR (userId IS NULL AND ? IS NULL AND visitor = ?))`,
+  );
 
   route(api, ops.getRootData, async () =>
     ok({
@@ -41,7 +52,14 @@ const routes: AreaRoutes = async (api, { db }) => {
     const banner = bannerById.get(request.body._id) as { _id: string; type: string } | undefined;
     if (!banner) return fail(1, '没有这个广告');
     if (banner.type === 'SendEmail' && !request.user) return TOKEN_ERROR;
-    tap.run(banner._id, banner.type, request.user?._id ?? null, new Date().toISOString());
+    // Counted once a day per user (a visitor: per address) and banner; a repeat is answered alike.
+    const userId = request.user?._id ?? null;
+    const visitor = userId ? '' : createHash('sha256').update(request.ip).digest('hex').slice(0, 16);
+    const now = Date.now();
+    const since = new Date(now - TAP_COUNTED_MS).toISOString();
+    if (!tappedSince.get(banner._id, since, userId, userId, visitor)) {
+      tap.run(banner._id, banner.type, userId, visitor, new Date(now).toISOString());
+    }
     return ok();
   });
 };
@@ -82,6 +100,12 @@ export const homeArea: Area = {
           userId TEXT REFERENCES users(_id) ON DELETE SET NULL,
           createdDate TEXT NOT NULL
         );`,
+    },
+    {
+      // Taps count once a day per user and banner; a visitor is told apart by a digest of its address.
+      name: 'home-2-taps-once-a-day',
+      sql: `ALTER TABLE banner_taps ADD COLUMN visitor TEXT NOT NULL DEFAULT '';
+        CREATE INDEX banner_taps_by ON banner_taps (bannerId, userId, createdDate);`,
     },
   ],
   seed: seedHome,

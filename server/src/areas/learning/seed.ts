@@ -56,32 +56,23 @@ const BRAND: [string, string, string, string][] = [
   ['华普', '华普皮肤缝合器', '皮肤', '皮肤缝合器与拆钉器的使用方法。'],
 ];
 
-/** A minimal PDF of one page with a title line, as the course reader opens it. */
-function coursePdf(title: string): Buffer {
-  const text = title.replace(/[()\\]/g, '');
-  const stream = `BT /F1 24 Tf 60 760 Td (Course ${text.length}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let pdf = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(pdf.length);
-    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = pdf.length;
-  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const at of offsets) pdf += `${String(at).padStart(10, '0')} 00000 n \n`;
-  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(pdf, 'latin1');
+/** A second lesson of every course, on cases; it keeps the first lesson's operation or brand and cover word. */
+function secondLessons(list: [string, string, string, string][]): [string, string, string, string][] {
+  return list.map(([subject, name, word, description]) => [
+    subject,
+    `${name}（二）：病例解析`,
+    word,
+    `结合典型病例，回顾${description.replace(/。$/, '')}，并讨论术中的应急处理。`,
+  ]);
+}
+
+/** The demo id of the n-th course (from 1). */
+export function courseId(n: number): string {
+  return `course-${String(n).padStart(3, '0')}`;
 }
 
 /**
- * Courses of both kinds (by operation, by brand) with covers and PDF documents, each linked to
+ * Courses of both kinds (by operation, by brand), two lessons each, with covers and PDF documents, each linked to
  * a few catalogue products (of its brand, or whose name its operation's words match), so that
  * the product detail lists them.
  */
@@ -97,32 +88,25 @@ export function seedLearning(db: Db, ctx: Context): void {
   const ofBrand = db.prepare('SELECT _id FROM products WHERE brandCN = ? ORDER BY position LIMIT 3');
   const products = db.prepare('SELECT _id FROM products ORDER BY position').all() as { _id: string }[];
   const day = Date.UTC(2026, 11, 20, 2);
-  const all = [
-    ...BASIC.map(([operation, name, word, description]) => ({
+  const basic = (list: [string, string, string, string][]) =>
+    list.map(([operation, name, word, description]) => ({
       type: 'Basic',
       operation,
       brand: '',
       name,
       word,
       description,
-    })),
-    ...BRAND.map(([brand, name, word, description]) => ({
-      type: 'Brand',
-      operation: '',
-      brand,
-      name,
-      word,
-      description,
-    })),
-  ];
+    }));
+  const brand = (list: [string, string, string, string][]) =>
+    list.map(([brand, name, word, description]) => ({ type: 'Brand', operation: '', brand, name, word, description }));
+  // The second lessons come after all first ones, so that the first ones keep their ids.
+  const all = [...basic(BASIC), ...brand(BRAND), ...basic(secondLessons(BASIC)), ...brand(secondLessons(BRAND))];
   all.forEach((c, i) => {
-    const _id = `course-${String(i + 1).padStart(3, '0')}`;
+    const _id = courseId(i + 1);
     const brandCN = c.brand;
-    const poster = art.save(
-      `course-${String(i + 1).padStart(3, '0')}`,
-      posterSvg(c.word, i + 3, c.type === 'Basic' ? '专业学习 · 术式' : '专业学习 · 品牌'),
-    );
-    const pdf = art.saveFile(`course-${String(i + 1).padStart(3, '0')}`, 'pdf', coursePdf(c.name));
+    const poster = art.save(_id, posterSvg(c.word, i + 3, c.type === 'Basic' ? '专业学习 · 术式' : '专业学习 · 品牌'));
+    // The document itself is laid out when the server starts (see demo-media.ts).
+    const pdf = art.addressOf(_id, 'pdf');
     insert.run({
       _id,
       name: c.name,

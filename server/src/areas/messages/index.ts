@@ -27,6 +27,9 @@ function messageItemOf({ userId: _recipient, isRead, ...row }: MessageRow): Mess
 
 export { FEEDBACK_MAX } from '../../../../contracts/account';
 
+/** Feedback items one user may send in a day. */
+export const FEEDBACK_PER_DAY = 10;
+
 /**
  * The user's message centre (listed newest first, marked read one by one or all at once) and
  * the user's feedback with the platform's replies. Every operation is the caller's own.
@@ -44,6 +47,7 @@ const routes: AreaRoutes = async (api, { db }) => {
   const repliesSeen = db.prepare(
     "UPDATE feedback SET replyRead = 1 WHERE userId = ? AND reply <> '' AND replyRead = 0",
   );
+  const sentSince = db.prepare('SELECT COUNT(*) AS n FROM feedback WHERE userId = ? AND createdDate > ?');
   const addFeedback = db.prepare(
     "INSERT INTO feedback (_id, userId, content, createdDate, reply, replyRead) VALUES (?, ?, ?, ?, '', 0)",
   );
@@ -76,6 +80,9 @@ const routes: AreaRoutes = async (api, { db }) => {
   });
 
   signedIn(api, account.addFeedback, async (request) => {
+    const since = new Date(Date.now() - 86_400_000).toISOString();
+    const { n } = sentSince.get(request.user._id, since) as { n: number };
+    if (n >= FEEDBACK_PER_DAY) return fail(3, '今天的反馈已经够多了，请明天再来');
     const item = { _id: newId(), content: request.body.content, createdDate: new Date().toISOString(), reply: '' };
     addFeedback.run(item._id, request.user._id, item.content, item.createdDate);
     return ok(item);

@@ -1,6 +1,7 @@
 import type { Context } from '../../context';
 import type { Db } from '../../db';
 import { DemoArt, avatarSvg } from '../../demo-art';
+import { Markup } from '../../markup';
 import { sendMessage, type NewMessage } from './send';
 
 const HOUR = 3_600_000;
@@ -143,7 +144,9 @@ export function seedMessages(db: Db, ctx: Context, now = new Date()): void {
         default:
           message = { userId, type: 'Message', content: STAFF_MESSAGES[i % STAFF_MESSAGES.length]!, ...staff };
       }
-      const _id = sendMessage(db, { ...message, createdDate: at });
+      // The demo bodies are the platform's own markup.
+      const content = typeof message.content === 'string' ? Markup.own(message.content) : message.content;
+      const _id = sendMessage(db, { ...message, content, createdDate: at });
       if (i >= unread) read.run(_id);
     }
   }

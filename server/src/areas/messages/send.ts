@@ -1,4 +1,5 @@
 import { newId, type Db } from '../../db';
+import { Markup } from '../../markup';
 
 /** What a message is about; the app opens a different screen for each. */
 export const MESSAGE_TYPES = ['System', 'Message', 'Qualification', 'Community', 'Goods'] as const;
@@ -8,7 +9,11 @@ export type MessageType = (typeof MESSAGE_TYPES)[number];
 export interface NewMessage {
   userId: string;
   type: MessageType;
-  content: string;
+  /**
+   * The body, which the app renders as HTML: plain text (escaped here, so a user's text can put
+   * no link or picture into anyone's messages), or markup composed with `html` / `Markup.own`.
+   */
+  content: string | Markup;
   from?: string;
   fromAvatar?: string;
   /** The `_id` of the goods offer or post a "Goods" or "Community" message is about. */
@@ -31,7 +36,7 @@ export function sendMessage(db: Db, message: NewMessage): string {
     _id,
     message.userId,
     message.type,
-    message.content,
+    message.content instanceof Markup ? message.content.html : Markup.text(message.content).html,
     (message.createdDate ?? new Date()).toISOString(),
     message.from ?? '',
     message.fromAvatar ?? '',

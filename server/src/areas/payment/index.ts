@@ -14,6 +14,9 @@ export { chargeCoins, NOT_ENOUGH_COINS, type CoinKind, type CoinResult } from '.
 
 export { MAX_TOP_UP } from '../../../../contracts/payment';
 
+/** Unpaid orders one user may hold from the last day; more are refused until some are paid. */
+export const MAX_OPEN_ORDERS = 10;
+
 const PAY_OFF = '微信支付暂未开通';
 const BAD_RECEIPT = '购买凭证无效';
 
@@ -43,6 +46,11 @@ const routes: AreaRoutes = async (api, { db, settings }) => {
   signedIn(api, ops.unifiedOrder, async (request) => {
     if (!settings.demoPayments) return fail(1, PAY_OFF);
     const { total } = request.body;
+    const since = new Date(Date.now() - 86_400_000).toISOString();
+    const open = db
+      .prepare("SELECT COUNT(*) AS n FROM pay_orders WHERE userId = ? AND status = 'Open' AND createdDate > ?")
+      .get(request.user._id, since) as { n: number };
+    if (open.n >= MAX_OPEN_ORDERS) return fail(2, '未支付的订单过多，请稍后再试');
     const prepayid = newId();
     db.prepare('INSERT INTO pay_orders (_id, userId, total, createdDate) VALUES (?, ?, ?, ?)').run(
       prepayid,

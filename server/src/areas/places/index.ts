@@ -21,7 +21,8 @@ const routes: AreaRoutes = async (api, { db }) => {
     "SELECT _id, name FROM hospitals WHERE name LIKE ? ESCAPE '\\' ORDER BY rowid LIMIT ? OFFSET ?",
   );
   const hospitalsNamedCount = db.prepare("SELECT COUNT(*) AS n FROM hospitals WHERE name LIKE ? ESCAPE '\\'");
-  const distributorColumns = '_id, name, province, city, license1, license2';
+  // No licence pictures: they are the company's own audit information, not every member's to read.
+  const distributorColumns = '_id, name, province, city';
   const distributorsIn = db.prepare(
     `SELECT ${distributorColumns} FROM distributors WHERE province = ? AND city = ? ORDER BY rowid LIMIT ? OFFSET ?`,
   );

@@ -227,3 +227,34 @@ describe('Dialogs.confirmParts', () => {
     );
   });
 });
+
+describe('Dialogs.confirm closed from outside', () => {
+  it('closes as cancelled when its signal fires, and takes a further style', async () => {
+    let dismissed: (value: { role: string }) => void = () => undefined;
+    const alert = {
+      present: async () => undefined,
+      dismiss: vi.fn(async (_data: unknown, role: string) => dismissed({ role })),
+      onDidDismiss: () => new Promise<{ role: string }>((resolve) => (dismissed = resolve)),
+      remove: vi.fn(),
+      querySelector: () => null,
+    };
+    const alerts = { create: vi.fn(async (_options: { cssClass: unknown }) => alert) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AlertController, useValue: alerts },
+        { provide: ModalController, useValue: {} },
+      ],
+    });
+    const dialogs = TestBed.inject(Dialogs);
+    const closer = new AbortController();
+    const answer = dialogs.confirm('您确定要交卷吗？', { closeOn: closer.signal, cssClass: 'm-exam-result' });
+    await vi.waitFor(() => expect(alerts.create).toHaveBeenCalled());
+    expect(alerts.create.mock.calls[0]![0].cssClass).toEqual(['m-confirm', 'm-exam-result']);
+    closer.abort();
+    expect(await answer).toBe(false);
+    expect(alert.dismiss).toHaveBeenCalledWith(undefined, 'cancel');
+    // Already fired: the dialog is never shown.
+    expect(await dialogs.confirm('再问一次', { closeOn: closer.signal })).toBe(false);
+    expect(alert.remove).toHaveBeenCalled();
+  });
+});

@@ -48,6 +48,10 @@ export interface ConfirmOptions {
   title?: string;
   okText?: string;
   cancelText?: string;
+  /** A further style of the dialog (an exam's result after the clock ran out). */
+  cssClass?: string;
+  /** Closes the dialog as cancelled when it fires (the exam's clock handed the paper in meanwhile). */
+  closeOn?: AbortSignal;
 }
 
 /**
@@ -169,7 +173,7 @@ export class Dialogs {
     ).create({
       header: options.title,
       message,
-      cssClass: 'm-confirm',
+      cssClass: options.cssClass ? ['m-confirm', options.cssClass] : 'm-confirm',
       buttons: [
         { text: options.cancelText ?? '取消', role: 'cancel' },
         { text: options.okText ?? '确定', role: 'confirm' },
@@ -177,8 +181,15 @@ export class Dialogs {
     });
     const box = layOut ? alert.querySelector<HTMLElement>('.alert-message') : null;
     if (box) layOut!(box);
+    const close = () => void alert.dismiss(undefined, 'cancel');
+    if (options.closeOn?.aborted) {
+      alert.remove();
+      return false;
+    }
+    options.closeOn?.addEventListener('abort', close, { once: true });
     await alert.present();
     const { role } = await alert.onDidDismiss();
+    options.closeOn?.removeEventListener('abort', close);
     return role === 'confirm';
   }
 

@@ -17,4 +17,25 @@ export class AppStatusBar {
       console.warn('status bar style not set', err);
     }
   }
+
+  /** Hides the bar (a document read in landscape). */
+  async hide(): Promise<void> {
+    if (!this.platform.isNativeApp()) return;
+    try {
+      const { StatusBar } = await import('@capacitor/status-bar');
+      await StatusBar.hide();
+    } catch (err) {
+      console.warn('status bar not hidden', err);
+    }
+  }
+
+  async show(): Promise<void> {
+    if (!this.platform.isNativeApp()) return;
+    try {
+      const { StatusBar } = await import('@capacitor/status-bar');
+      await StatusBar.show();
+    } catch (err) {
+      console.warn('status bar not shown', err);
+    }
+  }
 }
