@@ -1,8 +1,6 @@
-import { createHash } from 'node:crypto';
-
 import { expect, test, type Page } from './fixtures';
 import type { APIRequestContext, Locator } from '@playwright/test';
-import { DEMO_PASSWORD, freshUser } from './helpers/accounts';
+import { DEMO_PASSWORD, freshUser, startSignedIn } from './helpers/accounts';
 import { BAD_REPLIES, injectBadReply } from './helpers/faults';
 import { openShell, pressBack, selectTab } from './helpers/shell';
 
@@ -199,20 +197,9 @@ const CASES: BadReplyCase[] = [
   },
 ];
 
-/** The app starts signed in as the user (the token and the record, as the app stores them). */
 async function storeSignIn(page: Page, request: APIRequestContext, who: Who) {
-  if (who === 'guest') return;
-  const account = who === 'fresh' ? await freshUser(request) : { tel: '13600000001', password: DEMO_PASSWORD };
-  const pwd = createHash('md5').update(account.password, 'utf8').digest('hex');
-  const reply = await (await request.post('/api/user/login', { data: { tel: account.tel, pwd } })).json();
-  expect(reply.code).toBe(0);
-  await page.addInitScript(
-    ({ token, user }) => {
-      localStorage.setItem('token', JSON.stringify(token));
-      localStorage.setItem('userInfo', JSON.stringify(user));
-    },
-    { token: reply.token, user: reply.data },
-  );
+  if (who === 'distributor') await startSignedIn(page, request);
+  if (who === 'fresh') await startSignedIn(page, request, await freshUser(request));
 }
 
 for (const screen of CASES) {

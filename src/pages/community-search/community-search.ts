@@ -6,6 +6,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Navigator } from '../../kernel/navigator';
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { Placeholder } from '../../components/placeholder/placeholder';
+import { TapTarget } from '../../components/tap-target/tap-target';
 import { PostCard } from '../../components/post-card/post-card';
 import { SearchBar } from '../../components/search-bar/search-bar';
 import { SearchHistoryArea } from '../../components/search-bar/search-history-area';
@@ -21,7 +22,17 @@ import { UiProvider, galleryPhoto } from '../../providers/core/ui-provider/ui-pr
  */
 @Component({
   selector: 'page-community-search',
-  imports: [IonHeader, IonToolbar, IonContent, SearchBar, SearchHistoryArea, PostCard, ListFooter, Placeholder],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    SearchBar,
+    SearchHistoryArea,
+    PostCard,
+    TapTarget,
+    ListFooter,
+    Placeholder,
+  ],
   templateUrl: './community-search.html',
   styleUrl: './community-search.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -11,6 +11,7 @@ import { ListFooter } from '../../components/list-footer/list-footer';
 import { ListRefresher } from '../../components/list-refresher/list-refresher';
 import { PageHeader } from '../../components/page-header/page-header';
 import { Placeholder } from '../../components/placeholder/placeholder';
+import { TapTarget } from '../../components/tap-target/tap-target';
 import { PostCard } from '../../components/post-card/post-card';
 import { CommunityRow, postPage } from '../../providers/community/community-records';
 import { CommunityServiceProvider } from '../../providers/community/community-service';
@@ -27,7 +28,18 @@ addIcons({ 'search-outline': searchOutline, add });
  */
 @Component({
   selector: 'page-community',
-  imports: [PageHeader, IonButton, IonIcon, IonContent, IonSpinner, ListFooter, ListRefresher, Placeholder, PostCard],
+  imports: [
+    PageHeader,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSpinner,
+    ListFooter,
+    ListRefresher,
+    Placeholder,
+    PostCard,
+    TapTarget,
+  ],
   templateUrl: './community.html',
   styleUrl: './community.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
