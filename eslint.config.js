@@ -74,7 +74,8 @@ module.exports = tseslint.config(
             },
             ...['modal', 'alert', 'toast', 'loading', 'action-sheet'].map((kind) => ({
               name: `@ionic/angular/${kind}-controller`,
-              message: 'Use OverlayControllers (providers/core/dialogs/overlay-controllers): overlays load on first use.',
+              message:
+                'Use OverlayControllers (providers/core/dialogs/overlay-controllers): overlays load on first use.',
               allowTypeImports: true,
             })),
           ],

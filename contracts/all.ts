@@ -19,6 +19,7 @@ import { messageContracts } from './message';
 import { mallContracts, paymentContracts } from './payment';
 import { placesContracts } from './places';
 import { productContracts } from './product';
+import { publicationContracts } from './publications';
 import { qualificationContracts } from './qualification';
 
 export const CONTRACT_TABLES = {
@@ -40,6 +41,7 @@ export const CONTRACT_TABLES = {
   orders: ordersContracts,
   calculator: calculatorContracts,
   exam: examContracts,
+  publications: publicationContracts,
 } as const;
 
 export const ALL_CONTRACTS: readonly Contract[] = Object.values(CONTRACT_TABLES).flatMap((t) => Object.values(t));

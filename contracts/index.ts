@@ -20,6 +20,7 @@ import type { ordersContracts } from './orders';
 import type { mallContracts, paymentContracts } from './payment';
 import type { placesContracts } from './places';
 import type { productContracts } from './product';
+import type { publicationContracts } from './publications';
 import type { qualificationContracts } from './qualification';
 
 export type Operations = ByPath<typeof commonContracts> &
@@ -39,7 +40,8 @@ export type Operations = ByPath<typeof commonContracts> &
   ByPath<typeof communityContracts> &
   ByPath<typeof ordersContracts> &
   ByPath<typeof calculatorContracts> &
-  ByPath<typeof examContracts>;
+  ByPath<typeof examContracts> &
+  ByPath<typeof publicationContracts>;
 
 export type OperationPath = keyof Operations & string;
 

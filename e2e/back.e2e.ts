@@ -2,6 +2,7 @@ import { expect, test, type Page } from './fixtures';
 import { openLogin } from './helpers/accounts';
 import { failChunks } from './helpers/faults';
 import { openShell, selectTab, selectedTab } from './helpers/shell';
+import { settled } from './helpers/settle';
 
 /** The browser's own back control; resolves once the app has answered it. */
 async function browserBack(page: Page): Promise<void> {
@@ -19,7 +20,7 @@ test.describe('in a browser, back works like the phone back button', () => {
     expect(await selectedTab(page)).toBe('personal');
     await expect(page).toHaveURL(/#\/tabs$/);
     await page.goForward().catch(() => undefined);
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page.locator('page-login')).toHaveCount(0);
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     // And once more: back still works after a forward.

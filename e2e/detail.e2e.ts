@@ -3,6 +3,7 @@ import path from 'node:path';
 import { signInAs } from './helpers/accounts';
 import { freshCertifiedUser } from './helpers/goods';
 import { expect, test, type Page } from './fixtures';
+import { screenshot } from './helpers/settle';
 
 const shots = path.resolve(import.meta.dirname, '../test-results/screens');
 
@@ -38,8 +39,7 @@ test('a product from a brand: photos into the gallery and back, starred, still s
   let detail = await openProduct();
   await expect(detail.locator('.m-photo')).toHaveCount(3);
   await expect(detail.locator('.m-star ion-icon')).toHaveAttribute('name', 'star-outline');
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${shots}/product-detail.png` });
+  await screenshot(page, `${shots}/product-detail.png`);
 
   // Swipe to the third photo and tap it: the gallery opens there.
   const track = detail.locator('app-carousel .m-track');
@@ -49,8 +49,7 @@ test('a product from a brand: photos into the gallery and back, starred, still s
   const gallery = page.locator('.pswp--open');
   await expect(gallery).toBeVisible();
   await expect(gallery.locator('.pswp__counter')).toHaveText('3 / 3');
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `${shots}/product-gallery.png` });
+  await screenshot(page, `${shots}/product-gallery.png`);
   await gallery.click();
   await expect(gallery).toHaveCount(0);
 
@@ -60,8 +59,7 @@ test('a product from a brand: photos into the gallery and back, starred, still s
   await page.mouse.wheel(0, 300);
   await expect(detail.locator('ion-header')).toHaveClass(/m-past/);
   await expect(detail.locator('ion-title')).toContainText(reply.data[index].name);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${shots}/product-detail-scrolled.png` });
+  await screenshot(page, `${shots}/product-detail-scrolled.png`);
 
   await detail.locator('.m-star').click();
   await expect(detail.locator('.m-star ion-icon')).toHaveAttribute('name', 'star');
@@ -78,14 +76,12 @@ test('the article list pages; an article shows with its star and share panel', a
   await page.locator('page-home .m-more').last().click();
   const list = page.locator('page-information');
   await expect(list.locator('app-information-row')).toHaveCount(20);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${shots}/information.png` });
+  await screenshot(page, `${shots}/information.png`);
   await list.locator('app-information-row').first().click();
   const article = page.locator('page-information-detail');
   await expect(article.locator('.m-article-title')).not.toBeEmpty();
   await expect(article.locator('.m-server-html p').first()).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${shots}/information-detail.png` });
+  await screenshot(page, `${shots}/information-detail.png`);
   await article.locator('.m-share').click();
   await expect(article.locator('.m-share-panel')).toBeVisible();
   await page.screenshot({ path: `${shots}/information-share.png` });
@@ -103,6 +99,5 @@ test('the notices page lists what the home tab received', async ({ page }) => {
   await expect(notices.locator('.m-notice')).toHaveCount(4);
   await expect(notices.locator('.m-notice').first()).toContainText('点击查看');
   // Let the push transition end, so the picture shows the page and not the slide.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${shots}/notification.png` });
+  await screenshot(page, `${shots}/notification.png`);
 });

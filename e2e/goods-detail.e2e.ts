@@ -6,6 +6,7 @@ import { expect, test, type Page } from './fixtures';
 import { signInAs } from './helpers/accounts';
 import { injectFault } from './helpers/faults';
 import { freshCertifiedUser } from './helpers/goods';
+import { screenshot } from './helpers/settle';
 
 const shots = path.resolve(import.meta.dirname, '../test-results/goods-detail');
 
@@ -82,8 +83,7 @@ test('a member comments anonymously, pays once for the contact and calls again w
   await expect(detail.locator('.gd-tag')).toHaveText(['5折', '包邮', '可易货']);
   await expect(detail.getByText('易货悬赏')).toBeVisible();
   await expect(detail.getByText('快发表您的精彩评论吧～')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/detail.png` });
+  await screenshot(page, `${shots}/detail.png`);
 
   // An anonymous comment; a failed send opens the composer again with what was typed.
   await detail.locator('.gd-comment').click();
@@ -208,8 +208,7 @@ test('a demo offer pages its comments as the content scrolls, and the header tur
   await detail.locator('.gd-comment-row').nth(3).scrollIntoViewIfNeeded();
   await expect(detail.locator('ion-header')).toHaveClass(/m-past/);
   await expect(detail.locator('ion-header ion-title')).toContainText(offer.name);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${shots}/comments.png` });
+  await screenshot(page, `${shots}/comments.png`);
   await detail.locator('.gd-comment-row').last().scrollIntoViewIfNeeded();
   await expect(detail.locator('.gd-comment-row')).toHaveCount(40);
   await detail.locator('.gd-comment-row').last().scrollIntoViewIfNeeded();

@@ -1,8 +1,9 @@
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { addAlbumPhoto, fillOfferForm, freshCertifiedUser, openOfferForm } from './helpers/goods';
+import { screenshot } from './helpers/settle';
 
 const DEMO_PASSWORD = 'lanxu2026';
 const shots = path.resolve(import.meta.dirname, '../test-results/goods');
@@ -83,15 +84,11 @@ test('a certified member sees the form', async ({ page }) => {
   const form = page.locator('modal-publish-goods');
   await expect(form.getByText('置顶  20岚豆/10天')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(form.locator('.m-submit'))
-    .toBeInViewport({ ratio: 0 })
-    .catch(() => undefined);
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${shots}/form.png` });
+  await expect(form.locator('.m-submit')).toBeVisible();
+  await screenshot(page, `${shots}/form.png`);
   await form.locator('.m-rebate').click();
   await expect(page.locator('#publishGoodsRebatePicker')).toBeVisible();
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${shots}/form-rebate.png` });
+  await screenshot(page, `${shots}/form-rebate.png`);
 });
 
 test('a certified member publishes an offer with two album photos and a pin, first on the board', async ({ page }) => {

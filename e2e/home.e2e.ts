@@ -1,6 +1,7 @@
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
+import { screenshot, settled } from './helpers/settle';
 
 const shots = path.resolve(import.meta.dirname, '../test-results/screens');
 
@@ -18,8 +19,7 @@ test('signed out, the home tab shows banners, notices, tiles, hot brands and new
   await expect(home.locator('.m-brand').first()).toBeVisible();
   await expect(home.locator('.m-news')).toHaveCount(5);
   await expect(home.locator('.m-goods').first()).toBeVisible();
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `${shots}/home.png` });
+  await screenshot(page, `${shots}/home.png`);
   // The banners step by themselves every 3 s, and the notices every 2 s.
   const dots = home.locator('.m-banners .m-dot');
   await expect(dots.nth(0)).toHaveClass(/m-dot-on/);
@@ -28,8 +28,7 @@ test('signed out, the home tab shows banners, notices, tiles, hot brands and new
   const first = await notices.evaluate((el) => el.scrollTop);
   await expect.poll(() => notices.evaluate((el) => el.scrollTop), { timeout: 5000 }).not.toBe(first);
   await home.locator('ion-content').evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${shots}/home-bottom.png` });
+  await screenshot(page, `${shots}/home-bottom.png`);
 });
 
 test('the brands tab lists brands by letter and jumps with the index', async ({ page }) => {
@@ -55,8 +54,7 @@ test('a hot brand pages its products to the end line', async ({ page }) => {
   const products = page.locator('page-products');
   await expect(products.locator('ion-title')).toHaveText('康维');
   await expect(products.locator('app-product-row')).toHaveCount(20);
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `${shots}/products.png` });
+  await screenshot(page, `${shots}/products.png`);
   for (const count of [40, 47]) {
     await products.locator('ion-content').evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
     await expect(products.locator('app-product-row')).toHaveCount(count);
@@ -98,8 +96,7 @@ test('a failed start road shows the placeholder, and its tap loads the home data
   const placeholder = page.locator('page-home app-placeholder');
   await expect(placeholder).toContainText('世界上最遥远的距离就是没有网');
   await expect(placeholder).toContainText('点击重载');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${shots}/home-placeholder.png` });
+  await screenshot(page, `${shots}/home-placeholder.png`);
   fail = false;
   await placeholder.click();
   await expect(page.locator('page-home .m-tiles')).toBeVisible();
@@ -114,8 +111,7 @@ test('a product search keeps its keyword, and the history searches it again', as
   await search.locator('ion-searchbar input').fill('吻合器');
   await expect(search.locator('app-product-row').first()).toBeVisible({ timeout: 5000 });
   await expect(search.locator('.highlight').first()).toHaveText('吻合器');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${shots}/products-search.png` });
+  await screenshot(page, `${shots}/products-search.png`);
   await search.locator('ion-searchbar input').fill('');
   await expect(search.locator('app-search-history')).toContainText('吻合器', { timeout: 5000 });
   await search.locator('.m-history-entry', { hasText: '吻合器' }).click();
@@ -133,11 +129,10 @@ test('a hot section opens its brands; the same tag again opens nothing', async (
   const filtered = page.locator('page-brands-filtered');
   await expect(filtered.locator('ion-title')).toHaveText('眼科');
   await expect(filtered.locator('app-brand-row').first()).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${shots}/brands-filtered.png` });
+  await screenshot(page, `${shots}/brands-filtered.png`);
   await filtered.locator('ion-back-button').click();
   await expect(filtered).toHaveCount(0);
   await brands.locator('.m-tag', { hasText: '眼科' }).click();
-  await page.waitForTimeout(500);
+  await settled(page);
   await expect(page.locator('page-brands-filtered')).toHaveCount(0);
 });

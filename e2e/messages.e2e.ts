@@ -6,6 +6,7 @@ import { expect, test, type Page } from './fixtures';
 import { signInAs } from './helpers/accounts';
 import { FAULTS, injectFault } from './helpers/faults';
 import { selectTab } from './helpers/shell';
+import { screenshot } from './helpers/settle';
 
 const shots = path.resolve(import.meta.dirname, '../test-results/messages');
 
@@ -44,8 +45,7 @@ function cloneOfDemoDistributor(): string {
 
 /** A screenshot once the page transition has settled (the picture only; no assertion waits on it). */
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `${shots}/${name}.png` });
+  await screenshot(page, `${shots}/${name}.png`);
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -89,11 +89,11 @@ test('reading messages lowers the unread count in the personal centre; coming ba
   await expect(centre.locator('.pm-row').first()).toHaveClass(/pm-read/);
   expect(await stored(page, 'unreadMessage')).toBe('4');
 
-  // A post's screen is not built yet: the tap marks the message read and opens nothing.
-  const logged = page.waitForEvent('console', (m) => m.text().includes('CommunityDetailPage'));
+  // A reply to a post: the tap marks the message read and opens the post.
   const post = centre.locator('.pm-row', { hasText: '回复了您的帖子' }).first();
   await post.click();
-  await logged;
+  await expect(page.locator('page-community-detail app-post-card')).toBeVisible();
+  await back(page, 'page-community-detail');
   await expect(post).toHaveClass(/pm-read/);
 
   // The next page as the list scrolls.

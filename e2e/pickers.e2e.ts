@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { expect, test, type Page } from './fixtures';
+import { screenshot, settled } from './helpers/settle';
 
 const root = path.resolve(import.meta.dirname, '..');
 const settings = JSON.parse(fs.readFileSync(path.join(root, 'config/settings.json'), 'utf8'));
@@ -51,7 +52,7 @@ test.describe('hospital picker', () => {
     await picker(page).getByText('广州市', { exact: true }).click();
     await expect(rowsOf(page, 3)).toHaveCount(20);
     await rowsOf(page, 3).last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(asked).toEqual([0]);
   });
 
@@ -238,8 +239,7 @@ test.describe('bench: the photo road and the pickers no screen opens yet', () =>
 
   test.describe('catalogue pickers', () => {
     const shoot = async (page: Page, name: string) => {
-      await page.waitForTimeout(700);
-      await page.screenshot({ path: `test-results/${name}.png` });
+      await screenshot(page, `test-results/${name}.png`);
     };
     const rowsIn = (picker: ReturnType<Page['locator']>, panel: number) =>
       picker.locator(`[data-panel="${panel}"] ion-item`);

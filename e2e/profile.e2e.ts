@@ -5,6 +5,7 @@ import { expect, test, type Page } from './fixtures';
 
 import { apiToken, freshUser, handIn, signInAs, uploadPhoto } from './helpers/accounts';
 import { albumPhoto } from './helpers/photos';
+import { screenshot } from './helpers/settle';
 
 const root = path.resolve(import.meta.dirname, '..');
 const settings = JSON.parse(fs.readFileSync(path.join(root, 'config/settings.json'), 'utf8'));
@@ -35,8 +36,7 @@ async function openProfile(page: Page) {
 
 /** Lets the page transition finish before a screenshot (looks only; no assertion waits on it). */
 async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: path.join(shots, `${name}.png`) });
+  await screenshot(page, path.join(shots, `${name}.png`));
 }
 
 async function back(page: Page, scope: ReturnType<Page['locator']>) {

@@ -1,9 +1,11 @@
 import { createHash } from 'node:crypto';
 
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator } from '@playwright/test';
 
+import { expect, test, type Page } from './fixtures';
 import { certifyDistributor, DEMO_PASSWORD, freshUser } from './helpers/accounts';
 import { albumPhoto } from './helpers/photos';
+import { screenshot } from './helpers/settle';
 
 interface Signed {
   token: string;
@@ -61,8 +63,7 @@ const form = (page: Page) => page.locator('modal-new-qualification');
 
 /** A screenshot once the screen has stopped moving (modal pages slide in). */
 async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `test-results/${name}.png` });
+  await screenshot(page, `test-results/${name}.png`);
 }
 
 /** Scrolls a picker sheet's wheel to `label` and confirms it. */

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from './fixtures';
 import { injectFault } from './helpers/faults';
+import { screenshot, settled } from './helpers/settle';
 
 const shots = path.resolve(import.meta.dirname, '../test-results/screens');
 
@@ -21,8 +22,7 @@ test('one word over the seven kinds: each segment shows its rows', async ({ page
   await expect(search.locator('app-goods-row').first()).toBeVisible({ timeout: 5000 });
   await expect(search.locator('.m-kind-on')).toHaveText('效帮');
   await expect(search.locator('.highlight').first()).toHaveText('吻合');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${shots}/search-goods.png` });
+  await screenshot(page, `${shots}/search-goods.png`);
   const kinds: [string, string][] = [
     ['江湖', '.m-post'],
     ['产品', 'app-product-row'],
@@ -35,8 +35,7 @@ test('one word over the seven kinds: each segment shows its rows', async ({ page
     await expect(search.locator('.m-kind-on')).toHaveText(title);
     await expect(search.locator(row).first()).toBeVisible();
     await expect(search.locator('.highlight').first()).toHaveText('吻合');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${shots}/search-${title}.png` });
+    await screenshot(page, `${shots}/search-${title}.png`);
   }
   // No brand holds the word: the no-result placeholder, which does nothing on a tap.
   await search.locator('.m-kind', { hasText: '品牌' }).click();
@@ -58,7 +57,11 @@ test('the article with a script in its body opens from the search and runs nothi
   await search.locator('app-information-row').first().click();
   const article = page.locator('page-information-detail');
   await expect(article.locator('.m-server-html')).toContainText('400-800-1234');
-  await page.waitForTimeout(500);
+  // Whatever the body could run would run by the time its pictures have loaded or failed.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.m-server-html img')].every((img) => (img as HTMLImageElement).complete),
+  );
+  await settled(page);
   expect(await page.evaluate(() => (window as { __articleScriptRan?: boolean }).__articleScriptRan)).toBeUndefined();
   await expect(article.locator('.m-server-html script')).toHaveCount(0);
   await page.screenshot({ path: `${shots}/information-active-content.png` });

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { expect, test } from './fixtures';
 import { TAB_PATHS, openShell, pressBack, selectedTab } from './helpers/shell';
+import { settled } from './helpers/settle';
 
 const root = path.resolve(import.meta.dirname, '..');
 const TITLES = ['首页', '效帮', '找品牌', '专业学习', '我的'];
@@ -60,7 +61,7 @@ test('the back button on the root of tab 2 selects tab 0; on tab 0 the app stays
   await pressBack(page);
   await expect.poll(() => selectedTab(page)).toBe('home');
   await pressBack(page);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await selectedTab(page)).toBe('home');
   await expect(page.locator('page-home app-search-look')).toBeVisible();
 });
@@ -93,7 +94,7 @@ test('the back button leaves full screen first, and does nothing while the loadi
   await page.locator('page-login ion-button.login-submit').click();
   await expect(page.locator('ion-loading')).toBeVisible();
   await pressBack(page);
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(page.locator('ion-loading')).toBeVisible();
   await expect(page.locator('page-login')).toBeVisible();
   answer();

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { settled } from './helpers/settle';
 
 test('the built app opens with no console error', async ({ page }) => {
   const errors: string[] = [];
@@ -9,6 +10,7 @@ test('the built app opens with no console error', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('ion-app')).toBeAttached();
   await expect(page).toHaveTitle('岚序');
-  await page.waitForTimeout(500);
+  await expect(page.locator('page-home .m-tile')).toHaveCount(8);
+  await settled(page);
   expect(errors).toEqual([]);
 });

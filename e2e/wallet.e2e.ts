@@ -2,6 +2,7 @@ import { expect, test, type Page } from './fixtures';
 
 import { DEMO_PASSWORD, freshUser, signInAs } from './helpers/accounts';
 import { addAlbumPhoto, fillOfferForm, freshCertifiedUser, openOfferForm } from './helpers/goods';
+import { screenshot } from './helpers/settle';
 
 const SHOTS = 'test-results/screens';
 
@@ -12,8 +13,7 @@ async function openWallet(page: Page) {
 
 /** A screenshot to look at, once the page transition has settled (not an assertion). */
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await screenshot(page, `${SHOTS}/${name}.png`);
 }
 
 const balanceOf = (page: Page) => page.locator('page-personal-wallet app-coin-balance .coin-balance-number');

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { calculatorFigures } from '../src/areas/calculator/figures';
-import { issueToken } from '../src/auth';
-import { post, signedInUser, testServer, type TestServer } from './helpers';
+import { post, signedInUser, demoSignIn, testServer, type TestServer } from './helpers';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -86,7 +85,7 @@ describe('calculator area', () => {
   });
 
   it('pages the seeded archive of a demo account, newest first', async () => {
-    const token = issueToken(server.db, 'demo-user-distributor', 1);
+    const { token } = await demoSignIn(server, '13600000001');
     const pages = [];
     for (const page of [0, 1, 2]) pages.push((await post(server, '/calculator/searchPager', { token, page })).body);
     expect(pages.map((p) => p.data.length)).toEqual([20, 20, 5]);

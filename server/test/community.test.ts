@@ -24,8 +24,10 @@ describe('the board and its search', () => {
     expect(first.data[0]._id).toBe(pinned[0]!._id);
     const rest = (first.data as Post[]).slice(pinned.length).map((p) => p.createdDate);
     expect([...rest].sort().reverse()).toEqual(rest);
-    const last = (await post(server, '/community/searchPager', { page: 3 })).body;
-    expect(last.data.length).toBe(first.totalCount - 60);
+    const lastPage = Math.ceil(first.totalCount / 20) - 1;
+    expect(lastPage).toBeGreaterThanOrEqual(3);
+    const last = (await post(server, '/community/searchPager', { page: lastPage })).body;
+    expect(last.data.length).toBe(first.totalCount - lastPage * 20);
   });
 
   it.each([

@@ -6,22 +6,6 @@ import type { Contract } from '../../contracts/contract';
 import { AREAS } from '../src/areas';
 import { testServer, type TestServer } from './helpers';
 
-/**
- * Operations of areas whose contracts are still being written: their routes may lack a contract
- * and their contracts a route, until the area lands. Empty this list as they do.
- */
-const PENDING = [
-  '/community/getMyCommunityPager',
-  '/community/delete',
-  '/push/',
-  '/account/getMyPublishGoods',
-  '/account/getMyFavoritePager',
-  '/goods/delete',
-  '/goods/updateShelve',
-];
-
-const pending = (path: string) => PENDING.some((prefix) => path.startsWith(prefix));
-
 describe('every route under /api is registered from its contract, and every contract has its route', () => {
   let server: TestServer;
   const routes: RouteOptions[] = [];
@@ -54,7 +38,6 @@ describe('every route under /api is registered from its contract, and every cont
 
   it('has no route without a contract, nor one that differs from it', () => {
     const strays = routes
-      .filter((r) => !pending(pathOf(r)))
       .filter((r) => {
         const contract = byPath.get(pathOf(r));
         const schema = r.method === 'GET' ? r.schema?.querystring : r.schema?.body;
@@ -66,7 +49,7 @@ describe('every route under /api is registered from its contract, and every cont
 
   it('has no contract without its route', () => {
     const served = new Set(routes.map(pathOf));
-    const missing = ALL_CONTRACTS.filter((c) => !pending(c.path) && !served.has(c.path)).map((c) => c.path);
+    const missing = ALL_CONTRACTS.filter((c) => !served.has(c.path)).map((c) => c.path);
     expect(missing).toEqual([]);
   });
 

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { issueToken } from '../src/auth';
 import { PRICE_TABLE } from '../src/prices';
-import { get, post, signedInUser, testServer, type TestServer } from './helpers';
+import { get, post, signedInUser, demoSignIn, testServer, type TestServer } from './helpers';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -131,7 +130,7 @@ describe('the paid seller contact', () => {
   });
 
   it('the owner sees the own number without paying', async () => {
-    const owner = issueToken(server.db, 'demo-user-distributor', 1);
+    const owner = (await demoSignIn(server, '13600000001')).token;
     const { body } = await post(server, '/goods/getGoodsInfo', { _id: NAMED, token: owner });
     expect(body.data.user.tel).toBe(SELLER_TEL);
   });
@@ -162,7 +161,7 @@ describe('the paid seller contact', () => {
     const sent = (await post(server, '/goods/sendGoodsNotify', { token: buyer.token, _id: ANONYMOUS })).body;
     expect(sent.code).toBe(0);
     // The seller finds it first in the message centre, unread, about the offer.
-    const seller = issueToken(server.db, 'demo-user-distributor', 1);
+    const seller = (await demoSignIn(server, '13600000001')).token;
     const centre = (await post(server, '/message/searchPager', { token: seller, page: 0 })).body;
     const message = centre.data[0];
     expect(message).toMatchObject({ type: 'Goods', objectId: ANONYMOUS, isRead: false, from: '孙小美' });

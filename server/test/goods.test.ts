@@ -81,6 +81,30 @@ describe('goods board and search', () => {
     }
   });
 
+  it('leaves offers taken off the shelf out of the board, its count and the search', async () => {
+    const owner = userWithCoins('13700000009', 0);
+    const save = async (name: string) =>
+      (await post(server, '/goods/save', { ...offer({ name }), token: owner.token })).body.data.goods._id as string;
+    const shelved = await save('下架测试钢板 在架');
+    const taken = await save('下架测试钢板 已下架');
+    server.db.prepare('UPDATE goods SET isShelve = 0 WHERE _id = ?').run(taken);
+    const onShelf = (server.db.prepare('SELECT COUNT(*) AS n FROM goods WHERE isShelve = 1').get() as { n: number }).n;
+
+    const found = (await post(server, '/goods/searchPager', { keyword: '下架测试钢板', page: 0 })).body;
+    expect(found.data.map((g: { _id: string }) => g._id)).toEqual([shelved]);
+    expect(found.totalCount).toBe(1);
+
+    const first = (await post(server, '/goods/searchPager', { isFirst: true, label: [], page: 0 })).body;
+    expect(first.totalCount).toBe(onShelf);
+    const board: string[] = [];
+    for (let page = 0; page * 20 < first.totalCount; page++) {
+      const reply = (await post(server, '/goods/searchPager', { label: [], page })).body;
+      board.push(...reply.data.map((g: { _id: string }) => g._id));
+    }
+    expect(board).toContain(shelved);
+    expect(board).not.toContain(taken);
+  });
+
   it('lists the discount and pick-up options without a sign-in', async () => {
     const { body } = await get(server, '/goods/getGoodsEnum');
     expect(body.code).toBe(0);

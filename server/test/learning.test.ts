@@ -4,9 +4,8 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { ensureDemoMedia } from '../src/areas/learning/demo-media';
-import { issueToken } from '../src/auth';
 import { DemoArt } from '../src/demo-art';
-import { get, post, signedInUser, testServer, type TestServer } from './helpers';
+import { get, post, signedInUser, demoSignIn, testServer, type TestServer } from './helpers';
 
 const FIELDS = ['_id', 'browseCount', 'contentModel', 'contentUrl', 'description', 'name', 'poster'];
 type Course = { _id: string; name: string; browseCount: number; contentModel: string; contentUrl: string };
@@ -96,7 +95,7 @@ describe('the learning area', () => {
   });
 
   it('the demo distributor has three pages of courses, as the mirror lists them', async () => {
-    const token = issueToken(server.db, 'demo-user-distributor', 1);
+    const { token } = await demoSignIn(server, '13600000001');
     const pages = await Promise.all([0, 1, 2].map((page) => post(server, '/learning/getMyLearnList', { page, token })));
     const total = pages[0]!.body.totalCount;
     expect(total).toBeGreaterThan(40);

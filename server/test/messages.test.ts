@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { FEEDBACK_PER_DAY, sendMessage } from '../src/areas/messages';
-import { issueToken } from '../src/auth';
-import { get, post, signedInUser, testServer, type TestServer } from './helpers';
+import { get, post, signedInUser, demoSignIn, testServer, type TestServer } from './helpers';
 
 const FIELDS = ['_id', 'content', 'createdDate', 'from', 'fromAvatar', 'isRead', 'objectId', 'type'];
 
@@ -11,7 +10,7 @@ describe('messages and feedback', () => {
   let demo: string;
   beforeAll(async () => {
     server = await testServer();
-    demo = issueToken(server.db, 'demo-user-distributor', 1);
+    demo = (await demoSignIn(server, '13600000001')).token;
   });
   afterAll(() => server.close());
 
@@ -102,8 +101,20 @@ describe('messages and feedback', () => {
     expect((await get(server, '/account/getMyFeedback', signedInUser(server, '13900001604').token)).body.code).toBe(1);
   });
 
-  it(`takes at most ${FEEDBACK_PER_DAY} feedback items of one user a day`, async () => {
+  it('a reply written after the list was opened counts as unseen until the list is opened again', async () => {
     const user = signedInUser(server, '13900001605');
+    const sent = (await post(server, '/account/addFeedback', { token: user.token, content: '扫码登录偶尔失败' })).body;
+    expect((await get(server, '/account/getMyFeedback', user.token)).body.code).toBe(0);
+    // Customer service answers later (no operation of the app writes replies).
+    server.db.prepare('UPDATE feedback SET reply = ? WHERE _id = ?').run('已修复，请更新到最新版本', sent.data._id);
+    expect(await mine(user.token)).toMatchObject({ unreadFeedback: 1 });
+    const list = (await get(server, '/account/getMyFeedback', user.token)).body.data;
+    expect(list[0]).toMatchObject({ _id: sent.data._id, reply: '已修复，请更新到最新版本' });
+    expect(await mine(user.token)).toMatchObject({ unreadFeedback: 0 });
+  });
+
+  it(`takes at most ${FEEDBACK_PER_DAY} feedback items of one user a day`, async () => {
+    const user = signedInUser(server, '13900001606');
     const send = (content: string) => post(server, '/account/addFeedback', { token: user.token, content });
     for (let i = 0; i < FEEDBACK_PER_DAY; i++) expect((await send(`建议 ${i}`)).body.code).toBe(0);
     expect((await send('还有一条')).body).toEqual({ code: 3, data: '今天的反馈已经够多了，请明天再来' });

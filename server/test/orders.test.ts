@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { OPERATION_GROUPS } from '../src/areas/common/seed';
-import { issueToken } from '../src/auth';
-import { post, signedInUser, testServer, type TestServer } from './helpers';
+import { post, signedInUser, demoSignIn, testServer, type TestServer } from './helpers';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -66,7 +65,7 @@ describe('stocking-order lists', () => {
   });
 
   it('the seeded lists of a demo account, newest first; code 1 for a user without any', async () => {
-    const token = issueToken(server.db, 'demo-user-distributor', 1);
+    const { token } = await demoSignIn(server, '13600000001');
     const { body } = await post(server, '/orderlist/getList', { token });
     expect(body.code).toBe(0);
     expect(body.data.length).toBeGreaterThanOrEqual(5);

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { statusOf } from '../src/areas/qualifications';
-import { issueToken } from '../src/auth';
-import { certifiedUser, get, post, testServer, type TestServer } from './helpers';
+import { certifiedUser, get, post, demoSignIn, testServer, type TestServer } from './helpers';
 
 const NEW_DOCUMENT = {
   type: '厂商授权书',
@@ -33,12 +32,12 @@ describe('qualification documents', () => {
   const list = (token: string) => post(server, '/qualification/fetchList', { token }).then((r) => r.body);
 
   it('lists the demo documents of the certified accounts, newest first, with pictures and a status', async () => {
-    for (const [userId, count] of [
-      ['demo-user-distributor', 22],
-      ['demo-user-agent-audited', 9],
-      ['demo-user-doctor', 10],
+    for (const [tel, count] of [
+      ['13600000001', 22],
+      ['13600000002', 9],
+      ['13600000004', 10],
     ] as const) {
-      const body = await list(issueToken(server.db, userId, 1));
+      const body = await list((await demoSignIn(server, tel)).token);
       expect(body.code).toBe(0);
       expect(body.data).toHaveLength(count);
       for (const d of body.data) {
@@ -63,7 +62,7 @@ describe('qualification documents', () => {
       const statuses = new Set(body.data.map((d: { status: string }) => d.status));
       expect([...statuses].sort()).toEqual(['Expired', 'Normal', 'Soon']);
     }
-    const doctor = await list(issueToken(server.db, 'demo-user-doctor', 1));
+    const doctor = await list((await demoSignIn(server, '13600000004')).token);
     expect(new Set(doctor.data.map((d: { distributorName: string }) => d.distributorName)).size).toBeGreaterThan(2);
   });
 
@@ -135,7 +134,7 @@ describe('qualification documents', () => {
       const document = { ...NEW_DOCUMENT, type, manufacturer: '', productName: '', token: other };
       expect((await post(server, '/qualification/save', document)).body.code).toBe(0);
     }
-    const doctor = issueToken(server.db, 'demo-user-doctor', 1);
+    const doctor = (await demoSignIn(server, '13600000004')).token;
     expect((await post(server, '/qualification/save', { ...NEW_DOCUMENT, token: doctor })).body.code).toBe(1);
   });
 

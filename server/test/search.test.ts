@@ -68,6 +68,23 @@ describe('the searches of the seven kinds', () => {
     expect((await post(server, '/information/getInformation', { _id: 'nope' })).body.code).toBe(1);
   });
 
+  it("articles: a search by an author's name finds that author's articles", async () => {
+    const { author } = server.db
+      .prepare(
+        `SELECT author FROM information a WHERE NOT EXISTS
+         (SELECT 1 FROM information b WHERE instr(b.title, a.author) > 0) LIMIT 1`,
+      )
+      .get() as { author: string };
+    const { n } = server.db.prepare('SELECT COUNT(*) AS n FROM information WHERE author = ?').get(author) as {
+      n: number;
+    };
+    const { body } = await post(server, '/information/searchPager', { keyword: author, page: 0 });
+    expect(body.code).toBe(0);
+    expect(body.totalCount).toBe(n);
+    expect(body.data.length).toBe(Math.min(20, n));
+    for (const article of body.data) expect(article.author).toBe(author);
+  });
+
   it('exams of a kind page over more than two pages', async () => {
     const { body } = await post(server, '/exam/getAllExam', { type: 'Basic', keyword: '', page: 0 });
     expect(body.code).toBe(0);

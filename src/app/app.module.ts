@@ -1,9 +1,16 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  inject,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 
 import { provideIonic } from './ionic-setup';
 import { APP_SCREEN_LOADERS } from './screen-loaders';
+import { NAVIGATOR_TIP } from '../kernel/navigator';
 import { SCREEN_LOADERS } from '../kernel/screens';
+import { Dialogs } from '../providers/core/dialogs/dialogs';
 
 /**
  * The root module's providers and framework settings: the iOS look on every platform,
@@ -19,6 +26,13 @@ export const appProviders: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),
     { provide: SCREEN_LOADERS, useValue: APP_SCREEN_LOADERS },
+    {
+      provide: NAVIGATOR_TIP,
+      useFactory: () => {
+        const dialogs = inject(Dialogs);
+        return (text: string) => dialogs.topTip(text);
+      },
+    },
     provideIonic({
       mode: 'ios',
       useSetInputAPI: true,

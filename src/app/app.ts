@@ -12,7 +12,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 
 import { TabsPage } from '../pages/tabs/tabs';
-import { OverlayControllers } from '../providers/core/dialogs/overlay-controllers';
+import { OverlayControllers } from '../kernel/overlay-controllers';
 import { LocalStore } from '../providers/core/local-store/local-store';
 import { PlatformInfo } from '../providers/core/native/platform-info';
 import { AppSplashScreen } from '../providers/core/native/splash-screen';

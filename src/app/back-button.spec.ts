@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { TabsService } from '../pages/tabs/tabs-service';
+import { TabsService } from '../kernel/tabs-service';
 import { Dialogs } from '../providers/core/dialogs/dialogs';
 import { AppExit } from '../providers/core/native/app-exit';
 import { FullScreen } from '../providers/core/native/full-screen';

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
-import { TabsService } from '../pages/tabs/tabs-service';
-import { OverlayControllers } from '../providers/core/dialogs/overlay-controllers';
+import { TabsService } from '../kernel/tabs-service';
+import { OverlayControllers } from '../kernel/overlay-controllers';
 import { AppExit } from '../providers/core/native/app-exit';
 import { BackButtonBridge } from '../providers/core/native/back-button-bridge';
 import { FullScreen } from '../providers/core/native/full-screen';

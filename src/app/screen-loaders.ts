@@ -1,11 +1,13 @@
-import type { ScreenLoaders } from '../kernel/screens';
+import type { ScreenLoaders, ScreenName } from '../kernel/screens';
 
 /**
  * How each built screen is loaded: one lazy chunk per screen, keyed by page name.
  * A registered screen without an entry here is not built yet; opening it only logs a line.
  * Add one line per screen, keeping the registry's order. Provided to the navigator in app.module.ts.
+ * Its type keeps each screen's component, so that screen-loaders.spec.ts holds the parameter
+ * records (src/kernel/screen-params.ts) to the screens' inputs.
  */
-export const APP_SCREEN_LOADERS: ScreenLoaders = {
+const LOADERS = {
   // Held directly by the root component (first load); listed so that it opens by name too.
   TabsPage: () => import('../pages/tabs/tabs').then((m) => m.TabsPage),
   BrandsFilter: () => import('../modals/modal-brands-filter/modal-brands-filter').then((m) => m.BrandsFilter),
@@ -65,6 +67,10 @@ export const APP_SCREEN_LOADERS: ScreenLoaders = {
   PersonalMessageDetailPage: () =>
     import('../pages/personal-message-detail/personal-message-detail').then((m) => m.PersonalMessageDetailPage),
   PersonalMessagePage: () => import('../pages/personal-message/personal-message').then((m) => m.PersonalMessagePage),
+  PersonalFavoritePage: () =>
+    import('../pages/personal-favorite/personal-favorite').then((m) => m.PersonalFavoritePage),
+  PersonalPublishPage: () => import('../pages/personal-publish/personal-publish').then((m) => m.PersonalPublishPage),
+  PersonalPushPage: () => import('../pages/personal-push/personal-push').then((m) => m.PersonalPushPage),
   PersonalSettingsPage: () =>
     import('../pages/personal-settings/personal-settings').then((m) => m.PersonalSettingsPage),
   PersonalUserInfoAuditPage: () =>
@@ -96,3 +102,12 @@ export const APP_SCREEN_LOADERS: ScreenLoaders = {
   OrderDetailPage: () => import('../pages/order-detail/order-detail').then((m) => m.OrderDetailPage),
   OrdersPage: () => import('../pages/orders/orders').then((m) => m.OrdersPage),
 };
+
+/** The table as written (not widened): each loader with its screen's component. */
+export type AppScreenLoaders = typeof LOADERS;
+
+export const APP_SCREEN_LOADERS: ScreenLoaders = LOADERS;
+
+// Every name of the table must be a registered screen (a typo does not compile).
+type Check<T extends true> = T;
+export type LoaderNamesAreScreens = Check<keyof typeof LOADERS extends ScreenName ? true : false>;

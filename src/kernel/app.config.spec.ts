@@ -18,7 +18,12 @@ describe('AppConfig', () => {
       label: '这里还没有东西，快去发布一些吧',
     });
     expect(keys.filter((k) => AppConfig.getErrorMsg(k).label.includes('没有网'))).toEqual(['NETWORK_LEGS']);
-    expect(AppConfig.getErrorMsg('NO_EXAM')).toBe(AppConfig.getErrorMsg('NO_EXAM'));
+    expect(AppConfig.getErrorMsg('NO_EXAM')).toEqual({
+      image: 'assets/imgs/NO_PUBLISH.png',
+      label: '这里还没有东西，快去进行考试吧',
+    });
+    // One shared record per key: a screen cannot change another screen's placeholder.
+    expect(keys.every((k) => Object.isFrozen(AppConfig.getErrorMsg(k)))).toBe(true);
   });
 
   it('keeps the price table of the last sign-in only', () => {

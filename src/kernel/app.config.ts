@@ -27,6 +27,9 @@ const NO_PUBLISH_IMAGE = 'assets/imgs/NO_PUBLISH.png';
 /** The app's logo picture (system notices, the about page). */
 export const APP_LOGO_IMAGE = 'assets/imgs/logo@2x.png';
 
+/** The picture shown for a person without an avatar (or whose avatar did not load). */
+export const DEFAULT_AVATAR = 'assets/imgs/DEFAULT_AVATAR.png';
+
 const ERROR_MSG: Readonly<Record<ErrorMsgKey, ErrorMsg>> = Object.freeze({
   NO_SEARCH_RESULT: Object.freeze({
     image: 'assets/imgs/NO_SEARCH_RESULT.png',

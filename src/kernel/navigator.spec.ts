@@ -2,9 +2,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { Dialogs } from '../providers/core/dialogs/dialogs';
 import { fakeIonNav, fakeModalController, hostIn } from '../testing/fake-ion';
-import { Navigator, SCREEN_LOAD_FAILED, ScreenHandle } from './navigator';
+import { NAVIGATOR_TIP, Navigator, SCREEN_LOAD_FAILED, ScreenHandle } from './navigator';
 import { SCREEN_LOADERS, ScreenLoaders } from './screens';
 
 @Component({ selector: 'app-shell-stub', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -39,7 +38,7 @@ describe('Navigator', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ModalController, useValue: modals },
-        { provide: Dialogs, useValue: { topTip } },
+        { provide: NAVIGATOR_TIP, useValue: topTip },
         { provide: SCREEN_LOADERS, useValue: loaders },
       ],
     });

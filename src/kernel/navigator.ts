@@ -1,7 +1,6 @@
-import { ElementRef, Injectable, Type, inject } from '@angular/core';
+import { ElementRef, Injectable, InjectionToken, Type, inject } from '@angular/core';
 
-import { Dialogs } from '../providers/core/dialogs/dialogs';
-import { OverlayControllers } from '../providers/core/dialogs/overlay-controllers';
+import { OverlayControllers } from './overlay-controllers';
 import { PAGES_NEEDING_PARAMS, ParamsArg, ResultOf } from './screen-params';
 import { ModalName, PageName, SCREEN_LOADERS, ScreenName, screenByName, screenBySegment } from './screens';
 
@@ -9,6 +8,15 @@ import { NETWORK_TIP } from './app.config';
 
 /** The top tip when a screen's code could not be fetched (offline, a new version deployed). */
 export const SCREEN_LOAD_FAILED = NETWORK_TIP;
+
+/**
+ * How the navigator shows a top tip. The dialog kit lies above the kernel, so the app provides
+ * it (`app.module.ts`); without it the tip goes to the console.
+ */
+export const NAVIGATOR_TIP = new InjectionToken<(text: string) => unknown>('NAVIGATOR_TIP', {
+  providedIn: 'root',
+  factory: () => (text: string) => console.warn(text),
+});
 
 interface OpenModal {
   name: ModalName;
@@ -53,7 +61,7 @@ export function screenHandle<N extends ScreenName>(): ScreenHandle<N> {
 @Injectable({ providedIn: 'root' })
 export class Navigator {
   private readonly overlays = inject(OverlayControllers);
-  private readonly dialogs = inject(Dialogs);
+  private readonly tip = inject(NAVIGATOR_TIP);
   private readonly loaders = inject(SCREEN_LOADERS);
   private rootNav: HTMLIonNavElement | null = null;
   private readonly loaded = new Map<ScreenName, Promise<Type<unknown> | null>>();
@@ -109,7 +117,7 @@ export class Navigator {
         this.loaded.delete(name);
         if (!this.failedChunks.has(name)) this.failedChunks.set(name, chunkAddress(err));
         console.error(`screen ${name} could not be loaded`, err);
-        void this.dialogs.topTip(SCREEN_LOAD_FAILED);
+        void this.tip(SCREEN_LOAD_FAILED);
         return null;
       }
     })();

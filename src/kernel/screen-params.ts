@@ -1,12 +1,3 @@
-import type {
-  HospitalItem,
-  LocationChoice,
-  PlaceKind,
-  PlaceRow,
-} from '../modals/modal-province-city-data/modal-province-city-data';
-import type { PdfItem } from '../modals/modal-pdf/modal-pdf';
-import type { PublishCommunityResult } from '../modals/modal-publish-community/modal-publish-community';
-import type { PersonalInputType } from '../modals/modal-personal-input/modal-personal-input';
 import type { CalculationReply, CalculatorLog } from '../../contracts/calculator';
 import type { ExamItem } from '../../contracts/exam';
 import type { OrderList } from '../../contracts/orders';
@@ -14,18 +5,31 @@ import type { LoadingHandle } from '../providers/calculator/calculator-records';
 import type { AnswerSlot } from '../providers/exam/exam-records';
 import type { UserExamEntry } from '../providers/core/session/session-records';
 import type { MessageItem } from '../providers/message/message-records';
-import type { GoodsItem, PublishGoodsResult } from '../providers/goods/goods-records';
+import type { CommunityItem } from '../../contracts/community';
+import type { GoodsItem } from '../providers/goods/goods-records';
 import type { NoticeItem } from '../providers/home/home-records';
-import type { CropResult, CropperParams } from '../providers/core/image-upload/crop-result';
 import type { QualificationItem } from '../providers/qualification/qualification-records';
-import type { ReturnCallback } from '../providers/core/return-callback/return-callback';
+import type { BrandItem } from '../providers/product/product-records';
 import type {
-  BrandItem,
+  CommentDraft,
+  CropResult,
+  CropperParams,
+  HospitalItem,
+  LocationChoice,
+  PersonalInputType,
+  PlaceKind,
+  PlaceRow,
   ProductChoice,
   ProductModelBrandChoice,
   ProductModelChoice,
-} from '../providers/product/product-records';
+  PublishCommunityResult,
+  PdfItem,
+  PublishGoodsResult,
+  ReturnCallback,
+} from './screen-records';
 import type { ModalName, PageName, ScreenName } from './screens';
+
+export type { CommentDraft };
 
 /**
  * The navigation parameters of each screen that takes any, by page name: what the opener passes
@@ -33,12 +37,6 @@ import type { ModalName, PageName, ScreenName } from './screens';
  * A screen not listed takes none. Add one line per screen, keeping the registry's order; a key
  * marked optional here must be optional (have a default) in the screen's inputs too.
  */
-/** What the comment composer hands back: the text as typed (empty when nothing was) and whether it shows without a name. */
-export interface CommentDraft {
-  content: string;
-  anonymous: boolean;
-}
-
 export interface ScreenParams {
   /** The archived calculation's `_id`. */
   CalculatorHistoryDetail: { id: string };
@@ -83,6 +81,8 @@ export interface ScreenParams {
   OrderDetailPage: { type: 'create' | 'edit'; data?: string; orderList?: OrderList; callback?: ReturnCallback<string> };
   /** The notice to show. */
   PersonalMessageDetailPage: { item: MessageItem };
+  /** The member's own offer (`type` "Goods") or post ("Community") to push to a department. */
+  PersonalPushPage: { item: GoodsItem | CommunityItem; type: 'Goods' | 'Community' };
   ProductsDetailPage: { id: string };
   /** `brand`: the brand's Chinese name. */
   ProductsPage: { brand: string };
@@ -159,6 +159,7 @@ export const PAGES_NEEDING_PARAMS: Readonly<Record<PagesNeedingParams, true>> = 
   NotificationPage: true,
   OrderDetailPage: true,
   PersonalMessageDetailPage: true,
+  PersonalPushPage: true,
   ProductsDetailPage: true,
   ProductsPage: true,
 };

@@ -1,25 +1,28 @@
-import type { Type } from '@angular/core';
+import type { AbstractType, Type } from '@angular/core';
 import type { Mock } from 'vitest';
 
-type Method = (...args: never[]) => Promise<unknown>;
+import type { MockOf } from './mock-of';
+
+type Method = (...args: never[]) => unknown;
 type Methods<T> = { [K in keyof T as T[K] extends Method ? K : never]: T[K] };
 
-/** A service client whose given methods are mocks with the real signatures. */
-export type FakeClient<T> = { [K in keyof Methods<T>]: Mock<Methods<T>[K] & Method> } & {
-  provider: { provide: Type<T>; useValue: unknown };
+/** A service client (or a native adapter) whose given methods are mocks with the real signatures. */
+export type FakeClient<T> = { [K in keyof Methods<T>]: MockOf<Methods<T>[K]> } & {
+  provider: { provide: Type<T> | AbstractType<T>; useValue: unknown };
 };
 
 /**
- * A fake of a service client (`AccountServiceProvider`, ...) for unit tests: each method given
- * answers as written, with the real parameter and reply types; any other method the screen calls
- * fails the test with its name.
+ * A fake of a service client (`AccountServiceProvider`, ...) or of a native adapter
+ * (`PhoneDialer`, `PlatformInfo`, ...) for unit tests: each method given answers as written, with
+ * the real parameter and reply types; any other method of the class the code calls fails the
+ * test with its name.
  *
  *   const account = fakeClient(AccountServiceProvider, { getAllMine: async () => ({ code: 0, data: MINE }) });
  *   TestBed.configureTestingModule({ providers: [account.provider] });
  *   expect(account.getAllMine).toHaveBeenCalledTimes(1);
  */
 export function fakeClient<T extends object>(
-  client: Type<T>,
+  client: Type<T> | AbstractType<T>,
   methods: { [K in keyof Methods<T>]?: Methods<T>[K] },
 ): FakeClient<T> {
   const mocks: Record<string, Mock> = {};

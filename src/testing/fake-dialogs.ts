@@ -1,9 +1,8 @@
-import type { Mock } from 'vitest';
-
 import { Dialogs } from '../providers/core/dialogs/dialogs';
+import type { MockOf } from './mock-of';
 
 type Methods<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? K : never]: T[K] };
-type Mocked<T> = { [K in keyof Methods<T>]: Mock<Methods<T>[K] & ((...args: never[]) => unknown)> };
+type Mocked<T> = { [K in keyof Methods<T>]: MockOf<Methods<T>[K]> };
 
 /** The dialog kit's methods as mocks with the real signatures, and its provider. */
 export type FakeDialogs = Mocked<Dialogs> & { provider: { provide: typeof Dialogs; useValue: unknown } };
@@ -14,7 +13,7 @@ export interface DialogAnswers {
   confirms?: boolean[];
   /** Each action sheet's choice (button index, null for "取消"); null once used up. */
   sheets?: (number | null)[];
-  /** Each picker's or date picker's result; undefined (cancelled) once used up. */
+  /** Each picker's or date picker's result; null (cancelled) once used up. */
   picks?: unknown[];
 }
 
@@ -37,8 +36,8 @@ export function fakeDialogs(answers: DialogAnswers = {}): FakeDialogs {
     confirm: vi.fn<Dialogs['confirm']>(async () => confirms.shift() ?? false),
     confirmParts: vi.fn<Dialogs['confirmParts']>(async () => confirms.shift() ?? false),
     actionSheet: vi.fn<Dialogs['actionSheet']>(async () => sheets.shift() ?? null),
-    picker: vi.fn(async () => picks.shift()) as unknown as Mocked<Dialogs>['picker'],
-    datePicker: vi.fn(async () => picks.shift()) as unknown as Mocked<Dialogs>['datePicker'],
+    picker: vi.fn(async () => picks.shift() ?? null) as unknown as Mocked<Dialogs>['picker'],
+    datePicker: vi.fn(async () => picks.shift() ?? null) as unknown as Mocked<Dialogs>['datePicker'],
     isPickerOpen: vi.fn<Dialogs['isPickerOpen']>(() => false),
   };
   return { ...fake, provider: { provide: Dialogs, useValue: fake } };

@@ -38,3 +38,10 @@ export function fakeNavigator(presents: unknown[] = []): FakeNavigator {
   };
   return { ...fake, provider: { provide: Navigator, useValue: fake } };
 }
+
+/** A tap on the back arrow of the page header drawn in `root` (render the screen first). */
+export function tapHeaderBack(root: ParentNode): void {
+  const arrow = root.querySelector<HTMLElement>('ion-header .m-back');
+  if (!arrow) throw new Error('no page header with a back arrow');
+  arrow.click();
+}

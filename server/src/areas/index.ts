@@ -17,6 +17,7 @@ import { ordersArea } from './orders';
 import { paymentArea } from './payment';
 import { placesArea } from './places';
 import { productDetailArea } from './product-detail';
+import { pushArea } from './push';
 import { qualificationsArea } from './qualifications';
 
 /**
@@ -46,4 +47,5 @@ export const AREAS: readonly Area[] = [
   favoritesArea,
   ordersArea,
   calculatorArea,
+  pushArea,
 ];

@@ -10,23 +10,16 @@ import {
   output,
   untracked,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 
 import { StringArrayFilter } from '../../pipes/string-array-filter';
-
-addIcons({ 'chevron-back': chevronBack });
+import { PageHeader } from '../page-header/page-header';
 
 /** A tapped row: its panel and its place in that panel's unfiltered rows. */
 export interface PickedRow {
@@ -40,25 +33,13 @@ interface ShownRow {
 }
 
 /**
- * The frame of the catalogue pickers: the back arrow and title, the search box that narrows
+ * The frame of the catalogue pickers: the page header (its arrow closes the picker), the search box that narrows
  * every panel's rows as the user types (ignoring case), an optional trail line, and the panels
  * side by side, one shown at a time. A tap on a narrowed row reports the row it stands for.
  */
 @Component({
   selector: 'app-catalogue-picker',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonSearchbar,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-  ],
+  imports: [PageHeader, IonToolbar, IonIcon, IonSearchbar, IonContent, IonList, IonItem, IonLabel],
   templateUrl: './catalogue-picker.html',
   styleUrl: './catalogue-picker.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -80,7 +61,6 @@ export class CataloguePicker {
   readonly search = model('');
 
   readonly pick = output<PickedRow>();
-  readonly back = output<void>();
   readonly trailTap = output<void>();
 
   readonly shown = computed<ShownRow[][]>(() => {

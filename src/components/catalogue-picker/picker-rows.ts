@@ -1,7 +1,6 @@
 import type { ApiReply } from '../../providers/core/http/http-services';
 import type { Dialogs } from '../../providers/core/dialogs/dialogs';
-
-export const NETWORK_TIP = '网络错误，请稍后重试';
+import { NETWORK_TIP } from '../../kernel/app.config';
 
 /** A list of names from a reply's `data`; null when it holds none. */
 export function namesOf(data: unknown): string[] | null {

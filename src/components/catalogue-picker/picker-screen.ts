@@ -47,8 +47,4 @@ export abstract class PickerScreen {
     if (this.trail().length === 0) return;
     this.trail.update((t) => t.slice(0, -1));
   }
-
-  back(): void {
-    void this.screen.close();
-  }
 }

@@ -18,12 +18,13 @@ function scrollTopOf(event: unknown): number | null {
 /**
  * The header of a detail screen that changes once its content has scrolled past a threshold:
  * transparent over the photos, then white with the title. Keep one per screen and feed it the
- * content's scroll events; the header takes the class `m-fading-header` (styles: the mixin of
- * src/theme/_fading-header.scss), and `m-past` while past:
+ * content's scroll events; the page header takes the class `m-fading-header` (styles: the mixin
+ * of src/theme/_fading-header.scss), and `m-past` while past, when it also shows the title:
  *
  *   readonly header = new FadingHeader();
- *   <ion-header class="m-fading-header" [class.m-past]="header.past()">
- *     ... @if (header.past()) { <ion-title>{{ title() }}</ion-title> }
+ *   <ion-header appPageHeader class="m-fading-header" [class.m-past]="header.past()"
+ *     [titled]="header.past()" [heading]="title()">
+ *     <ion-button end class="m-star" ...>...</ion-button>
  *   </ion-header>
  *   <ion-content [fullscreen]="true" [scrollEvents]="true" (ionScroll)="header.change($event)">
  *

@@ -1,8 +1,7 @@
 import { Directive, ElementRef, inject, input } from '@angular/core';
+import { DEFAULT_AVATAR } from '../../kernel/app.config';
 
 export const DEFAULT_IMAGE = 'assets/imgs/DEFAULT_IMAGE.png';
-export const DEFAULT_AVATAR_IMAGE = 'assets/imgs/DEFAULT_AVATAR.png';
-
 /**
  * A picture from the server that shows the default image when it fails to load (or when it has
  * no address, unless `emptyShowsNothing`):
@@ -37,6 +36,6 @@ export class FallbackImage {
   }
 
   private defaultImage(): string {
-    return this.fallback() === 'avatar' ? DEFAULT_AVATAR_IMAGE : DEFAULT_IMAGE;
+    return this.fallback() === 'avatar' ? DEFAULT_AVATAR : DEFAULT_IMAGE;
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, input } from '@angular/core';
 import { defineCustomElement } from '@ionic/core/components/ion-header.js';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,8 +19,13 @@ addIcons({ 'chevron-back': chevronBack });
  *   <ion-header appPageHeader heading="关于我们">
  *     <ion-button end (click)="void share()">分享</ion-button>   <!-- optional: the end slot -->
  *     <span heading>...</span>                                    <!-- optional: a title of markup -->
+ *     <app-search-bar bar ... />                                  <!-- optional: in the bar, after the title -->
  *     <ion-toolbar>...</ion-toolbar>                              <!-- optional: a second toolbar -->
  *   </ion-header>
+ *
+ * `[titled]="false"` leaves the title out (a search box in the bar stands in its place). A detail page whose header
+ * lies over its photos adds `class="m-fading-header" [class.m-past]="header.past()"`
+ * (`FadingHeader`, src/components/fading-header).
  *
  * The arrow closes the screen it stands in through that screen's handle; a screen that must do
  * something else first passes `[onBack]` (an exam asks before it is left). Import `PageHeader`
@@ -40,16 +45,25 @@ addIcons({ 'chevron-back': chevronBack });
           </ion-button>
         </ion-buttons>
       }
-      <ion-title>{{ heading() }}<ng-content select="[heading]" /></ion-title>
+      @if (titled()) {
+        <ion-title>{{ heading() }}<ng-content select="[heading]" /></ion-title>
+      }
+      <ng-content select="[bar]" />
       <ion-buttons slot="end"><ng-content select="[end]" /></ion-buttons>
     </ion-toolbar>
     <ng-content />
   `,
+  // The fading look of the detail pages (host class `m-fading-header`) reaches the screen's own
+  // end buttons as well as the arrow: its rules are global, and only match that class.
+  styleUrl: './page-header.scss',
+  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PageHeader {
   readonly heading = input('');
   readonly backButton = input(true);
+  /** Whether the bar holds a title; false where something in the bar takes its place. */
+  readonly titled = input(true);
   /** What the arrow does in place of closing the screen. */
   readonly onBack = input<(() => unknown) | null>(null);
 

@@ -8,7 +8,8 @@ import { FallbackImage } from '../fallback-image/fallback-image';
  * A post as the community screens show it: the author's picture and name ("匿名发布" without
  * one), the post's age, the pin mark while `topFlag`, the text and the photos three to a line.
  * With `highlight` the name and text mark the search words. A tap on a photo reports its
- * position and goes no further, so it never opens the post as well.
+ * position and goes no further, so it never opens the post as well. What is projected stands at
+ * the end of the head (a button there stops its own tap).
  *
  *   <app-post-card [post]="row" [highlight]="text" (click)="detail(row)" (photo)="imageGallery(row, $event)" />
  */

@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { LoginServiceProvider } from '../../providers/login/login-service';
+import { NETWORK_TIP } from '../../kernel/app.config';
 
 /** The count while idle. */
 export const IDLE = 60;
@@ -65,7 +66,7 @@ export class SmsCountdown {
       void this.dialogs.topTip(text || '请输入正确的手机号码', 3000);
     } else {
       this.smsCodeCounts.set(IDLE);
-      void this.dialogs.topTip('网络错误，请稍后重试', 3000);
+      void this.dialogs.topTip(NETWORK_TIP, 3000);
     }
   }
 

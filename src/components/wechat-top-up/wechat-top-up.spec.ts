@@ -6,7 +6,8 @@ import { PaymentServiceProvider } from '../../providers/payment/payment-service'
 import { Session } from '../../providers/core/session/session';
 import { fakeDialogs } from '../../testing/fake-dialogs';
 import { amountLine, amountToPay, hasNonDigit, payDisabled, typedTakesOver } from './top-up-amount';
-import { CLEAR_TYPED_MS, NETWORK_ERROR, NOT_SUPPORTED, PAID, WRONG_AMOUNT, WechatTopUp } from './wechat-top-up';
+import { CLEAR_TYPED_MS, NOT_SUPPORTED, PAID, WRONG_AMOUNT, WechatTopUp } from './wechat-top-up';
+import { NETWORK_TIP } from '../../kernel/app.config';
 
 describe('the top-up amount rules', () => {
   // selected preset, typed text -> takes over, amount line, disabled, non-digit, amount to pay
@@ -152,23 +153,23 @@ describe('WechatTopUp', () => {
   });
 
   it.each([
-    ['a refused order', { code: 1, data: '' }, true, false, [[NETWORK_ERROR, 3000]]],
-    ['a failed request', { code: 5, data: '请求失败' }, true, false, [[NETWORK_ERROR, 3000]]],
-    ['an order without its payment request', { code: 0, data: null }, true, false, [[NETWORK_ERROR, 3000]]],
+    ['a refused order', { code: 1, data: '' }, true, false, [[NETWORK_TIP, 3000]]],
+    ['a failed request', { code: 5, data: '请求失败' }, true, false, [[NETWORK_TIP, 3000]]],
+    ['an order without its payment request', { code: 0, data: null }, true, false, [[NETWORK_TIP, 3000]]],
     ['a cancelled payment on the wallet', { code: 0, data: { prepayid: 'w1' } }, false, false, []],
     [
       'a cancelled payment in the quick top-up',
       { code: 0, data: { prepayid: 'w1' } },
       false,
       true,
-      [[NETWORK_ERROR, 3000]],
+      [[NETWORK_TIP, 3000]],
     ],
     [
       'a demo order reshaped',
       { code: 0, data: { demo: 'true', prepayid: 'p', total: '6' } },
       true,
       false,
-      [[NETWORK_ERROR, 3000]],
+      [[NETWORK_TIP, 3000]],
     ],
   ] as const)('%s leaves the balance as it was', async (_name, reply, paid, tip, tips) => {
     signInWith(12);

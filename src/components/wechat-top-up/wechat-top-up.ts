@@ -10,6 +10,7 @@ import { isPayOrder } from '../../providers/payment/payment-checks';
 import { PaymentServiceProvider } from '../../providers/payment/payment-service';
 import { Session } from '../../providers/core/session/session';
 import { amountLine, amountToPay, hasNonDigit, payDisabled, typedTakesOver } from './top-up-amount';
+import { NETWORK_TIP } from '../../kernel/app.config';
 
 export type PayMethod = 'Wechat' | 'Taobao' | 'Yibao';
 
@@ -26,7 +27,6 @@ export const PRICE_SECOND_ROW = [100, 300] as const;
 export const CLEAR_TYPED_MS = 100;
 
 export const WRONG_AMOUNT = '请输入正确的整数金额';
-export const NETWORK_ERROR = '网络错误，请稍后重试';
 export const PAID = '支付成功';
 export const NOT_SUPPORTED = '很抱歉，暂不支持';
 
@@ -116,11 +116,11 @@ export class WechatTopUp {
     await this.dialogs.hideLoading();
     // An order that came without its payment request failed as surely as one refused.
     if (reply.code !== 0 || !isPayOrder(reply.data)) {
-      void this.dialogs.topTip(NETWORK_ERROR, 3000);
+      void this.dialogs.topTip(NETWORK_TIP, 3000);
       return;
     }
     if (!(await this.wechatPay.pay(reply.data))) {
-      if (this.tipOnFailedPayment()) void this.dialogs.topTip(NETWORK_ERROR, 3000);
+      if (this.tipOnFailedPayment()) void this.dialogs.topTip(NETWORK_TIP, 3000);
       return;
     }
     // The balance of this moment: another payment may have finished meanwhile.

@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { ProductServiceProvider } from '../../providers/product/product-service';
-import { fakeNavigator } from '../../testing/fake-navigator';
 import { BrandsFilter } from './modal-brands-filter';
+import { fakeNavigator, tapHeaderBack } from '../../testing/fake-navigator';
 
 const brand = (brandCN: string, initial: string) => ({ brandCN, brandEN: '', logo: '', initial, relatedSection: [] });
 
@@ -48,7 +48,7 @@ describe('BrandsFilter', () => {
       (t: Awaited<ReturnType<typeof setup>>) => t.el.querySelector<HTMLElement>('.bf-any')!.click(),
       [''],
     ],
-    ['the back arrow closes with nothing', (t: Awaited<ReturnType<typeof setup>>) => t.page.back(), []],
+    ['the back arrow closes with nothing', (t: Awaited<ReturnType<typeof setup>>) => tapHeaderBack(t.el), []],
   ])('%s', async (_case, act, result) => {
     const t = await setup({ code: 0, data: { brandList: [brand('正天', 'Z')], allSection: [], hotSection: [] } });
     act(t);

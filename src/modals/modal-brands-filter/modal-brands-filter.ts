@@ -1,24 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 
 import { screenHandle } from '../../kernel/navigator';
 import { AlphabetList } from '../../components/alphabet-list/alphabet-list';
 import { BrandRow } from '../../components/brand-row/brand-row';
 import { fetchRows } from '../../components/catalogue-picker/picker-rows';
-import { sortBrands } from '../../pages/brands/brands';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { ProductServiceProvider } from '../../providers/product/product-service';
-import { BrandItem, brandIndexOf } from '../../providers/product/product-records';
-
-addIcons({ 'chevron-back': chevronBack });
+import { BrandItem, brandIndexOf, sortBrands } from '../../providers/product/product-records';
+import { PageHeader } from '../../components/page-header/page-header';
 
 /**
  * Picks one brand to filter a list by, from every brand under its index letter, or "不限" for
@@ -26,7 +16,7 @@ addIcons({ 'chevron-back': chevronBack });
  */
 @Component({
   selector: 'modal-brands-filter',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, AlphabetList, BrandRow],
+  imports: [PageHeader, IonContent, AlphabetList, BrandRow],
   templateUrl: './modal-brands-filter.html',
   styleUrl: './modal-brands-filter.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,9 +39,5 @@ export class BrandsFilter {
   /** A brand's Chinese name, or the empty text for "不限". */
   choose(brandCN: string): void {
     void this.screen.close(brandCN);
-  }
-
-  back(): void {
-    void this.screen.close();
   }
 }

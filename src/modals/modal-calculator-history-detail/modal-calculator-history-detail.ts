@@ -19,7 +19,7 @@ import { Placeholder } from '../../components/placeholder/placeholder';
 import { CalculatorServiceProvider } from '../../providers/calculator/calculator-service';
 import { FIGURE_ROWS } from '../../providers/calculator/calculator-records';
 import { ScreenLoad } from '../../providers/core/screen-load/screen-load';
-import { twoDecimals } from '../../pages/calculator/tax-preview';
+import { twoDecimals } from '../../providers/calculator/tax-preview';
 import { StackRoot } from './stack-root';
 
 /** The inputs as the entry lists them: label, field and unit. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { fakeNavigator } from '../../testing/fake-navigator';
 import { Comment } from './modal-comment';
+import { fakeNavigator, tapHeaderBack } from '../../testing/fake-navigator';
 
 function setup() {
   const nav = fakeNavigator();
@@ -38,9 +38,9 @@ describe('Comment', { timeout: 30_000 }, () => {
   });
 
   it('the back arrow after typing hands back nothing', () => {
-    const { modal, nav } = setup();
+    const { modal, nav, el } = setup();
     modal.onInput('写了一半');
-    modal.back();
+    tapHeaderBack(el);
     expect(nav.closed).toHaveBeenCalledWith();
   });
 

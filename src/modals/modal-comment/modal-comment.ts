@@ -1,23 +1,16 @@
 import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, checkmarkCircleOutline, chevronBack } from 'ionicons/icons';
+import { checkmarkCircle, checkmarkCircleOutline } from 'ionicons/icons';
 
 import { screenHandle } from '../../kernel/navigator';
-import type { CommentDraft } from '../../kernel/screen-params';
+import type { CommentDraft } from '../../kernel/screen-records';
+import { PageHeader } from '../../components/page-header/page-header';
 
-addIcons({
-  'chevron-back': chevronBack,
-  'checkmark-circle': checkmarkCircle,
-  'checkmark-circle-outline': checkmarkCircleOutline,
-});
+addIcons({ 'checkmark-circle': checkmarkCircle, 'checkmark-circle-outline': checkmarkCircleOutline });
 
 /**
  * The composer of a comment on an offer or a reply to a post. It sends nothing and checks
@@ -26,7 +19,7 @@ addIcons({
  */
 @Component({
   selector: 'modal-comment',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonTextarea],
+  imports: [PageHeader, IonButton, IonIcon, IonContent, IonTextarea],
   templateUrl: './modal-comment.html',
   styleUrl: './modal-comment.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -57,9 +50,5 @@ export class Comment implements OnInit {
   done(): void {
     const draft: CommentDraft = { content: this.content(), anonymous: this.anonymous() };
     void this.screen.close(draft);
-  }
-
-  back(): void {
-    void this.screen.close();
   }
 }

@@ -16,18 +16,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import Cropper from 'cropperjs/dist/cropper.esm.js';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 
 import { screenHandle } from '../../kernel/navigator';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { CropResult, cropFileName } from '../../providers/core/image-upload/crop-result';
-
-addIcons({ 'chevron-back': chevronBack });
+import { PageHeader } from '../../components/page-header/page-header';
 
 /** JPEG quality of the crop. */
 export const CROP_QUALITY = 0.85;
@@ -46,7 +41,7 @@ function bytesOf(dataUrl: string): Uint8Array<ArrayBuffer> {
  */
 @Component({
   selector: 'modal-image-cropper',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonFooter],
+  imports: [PageHeader, IonToolbar, IonButtons, IonButton, IonContent, IonFooter],
   templateUrl: './modal-image-cropper.html',
   styleUrl: './modal-image-cropper.scss',
   // The cropper builds its own elements, which only global rules reach.
@@ -90,11 +85,6 @@ export class ImageCropper implements OnDestroy {
 
   rotate(degrees: number): void {
     this.cropper?.rotate(degrees);
-  }
-
-  back(): void {
-    this.release();
-    void this.screen.close();
   }
 
   done(): void {

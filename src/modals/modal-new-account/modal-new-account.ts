@@ -1,16 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { briefcaseOutline, chevronBack, chevronForward, medkitOutline, peopleOutline } from 'ionicons/icons';
+import { briefcaseOutline, chevronForward, medkitOutline, peopleOutline } from 'ionicons/icons';
 
 import { Navigator, screenHandle } from '../../kernel/navigator';
 import type { RegisterRole, RegistrationRecord } from '../../providers/login/login-records';
@@ -20,9 +16,10 @@ import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { LoginServiceProvider } from '../../providers/login/login-service';
 import { md5Hex } from '../../providers/core/md5/md5';
 import { SignIn } from '../../providers/core/session/sign-in';
+import { NETWORK_TIP } from '../../kernel/app.config';
+import { PageHeader } from '../../components/page-header/page-header';
 
 addIcons({
-  'chevron-back': chevronBack,
   'chevron-forward': chevronForward,
   'briefcase-outline': briefcaseOutline,
   'people-outline': peopleOutline,
@@ -63,19 +60,7 @@ export const ROLES: readonly { type: RegisterRole; label: string; icon: string }
  */
 @Component({
   selector: 'modal-new-account',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonIcon,
-    AccountFields,
-  ],
+  imports: [PageHeader, IonButton, IonContent, IonList, IonItem, IonInput, IonIcon, AccountFields],
   templateUrl: './modal-new-account.html',
   styleUrl: './modal-new-account.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -162,7 +147,7 @@ export class NewAccount extends AccountForm<RegistrationRecord, 'username'> {
         void this.dialogs.alert('此公司已被注册，如有疑问请联系客服');
         return;
       default:
-        void this.dialogs.topTip('网络错误，请稍后重试', 3000);
+        void this.dialogs.topTip(NETWORK_TIP, 3000);
     }
   }
 
@@ -172,7 +157,7 @@ export class NewAccount extends AccountForm<RegistrationRecord, 'username'> {
     this.item.set(record);
     const result = await this.signIn.run(record, { loadingText: '登录中', writeLoginInfo: true });
     if (!result.ok) {
-      void this.dialogs.topTip('网络错误，请稍后重试', 3000);
+      void this.dialogs.topTip(NETWORK_TIP, 3000);
       return;
     }
     await this.nav.setRoot('TabsPage');

@@ -1,19 +1,15 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, checkmarkCircle, chevronBack, chevronForward } from 'ionicons/icons';
+import { add, checkmarkCircle, chevronForward } from 'ionicons/icons';
 
 import { Navigator, screenHandle } from '../../kernel/navigator';
-import { NETWORK_TIP, namesOf } from '../../components/catalogue-picker/picker-rows';
+import { namesOf } from '../../components/catalogue-picker/picker-rows';
 import { formatDay } from '../../providers/core/calendar-date/calendar-date';
 import { DateParts, Dialogs, dateText } from '../../providers/core/dialogs/dialogs';
 import { PHOTO_RATIO } from '../../providers/core/image-upload/crop-result';
@@ -31,8 +27,10 @@ import {
   QualificationRecord,
 } from '../../providers/qualification/qualification-records';
 import { SubmitOnce } from '../../providers/core/submit-once/submit-once';
+import { NETWORK_TIP } from '../../kernel/app.config';
+import { PageHeader } from '../../components/page-header/page-header';
 
-addIcons({ add, 'checkmark-circle': checkmarkCircle, 'chevron-back': chevronBack, 'chevron-forward': chevronForward });
+addIcons({ add, 'checkmark-circle': checkmarkCircle, 'chevron-forward': chevronForward });
 
 /** How many years after the current one the end date may lie. */
 export const END_YEARS = 30;
@@ -61,7 +59,7 @@ function recordOf(item: QualificationItem | undefined, type: string): Qualificat
  */
 @Component({
   selector: 'modal-new-qualification',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonSpinner],
+  imports: [PageHeader, IonButton, IonIcon, IonContent, IonList, IonItem, IonSpinner],
   templateUrl: './modal-new-qualification.html',
   styleUrl: './modal-new-qualification.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -205,9 +203,5 @@ export class NewQualification implements OnInit {
       await this.dialogs.toast('添加成功', 500);
       await this.screen.close(CREATED);
     });
-  }
-
-  back(): void {
-    void this.screen.close();
   }
 }

@@ -2,14 +2,14 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 
 import { CommonServiceProvider } from '../../providers/common/common-service';
 import { ApiReply } from '../../providers/core/http/http-services';
-import { NAME_CHOICE_IMPORTS, NameChoice } from '../modal-operations-sections/name-choice';
+import { NAME_CHOICE_IMPORTS, NameChoice } from '../../components/name-choice/name-choice';
 
 /** Chooses fields (领域). */
 @Component({
   selector: 'modal-operations-category',
   imports: NAME_CHOICE_IMPORTS,
-  templateUrl: '../modal-operations-sections/name-choice.html',
-  styleUrl: '../modal-operations-sections/name-choice.scss',
+  templateUrl: '../../components/name-choice/name-choice.html',
+  styleUrl: '../../components/name-choice/name-choice.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OperationsCategory extends NameChoice {

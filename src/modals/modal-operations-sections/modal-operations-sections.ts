@@ -2,14 +2,14 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 
 import { CommonServiceProvider } from '../../providers/common/common-service';
 import { ApiReply } from '../../providers/core/http/http-services';
-import { NAME_CHOICE_IMPORTS, NameChoice } from './name-choice';
+import { NAME_CHOICE_IMPORTS, NameChoice } from '../../components/name-choice/name-choice';
 
 /** Chooses departments (科室). */
 @Component({
   selector: 'modal-operations-sections',
   imports: NAME_CHOICE_IMPORTS,
-  templateUrl: './name-choice.html',
-  styleUrl: './name-choice.scss',
+  templateUrl: '../../components/name-choice/name-choice.html',
+  styleUrl: '../../components/name-choice/name-choice.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OperationsSections extends NameChoice {

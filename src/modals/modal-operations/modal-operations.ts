@@ -27,6 +27,7 @@ import { screenHandle } from '../../kernel/navigator';
 import { StringArrayFilter } from '../../pipes/string-array-filter';
 import { CommonServiceProvider } from '../../providers/common/common-service';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { NETWORK_TIP } from '../../kernel/app.config';
 
 addIcons({ 'chevron-down': chevronDown, 'chevron-forward': chevronForward });
 
@@ -108,7 +109,7 @@ export class Operations {
     const reply = await this.common.getAllOperation();
     const groups = reply.code === 0 ? groupsOf(reply.data) : null;
     if (!groups) {
-      void this.dialogs.topTip('网络错误，请稍后重试', 3000);
+      void this.dialogs.topTip(NETWORK_TIP, 3000);
       return;
     }
     this.groups.set(groups);

@@ -27,6 +27,7 @@ import { AppStatusBar } from '../../providers/core/native/status-bar';
 import { PdfReaderState } from '../../providers/learning/pdf-reader-state';
 import { webAddress } from '../../providers/learning/web-address';
 import { PdfRenderer, RenderedPdf } from './pdf-renderer';
+import type { PdfItem } from '../../kernel/screen-records';
 
 addIcons({
   'chevron-back': chevronBack,
@@ -39,12 +40,6 @@ export const PDF_TIMEOUT_MS = 15000;
 
 /** Scrolled further down than this from the top, the header makes way for the document. */
 export const HEADER_HIDE_OFFSET = 150;
-
-/** What the course detail hands the reader: the title and the document's address. */
-export interface PdfItem {
-  name: string;
-  url: string;
-}
 
 /**
  * A PDF course's document over the whole screen, pages fitted to the width, titled with the

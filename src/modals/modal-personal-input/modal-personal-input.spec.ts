@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { fakeNavigator } from '../../testing/fake-navigator';
-import { PersonalInput, PersonalInputType } from './modal-personal-input';
+import type { PersonalInputType } from '../../kernel/screen-records';
+import { PersonalInput } from './modal-personal-input';
+import { fakeNavigator, tapHeaderBack } from '../../testing/fake-navigator';
 
 function setup(data: string, type: PersonalInputType) {
   const nav = fakeNavigator();
@@ -36,9 +37,9 @@ describe('PersonalInput', { timeout: 30_000 }, () => {
   });
 
   it('the back arrow hands back nothing', () => {
-    const { modal, nav } = setup('王建国', 'UserName');
+    const { modal, nav, el } = setup('王建国', 'UserName');
     modal.onInput('别的名字');
-    modal.back();
+    tapHeaderBack(el);
     expect(nav.closed).toHaveBeenCalledWith();
   });
 

@@ -1,23 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 
 import { COMPANY_NAME_MAX_LENGTH, USERNAME_MAX_LENGTH } from '../../../contracts/limits';
 import { screenHandle } from '../../kernel/navigator';
-
-addIcons({ 'chevron-back': chevronBack });
-
-/** What the text is: a user's name, or a company's name on the certification form. */
-export type PersonalInputType = 'UserName' | 'DistributorName';
+import type { PersonalInputType } from '../../kernel/screen-records';
+import { PageHeader } from '../../components/page-header/page-header';
 
 /**
  * A one-line text editor. "保存" hands back the text exactly as it stands (empty or unchanged
@@ -25,7 +16,7 @@ export type PersonalInputType = 'UserName' | 'DistributorName';
  */
 @Component({
   selector: 'modal-personal-input',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput],
+  imports: [PageHeader, IonButton, IonContent, IonList, IonItem, IonInput],
   templateUrl: './modal-personal-input.html',
   styleUrl: './modal-personal-input.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -56,9 +47,5 @@ export class PersonalInput {
 
   save(): void {
     void this.screen.close(this.text());
-  }
-
-  back(): void {
-    void this.screen.close();
   }
 }

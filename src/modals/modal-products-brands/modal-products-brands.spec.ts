@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { fakeNavigator } from '../../testing/fake-navigator';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { ProductServiceProvider } from '../../providers/product/product-service';
 import { ProductsBrands } from './modal-products-brands';
+import { fakeNavigator, tapHeaderBack } from '../../testing/fake-navigator';
 
 const BRANDS = [
   { brandCN: '强生Ab', brandEN: 'J&J', initial: 'Q', logo: '' },
@@ -49,7 +49,7 @@ async function setup(productReplies: Record<string, ApiReply>, brandReply: ApiRe
   };
   const trail = () => el.querySelector<HTMLElement>('.cp-trail')!;
   const placeholder = () => el.querySelector<HTMLIonSearchbarElement>('ion-searchbar')!.placeholder;
-  return { page: fixture.componentInstance, products, nav, dialogs, panel, rows, type, settle, trail, placeholder };
+  return { page: fixture.componentInstance, el, products, nav, dialogs, panel, rows, type, settle, trail, placeholder };
 }
 
 // Screen tests take several redraws; a busy machine can stretch them past the default 5 s.
@@ -103,7 +103,7 @@ describe('ProductsBrands', { timeout: 30_000 }, () => {
     const t = await setup({}, { code: 5, data: '请求超时' });
     expect(t.rows(0)).toEqual([]);
     expect(t.dialogs.topTip).toHaveBeenCalledWith('网络错误，请稍后重试', 3000);
-    t.page.back();
+    tapHeaderBack(t.el);
     expect(t.nav.closed).toHaveBeenCalledWith();
   });
 });

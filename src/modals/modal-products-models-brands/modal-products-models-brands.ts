@@ -3,7 +3,8 @@ import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/c
 import { CataloguePicker, PickedRow } from '../../components/catalogue-picker/catalogue-picker';
 import { namesOf } from '../../components/catalogue-picker/picker-rows';
 import { PickerScreen } from '../../components/catalogue-picker/picker-screen';
-import { BrandItem, ProductModelBrandChoice, brandsOf } from '../../providers/product/product-records';
+import type { ProductModelBrandChoice } from '../../kernel/screen-records';
+import { BrandItem, brandsOf } from '../../providers/product/product-records';
 
 /** Picks a product, one of its models, then a brand that makes it; nothing on going back. */
 @Component({

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } f
 import { CataloguePicker, PickedRow } from '../../components/catalogue-picker/catalogue-picker';
 import { namesOf } from '../../components/catalogue-picker/picker-rows';
 import { PickerScreen } from '../../components/catalogue-picker/picker-screen';
-import { ProductModelChoice } from '../../providers/product/product-records';
+import type { ProductModelChoice } from '../../kernel/screen-records';
 
 /**
  * Picks a product name, of one brand when `brand` is given. With `onlyProduct` it hands back the

@@ -4,7 +4,8 @@ import { AppConfig } from '../../kernel/app.config';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { CommonServiceProvider } from '../../providers/common/common-service';
 import { ApiReply } from '../../providers/core/http/http-services';
-import { PLACE_SEARCH_DEBOUNCE_MS, PlaceKind, ProvinceCityData } from './modal-province-city-data';
+import type { PlaceKind } from '../../kernel/screen-records';
+import { PLACE_SEARCH_DEBOUNCE_MS, ProvinceCityData } from './modal-province-city-data';
 
 type Method = 'getHospitalsByLocation' | 'getDistributorsByLocation' | 'searchHospitals' | 'searchDistributorPager';
 

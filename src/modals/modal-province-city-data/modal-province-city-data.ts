@@ -9,10 +9,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -20,37 +17,17 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 
 import { screenHandle } from '../../kernel/navigator';
 // The table comes with the picker's own code (the same table `AppConfig.getProvinceCity` hands out).
 import { PROVINCE_CITY } from '../../kernel/province-city';
+import type { HospitalItem, LocationChoice, PlaceKind, PlaceRow } from '../../kernel/screen-records';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { CommonServiceProvider } from '../../providers/common/common-service';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { ControlArg, ListStep, PagedList } from '../../providers/core/paged-list/paged-list';
-
-addIcons({ 'chevron-back': chevronBack });
-
-export type PlaceKind = 'location' | 'hospital' | 'distributor';
-
-/** What "location" hands back. */
-export interface LocationChoice {
-  province: string;
-  city: string;
-}
-
-/** A hospital as the picker lists it; a typed hospital comes back with `name` alone. */
-export interface HospitalItem {
-  _id?: string;
-  name: string;
-}
-
-/** A hospital or distributor row, handed back as the server sent it. */
-export type PlaceRow = HospitalItem & Record<string, unknown>;
+import { PageHeader } from '../../components/page-header/page-header';
 
 /** How long the search waits after the last keystroke. */
 export const PLACE_SEARCH_DEBOUNCE_MS = 1500;
@@ -70,12 +47,9 @@ interface Place {
 @Component({
   selector: 'modal-province-city-data',
   imports: [
-    IonHeader,
+    PageHeader,
     IonToolbar,
-    IonButtons,
-    IonButton,
     IonIcon,
-    IonTitle,
     IonSearchbar,
     IonContent,
     IonList,
@@ -144,10 +118,6 @@ export class ProvinceCityData implements OnDestroy {
       !this.searchFailed() &&
       this.searchList.state().list.length === 0,
   );
-
-  back(): void {
-    void this.screen.close();
-  }
 
   slideToCities(province: string): void {
     this.selectedProvince.set(province);

@@ -7,7 +7,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { add, checkmarkCircle, checkmarkCircleOutline } from 'ionicons/icons';
 
-import type { SavedCommunityItem } from '../../../contracts/community';
 import { screenHandle } from '../../kernel/navigator';
 import { PageHeader } from '../../components/page-header/page-header';
 import { PHOTO_RATIO } from '../../providers/core/image-upload/crop-result';
@@ -18,6 +17,7 @@ import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { Session } from '../../providers/core/session/session';
 import { UiProvider } from '../../providers/core/ui-provider/ui-provider';
 import { InsufficientCoinsPrompt } from '../../providers/payment/insufficient-coins';
+import type { PublishCommunityResult } from '../../kernel/screen-records';
 
 addIcons({ add, 'checkmark-circle': checkmarkCircle, 'checkmark-circle-outline': checkmarkCircleOutline });
 
@@ -25,11 +25,6 @@ addIcons({ add, 'checkmark-circle': checkmarkCircle, 'checkmark-circle-outline':
 export const MAX_POST_PHOTOS = 3;
 /** This form's failure text. */
 export const UNKNOWN_ERROR = '未知错误，请稍后重试';
-
-/** What the form hands back after a save: the saved post. */
-export interface PublishCommunityResult {
-  data: SavedCommunityItem;
-}
 
 /**
  * A new community post: its text, up to three photos, an optional paid pin and anonymity.

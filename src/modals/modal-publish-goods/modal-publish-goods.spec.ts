@@ -11,9 +11,9 @@ import { ImageUploader } from '../../providers/core/image-upload/image-uploader'
 import { AppCamera } from '../../providers/core/native/camera';
 import { Session } from '../../providers/core/session/session';
 import { UserInfo } from '../../providers/core/session/session-records';
-import { fakeNavigator } from '../../testing/fake-navigator';
 import { PublishGoods } from './modal-publish-goods';
 import { COUNT_REFUSED, REWARD_REFUSED, check, formatDateNum, newOffer } from './publish-goods-form';
+import { fakeNavigator, tapHeaderBack } from '../../testing/fake-navigator';
 
 const ENUM: ApiReply = {
   code: 0,
@@ -252,7 +252,7 @@ describe('PublishGoods', () => {
     const { form, render } = await setup({ item: original });
     form.setField('spec', '改过');
     form.changeAnonymous();
-    form.back();
+    tapHeaderBack(render());
     expect(original).toEqual(snapshot);
     expect(form.nameForShow()).toBe('锁定加压接骨板 安瑞康');
     expect(form.rebateForShow()).toBe('5折');

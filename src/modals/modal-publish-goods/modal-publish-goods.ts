@@ -1,14 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import {
   add,
@@ -16,12 +12,12 @@ import {
   alertCircleOutline,
   checkmarkCircle,
   checkmarkCircleOutline,
-  chevronBack,
   chevronForward,
   removeCircleOutline,
 } from 'ionicons/icons';
 
 import { Navigator, screenHandle } from '../../kernel/navigator';
+import type { PublishGoodsResult } from '../../kernel/screen-records';
 import { formatDay } from '../../providers/core/calendar-date/calendar-date';
 import { DateParts, Dialogs } from '../../providers/core/dialogs/dialogs';
 import {
@@ -31,7 +27,6 @@ import {
   GoodsItem,
   GoodsSaved,
   LabelOption,
-  PublishGoodsResult,
 } from '../../providers/goods/goods-records';
 import { GoodsServiceProvider } from '../../providers/goods/goods-service';
 import { PHOTO_RATIO } from '../../providers/core/image-upload/crop-result';
@@ -56,9 +51,10 @@ import {
   labelFor,
   newOffer,
 } from './publish-goods-form';
+import { NETWORK_TIP } from '../../kernel/app.config';
+import { PageHeader } from '../../components/page-header/page-header';
 
 addIcons({
-  'chevron-back': chevronBack,
   'chevron-forward': chevronForward,
   'remove-circle-outline': removeCircleOutline,
   'add-circle-outline': addCircleOutline,
@@ -68,7 +64,6 @@ addIcons({
   'alert-circle-outline': alertCircleOutline,
 });
 
-const NETWORK_ERROR = '网络错误，请稍后重试';
 /** How long a press lasts before it counts as a long press. */
 const LONG_PRESS_MS = 500;
 const MAX_PHOTOS = 5;
@@ -99,18 +94,7 @@ function today(): DateParts {
  */
 @Component({
   selector: 'modal-publish-goods',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonInput,
-    IonTextarea,
-    IonSpinner,
-  ],
+  imports: [PageHeader, IonButton, IonIcon, IonContent, IonInput, IonTextarea, IonSpinner],
   templateUrl: './modal-publish-goods.html',
   styleUrl: './modal-publish-goods.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -181,10 +165,6 @@ export class PublishGoods implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.closed = true;
     this.pressEnd();
-  }
-
-  back(): void {
-    void this.screen.close();
   }
 
   setField<K extends keyof GoodsItem>(key: K, value: GoodsItem[K]): void {
@@ -331,7 +311,7 @@ export class PublishGoods implements OnInit, OnDestroy {
     this.saving.set(false);
     if (await this.coinsPrompt.handled(reply)) return;
     await this.dialogs.hideLoading();
-    void this.dialogs.topTip(NETWORK_ERROR, 3000);
+    void this.dialogs.topTip(NETWORK_TIP, 3000);
   }
 
   private async loadEnums(): Promise<void> {
@@ -340,7 +320,7 @@ export class PublishGoods implements OnInit, OnDestroy {
     void this.dialogs.hideLoading();
     const data = reply.code === 0 && reply.data && typeof reply.data === 'object' ? (reply.data as GoodsEnum) : null;
     if (!data) {
-      void this.dialogs.topTip(NETWORK_ERROR, 3000);
+      void this.dialogs.topTip(NETWORK_TIP, 3000);
       return;
     }
     const record = this.record();

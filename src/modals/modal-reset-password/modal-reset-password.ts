@@ -1,14 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 
 import { screenHandle } from '../../kernel/navigator';
 import { AccountFields } from '../../components/account-fields/account-fields';
@@ -16,13 +9,13 @@ import { AccountForm } from '../../components/account-fields/account-form';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { LoginServiceProvider } from '../../providers/login/login-service';
 import { md5Hex } from '../../providers/core/md5/md5';
-
-addIcons({ 'chevron-back': chevronBack });
+import { NETWORK_TIP } from '../../kernel/app.config';
+import { PageHeader } from '../../components/page-header/page-header';
 
 /** A new password for a registered number, confirmed with an SMS code. Signs nobody in. */
 @Component({
   selector: 'modal-reset-password',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonIcon, AccountFields],
+  imports: [PageHeader, IonButton, IonContent, IonList, AccountFields],
   templateUrl: './modal-reset-password.html',
   styleUrl: './modal-reset-password.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -34,10 +27,6 @@ export class ResetPassword extends AccountForm<{ tel: string; smscode: string; p
 
   readonly item = signal({ tel: '', smscode: '', pwd: '' });
   readonly canReset = computed(() => this.item().tel !== '' && this.item().smscode !== '' && this.pwd() !== '');
-
-  close(): void {
-    void this.screen.close();
-  }
 
   async resetPassword(): Promise<void> {
     if (!this.canReset()) return;
@@ -64,7 +53,7 @@ export class ResetPassword extends AccountForm<{ tel: string; smscode: string; p
         void this.dialogs.topTip('您输入的验证码有误，请重新输入', 3000);
         return;
       default:
-        void this.dialogs.topTip('网络错误，请稍后重试', 3000);
+        void this.dialogs.topTip(NETWORK_TIP, 3000);
     }
   }
 

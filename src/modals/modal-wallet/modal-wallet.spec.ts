@@ -4,8 +4,8 @@ import { WechatPay } from '../../providers/core/native/wechat-pay';
 import { PaymentServiceProvider } from '../../providers/payment/payment-service';
 import { Session } from '../../providers/core/session/session';
 import { fakeDialogs } from '../../testing/fake-dialogs';
-import { fakeNavigator } from '../../testing/fake-navigator';
 import { Wallet } from './modal-wallet';
+import { fakeNavigator, tapHeaderBack } from '../../testing/fake-navigator';
 
 describe('Wallet (quick top-up)', () => {
   beforeEach(() => localStorage.clear());
@@ -41,7 +41,7 @@ describe('Wallet (quick top-up)', () => {
     expect(TestBed.inject(Session).balance()).toBe(32);
     expect(nav.close).not.toHaveBeenCalled();
 
-    fixture.componentInstance.back();
+    tapHeaderBack(el);
     expect(nav.closed).toHaveBeenCalledWith();
   });
 });

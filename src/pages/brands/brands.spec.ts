@@ -4,8 +4,8 @@ import { AppConfig } from '../../kernel/app.config';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { ProductServiceProvider } from '../../providers/product/product-service';
-import { BrandItem } from '../../providers/product/product-records';
-import { BrandsPage, brandsOfSection, sortBrands } from './brands';
+import { BrandItem, brandsOfSection, sortBrands } from '../../providers/product/product-records';
+import { BrandsPage } from './brands';
 import { fakeNavigator } from '../../testing/fake-navigator';
 
 const b = (brandCN: string, initial: string, relatedSection: string[] = []): BrandItem => ({
@@ -45,6 +45,11 @@ describe('BrandsPage', () => {
       '2',
       '3',
     ]);
+  });
+
+  it('a lower-case initial sorts among the capitals, not after "Z"', () => {
+    const sorted = sortBrands([b('泽', 'Z'), b('优', 'y'), b('爱', 'a'), b('美', 'M')]);
+    expect(sorted.map((x) => x.initial)).toEqual(['a', 'M', 'y', 'Z']);
   });
 
   it('loads once: the sorted brands, the hot sections and the picker options; showing again sends nothing', async () => {

@@ -14,18 +14,7 @@ import { SearchLook } from '../../components/search-look/search-look';
 import { Dialogs, PickerOption } from '../../providers/core/dialogs/dialogs';
 import { isBrandIndex } from '../../providers/product/product-checks';
 import { ProductServiceProvider } from '../../providers/product/product-service';
-import { BrandItem, brandIndexOf } from '../../providers/product/product-records';
-
-/** Brands in the order of their index letters, ignoring case; brands of one letter keep their order. */
-export function sortBrands(brands: readonly BrandItem[]): BrandItem[] {
-  const key = (b: BrandItem) => String(b.initial ?? '').toLowerCase();
-  return [...brands].sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
-}
-
-/** The brands of `list`, in its order, that name `section` among their sections (each once). */
-export function brandsOfSection(list: readonly BrandItem[], section: string): BrandItem[] {
-  return list.filter((b) => Array.isArray(b.relatedSection) && b.relatedSection.includes(section));
-}
+import { BrandItem, brandIndexOf, brandsOfSection, sortBrands } from '../../providers/product/product-records';
 
 /**
  * Root of the "找品牌" tab: every brand under its index letter, the hot sections as tags above

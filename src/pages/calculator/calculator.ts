@@ -14,7 +14,14 @@ import { PageHeader } from '../../components/page-header/page-header';
 import { CalculatorServiceProvider } from '../../providers/calculator/calculator-service';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { CertificationGate } from '../../providers/core/session/certification-gate';
-import { CALCULATOR_NUMBERS, PreviewKey, emptyPreview, incomplete, newCalculation, taxPreview } from './tax-preview';
+import {
+  CALCULATOR_NUMBERS,
+  PreviewKey,
+  emptyPreview,
+  incomplete,
+  newCalculation,
+  taxPreview,
+} from '../../providers/calculator/tax-preview';
 
 addIcons({ 'chevron-forward': chevronForward });
 

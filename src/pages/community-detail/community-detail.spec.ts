@@ -166,6 +166,19 @@ describe('CommunityDetailPage', () => {
     expect(el.textContent).toContain('- 已经到底了 -');
   });
 
+  it('with replies loaded, a new reply goes above them, not below', async () => {
+    const { detail, community } = setup({
+      infos: [info(2)],
+      signedIn: true,
+      presents: [{ content: '同感', anonymous: false }],
+    });
+    detail.ionViewDidEnter();
+    await flush();
+    await detail.comment();
+    expect(detail.replies.state().list.map((r) => r._id)).toEqual(['r200', 'r0', 'r1']);
+    expect(community.getCommunityInfo).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed load shows the no-network picture, and a tap reloads', async () => {
     const { detail, render } = setup({ infos: [refusedReply(1, '该帖子不存在'), info(1)] });
     detail.ionViewDidEnter();

@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { Navigator } from '../../kernel/navigator';
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { TapTarget } from '../../components/tap-target/tap-target';
 import { PostCard } from '../../components/post-card/post-card';
-import { SearchBar } from '../../components/search-bar/search-bar';
+import { SearchHeader } from '../../components/search-bar/search-header';
 import { SearchHistoryArea } from '../../components/search-bar/search-history-area';
 import { CommunityRow, postPage } from '../../providers/community/community-records';
 import { CommunityServiceProvider } from '../../providers/community/community-service';
@@ -22,17 +20,7 @@ import { UiProvider, galleryPhoto } from '../../providers/core/ui-provider/ui-pr
  */
 @Component({
   selector: 'page-community-search',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    SearchBar,
-    SearchHistoryArea,
-    PostCard,
-    TapTarget,
-    ListFooter,
-    Placeholder,
-  ],
+  imports: [IonContent, SearchHeader, SearchHistoryArea, PostCard, TapTarget, ListFooter, Placeholder],
   templateUrl: './community-search.html',
   styleUrl: './community-search.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

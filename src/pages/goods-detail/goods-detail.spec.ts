@@ -1,14 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AccountServiceProvider } from '../../providers/account/account-service';
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { CommentItem, GoodsInfo, GoodsItem, LabelOption } from '../../providers/goods/goods-records';
 import { GoodsServiceProvider } from '../../providers/goods/goods-service';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { PhoneDialer } from '../../providers/core/native/phone-dialer';
 import { Session } from '../../providers/core/session/session';
 import { UserInfo } from '../../providers/core/session/session-records';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
 import { fakeNavigator } from '../../testing/fake-navigator';
+import { refusedReply } from '../../testing/refused-reply';
 import { GoodsDetailPage, NO_NUMBER, NO_PRICE, NOTIFIED } from './goods-detail';
 import { goodsTags } from './goods-tags';
 
@@ -95,40 +97,25 @@ interface Setup {
 function setup({ stored = {}, signedIn = true, prices = { TEL: 10 }, type, presents = [], callback }: Setup = {}) {
   localStorage.clear();
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
-  const goods = {
-    getGoodsInfo: vi.fn(async (_r: unknown): Promise<ApiReply> => info()),
-    getCommentPager: vi.fn(async (_r: unknown): Promise<ApiReply> => ({ code: 0, data: [comment(99)] })),
-    addComment: vi.fn(async (_r: unknown): Promise<ApiReply> => ({
-      code: 0,
-      data: comment(50, { content: '新评论' }),
-    })),
-    buyTel: vi.fn(async (_r: unknown): Promise<ApiReply> => ({ code: 0, data: 77 })),
-    sendGoodsNotify: vi.fn(async (_r: unknown): Promise<ApiReply> => ({ code: 0, data: 'success' })),
-  };
-  const account = {
-    addFavorite: vi.fn(async (_r: unknown): Promise<ApiReply> => ({ code: 0, data: 'success' })),
-    deleteFavorite: vi.fn(async (_r: unknown): Promise<ApiReply> => ({ code: 0, data: 'success' })),
-  };
+  const goods = fakeClient(GoodsServiceProvider, {
+    getGoodsInfo: async () => info(),
+    getCommentPager: async () => ({ code: 0, data: [comment(99)] }),
+    addComment: async () => ({ code: 0, data: comment(50, { content: '新评论' }) }),
+    buyTel: async () => ({ code: 0, data: 77 }),
+    sendGoodsNotify: async () => ({ code: 0, data: 'success' }),
+  });
+  const account = fakeClient(AccountServiceProvider, {
+    addFavorite: async () => ({ code: 0, data: 'success' }),
+    deleteFavorite: async () => ({ code: 0, data: 'success' }),
+  });
   let toastDone: () => void = () => {};
-  const dialogs = {
-    showLoading: vi.fn(async () => {}),
-    hideLoading: vi.fn(async () => {}),
-    topTip: vi.fn(async () => {}),
-    alert: vi.fn(async () => {}),
-    confirm: vi.fn(async () => false),
-    confirmParts: vi.fn(async (_parts: unknown) => true),
-    toast: vi.fn(() => new Promise<void>((resolve) => (toastDone = resolve))),
-  };
-  const dialer = { dial: vi.fn(async (_n: unknown) => true) };
+  const dialogs = fakeDialogs();
+  dialogs.confirmParts.mockResolvedValue(true);
+  dialogs.toast.mockImplementation(() => new Promise<void>((resolve) => (toastDone = resolve)));
+  const dialer = fakeClient(PhoneDialer, { dial: async () => true });
   const nav = fakeNavigator(presents);
   TestBed.configureTestingModule({
-    providers: [
-      { provide: GoodsServiceProvider, useValue: goods },
-      { provide: AccountServiceProvider, useValue: account },
-      { provide: Dialogs, useValue: dialogs },
-      { provide: PhoneDialer, useValue: dialer },
-      nav.provider,
-    ],
+    providers: [goods.provider, account.provider, dialogs.provider, dialer.provider, nav.provider],
   });
   const session = TestBed.inject(Session);
   if (signedIn) {
@@ -235,7 +222,7 @@ describe('GoodsDetailPage', { timeout: 30_000 }, () => {
 
   it('a failed load only tells, and leaves the page empty', async () => {
     const { goods, enter, dialogs } = setup();
-    goods.getGoodsInfo.mockResolvedValue({ code: 5, data: '请求失败' });
+    goods.getGoodsInfo.mockResolvedValue(refusedReply(5, '请求失败'));
     const el = await enter();
     expect(dialogs.topTip).toHaveBeenCalledWith('网络错误，请稍后重试', 3000);
     expect(el.querySelector('.gd-heading')).toBeNull();
@@ -309,6 +296,19 @@ describe('GoodsDetailPage', { timeout: 30_000 }, () => {
       expect(page.comments.state().list.map((c) => c._id)).toEqual(['c50', 'c0', 'c1']);
     });
 
+    it('with comments loaded, the new one goes above them, not below', async () => {
+      const { enter, page, goods, nav, toastDone } = setup();
+      goods.getGoodsInfo.mockResolvedValue(info({}, {}, 2));
+      nav.present.mockResolvedValueOnce({ content: '新评论', anonymous: false });
+      await enter();
+      const sending = page.comment();
+      await flush();
+      toastDone();
+      await sending;
+      expect(page.comments.state().list.map((c) => c._id)).toEqual(['c50', 'c0', 'c1']);
+      expect(goods.getGoodsInfo).toHaveBeenCalledTimes(1);
+    });
+
     it('the first comment replaces the placeholder and ends the list', async () => {
       const { enter, page, nav, toastDone, render } = setup();
       nav.present.mockResolvedValueOnce({ content: '还有货吗', anonymous: false });
@@ -336,7 +336,7 @@ describe('GoodsDetailPage', { timeout: 30_000 }, () => {
 
     it('a refused comment tells and lists nothing', async () => {
       const { enter, page, goods, dialogs } = setup({ presents: [{ content: 'x', anonymous: false }] });
-      goods.addComment.mockResolvedValue({ code: 1, data: 'token error' });
+      goods.addComment.mockResolvedValue(refusedReply(1, 'token error'));
       await enter();
       await page.comment();
       expect(dialogs.topTip).toHaveBeenCalledWith('网络错误，请稍后重试', 3000);
@@ -381,7 +381,7 @@ describe('GoodsDetailPage', { timeout: 30_000 }, () => {
 
     it('-5 shows the coins prompt and stores nothing', async () => {
       const { enter, page, goods, dialogs, dialer, stored } = setup();
-      goods.buyTel.mockResolvedValue({ code: -5, data: '岚豆不足' });
+      goods.buyTel.mockResolvedValue(refusedReply(-5, '岚豆不足'));
       await enter();
       await page.call();
       await flush();

@@ -1,18 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { call as callIcon, chatbubbleEllipsesOutline, chevronBack, star, starOutline } from 'ionicons/icons';
+import { call as callIcon, chatbubbleEllipsesOutline, star, starOutline } from 'ionicons/icons';
 
-import { Navigator, screenHandle } from '../../kernel/navigator';
-import { Carousel } from '../../components/carousel/carousel';
+import { Navigator } from '../../kernel/navigator';
+import { DetailPhotos } from '../../components/detail-photos/detail-photos';
 import { FadingHeader } from '../../components/fading-header/fading-header';
-import { FallbackImage } from '../../components/fallback-image/fallback-image';
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { formatDateTime, formatDay } from '../../providers/core/calendar-date/calendar-date';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
@@ -29,12 +24,11 @@ import { LocalMirror } from '../../providers/core/session/local-mirror';
 import { LoginGate } from '../../providers/core/session/login-gate';
 import { Session } from '../../providers/core/session/session';
 import { BoughtEntry, STORE_KEYS, UserPublishEntry } from '../../providers/core/session/session-records';
-import { UiProvider, galleryPhoto } from '../../providers/core/ui-provider/ui-provider';
-import { DEFAULT_AVATAR } from '../personal/personal';
 import { goodsTags, hasReward } from './goods-tags';
+import { DEFAULT_AVATAR, NETWORK_TIP } from '../../kernel/app.config';
+import { PageHeader } from '../../components/page-header/page-header';
 
 addIcons({
-  'chevron-back': chevronBack,
   star,
   'star-outline': starOutline,
   call: callIcon,
@@ -42,7 +36,6 @@ addIcons({
 });
 
 const NBSP = '\u00a0';
-const NETWORK_ERROR = '网络错误，请稍后重试';
 export const ANONYMOUS_NAME = '匿名发布';
 export const NOTIFIED = '已经通知发布者，请耐心等候回复';
 /** Without a price table (no sign-in in this run) the contact cannot say what it costs. */
@@ -81,18 +74,7 @@ function sameComment(a: CommentItem, b: CommentItem): boolean {
  */
 @Component({
   selector: 'page-goods-detail',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    Carousel,
-    FallbackImage,
-    ListFooter,
-  ],
+  imports: [PageHeader, IonButton, IonIcon, IonContent, DetailPhotos, ListFooter],
   templateUrl: './goods-detail.html',
   styleUrl: './goods-detail.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -101,15 +83,12 @@ export class GoodsDetailPage implements OnInit {
   private readonly goods = inject(GoodsServiceProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly nav = inject(Navigator);
-  private readonly ui = inject(UiProvider);
   private readonly loginGate = inject(LoginGate);
   private readonly mirror = inject(LocalMirror);
   private readonly session = inject(Session);
   private readonly coinsPrompt = inject(InsufficientCoinsPrompt);
   private readonly dialer = inject(PhoneDialer);
   private readonly composer = inject(CommentComposer);
-  private readonly screen = screenHandle<'GoodsDetailPage'>();
-  private readonly photos = viewChild(Carousel);
 
   /** The offer's `_id`. */
   readonly id = input.required<string>();
@@ -177,17 +156,13 @@ export class GoodsDetailPage implements OnInit {
     if (saved) void handBack(this.callback(), saved);
   }
 
-  back(): void {
-    void this.screen.close();
-  }
-
   /** Loads the offer with its publisher and first comments; a failure only tells. */
   async load(): Promise<void> {
     await this.dialogs.showLoading('加载中');
     try {
       const data = infoOf(await this.goods.getGoodsInfo({ _id: this.id() }));
       if (!data) {
-        void this.dialogs.topTip(NETWORK_ERROR, 3000);
+        void this.dialogs.topTip(NETWORK_TIP, 3000);
         return;
       }
       const item = data.goods;
@@ -219,14 +194,6 @@ export class GoodsDetailPage implements OnInit {
     this.newItem.set(saved);
   }
 
-  /** Opens the photos full screen at the one that shows. */
-  imageGallery(): void {
-    const images = this.item()?.image ?? [];
-    if (images.length === 0) return;
-    const at = Math.min(Math.max(this.photos()?.active() ?? 0, 0), images.length - 1);
-    void this.ui.imageGallery(images.map(galleryPhoto), at);
-  }
-
   async comment(): Promise<void> {
     if (!this.loginGate.pass()) return;
     const goodsId = this.item()?._id;
@@ -242,7 +209,7 @@ export class GoodsDetailPage implements OnInit {
       }
       const stored = reply?.code === 0 ? (reply.data as CommentItem | null) : null;
       if (!stored || typeof stored !== 'object') {
-        void this.dialogs.topTip(NETWORK_ERROR, 3000);
+        void this.dialogs.topTip(NETWORK_TIP, 3000);
         return false;
       }
       await this.dialogs.toast('发布成功', 1000);
@@ -306,7 +273,7 @@ export class GoodsDetailPage implements OnInit {
     if (await this.coinsPrompt.handled(reply)) return;
     const balance = reply?.code === 0 ? Number(reply.data) : NaN;
     if (!Number.isFinite(balance)) {
-      void this.dialogs.topTip(NETWORK_ERROR, 3000);
+      void this.dialogs.topTip(NETWORK_TIP, 3000);
       return;
     }
     this.session.setBalance(balance);
@@ -321,7 +288,7 @@ export class GoodsDetailPage implements OnInit {
     if (item.anonymous === true) {
       const reply = await this.goods.sendGoodsNotify({ _id: item._id });
       if (reply?.code === 0 || reply?.code === 1) await this.dialogs.alert(NOTIFIED);
-      else void this.dialogs.topTip(NETWORK_ERROR, 3000);
+      else void this.dialogs.topTip(NETWORK_TIP, 3000);
       return;
     }
     const number = this.ownerView() ? this.session.user()?.tel : await this.sellerNumber(item._id);

@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { Navigator } from '../../kernel/navigator';
 import { GoodsRowView } from '../../components/goods-row/goods-row';
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { Placeholder } from '../../components/placeholder/placeholder';
-import { SearchBar } from '../../components/search-bar/search-bar';
+import { SearchHeader } from '../../components/search-bar/search-header';
 import { SearchHistoryArea } from '../../components/search-bar/search-history-area';
 import { GoodsItem, GoodsRow } from '../../providers/goods/goods-records';
 import { GoodsServiceProvider } from '../../providers/goods/goods-service';
@@ -24,7 +22,7 @@ export function withTitle(row: GoodsRow): GoodsRow {
 /** Searches the offers by keyword, keeping the last ten keywords; the words are marked in each title. */
 @Component({
   selector: 'page-goods-search',
-  imports: [IonHeader, IonToolbar, IonContent, SearchBar, SearchHistoryArea, GoodsRowView, ListFooter, Placeholder],
+  imports: [IonContent, SearchHeader, SearchHistoryArea, GoodsRowView, ListFooter, Placeholder],
   templateUrl: './goods-search.html',
   styleUrl: './goods-search.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { Navigator } from '../../kernel/navigator';
 import { FallbackImage } from '../../components/fallback-image/fallback-image';
@@ -10,7 +8,7 @@ import { InformationRow } from '../../components/information-row/information-row
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { ProductRow } from '../../components/product-row/product-row';
-import { SearchBar } from '../../components/search-bar/search-bar';
+import { SearchHeader } from '../../components/search-bar/search-header';
 import { SearchHistoryArea } from '../../components/search-bar/search-history-area';
 import { HighlightifyPipe } from '../../pipes/highlightify';
 import { CommunityRow } from '../../providers/community/community-records';
@@ -52,10 +50,8 @@ const NO_LISTS = { userCourse: [], userExam: [] };
 @Component({
   selector: 'page-home-search',
   imports: [
-    IonHeader,
-    IonToolbar,
     IonContent,
-    SearchBar,
+    SearchHeader,
     SearchHistoryArea,
     ListFooter,
     Placeholder,

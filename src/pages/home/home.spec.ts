@@ -11,7 +11,7 @@ import { LoginInfo } from '../../providers/core/session/session-records';
 import { SystemBrowser } from '../../providers/core/version-check/version-check';
 import { Session } from '../../providers/core/session/session';
 import { fakeNavigator } from '../../testing/fake-navigator';
-import { TabsService } from '../tabs/tabs-service';
+import { TabsService } from '../../kernel/tabs-service';
 import { HomePage, NOT_FOR_YOUR_ROLE, SEND_EMAIL_DONE, SEND_EMAIL_FAILED, groupBrands } from './home';
 import { HomeRun } from './home-run';
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -27,8 +27,9 @@ import { Session } from '../../providers/core/session/session';
 import { STORE_KEYS } from '../../providers/core/session/session-records';
 import { SignIn } from '../../providers/core/session/sign-in';
 import { SystemBrowser, VersionCheck } from '../../providers/core/version-check/version-check';
-import { TabsService } from '../tabs/tabs-service';
+import { TabsService } from '../../kernel/tabs-service';
 import { HomeRun } from './home-run';
+import { CarouselTiming } from '../../components/carousel/carousel-timing';
 
 /** The pictures of the tiles' icons and of the "更多" arrow, by name. */
 export const HOME_ICONS: Readonly<Record<string, string>> = {
@@ -68,10 +69,7 @@ export const SEND_EMAIL_DONE = '信息发送成功，工作人员将在1-2个工
 export const SEND_EMAIL_FAILED = '系统错误，请稍后重试';
 export const NOT_FOR_YOUR_ROLE = '很抱歉，您暂时无法使用此功能';
 
-/** How long after a drag on the banners both carousels step by themselves again. */
-export const RESTART_AFTER_DRAG_MS = 3000;
-/** How long after the tab is shown or left the carousels resume or stop. */
-export const SHOW_LEAVE_DELAY_MS = 100;
+export { RESTART_AFTER_DRAG_MS, SHOW_LEAVE_DELAY_MS } from '../../components/carousel/carousel-timing';
 
 /**
  * Root of the "首页" tab. Its first showing runs the start road: the automatic sign-in from the
@@ -129,33 +127,29 @@ export class HomePage {
 
   private readonly banner = viewChild<Carousel>('banner');
   private readonly notice = viewChild<Carousel>('notice');
+  /** Both carousels step together; a drag on the banners holds them for a while. */
+  readonly timing = new CarouselTiming(() => [this.banner(), this.notice()]);
   /** A start road is under way. */
   private running = false;
-  private restartSlidesTimeout: ReturnType<typeof setTimeout> | null = null;
-  private showLeaveTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
     void this.getIapData();
-    inject(DestroyRef).onDestroy(() => {
-      this.clearRestart();
-      this.clearShowLeave();
-    });
   }
 
   ionViewDidEnter(): void {
     if (!this.loaded()) {
       void this.getUserInfo();
     } else if (!this.noData()) {
-      this.afterShowOrLeave(() => this.resumeCarousels());
+      this.timing.shown();
     }
   }
 
   ionViewWillLeave(): void {
-    this.clearRestart();
+    this.timing.leaving();
   }
 
   ionViewDidLeave(): void {
-    if (this.loaded() && !this.noData()) this.afterShowOrLeave(() => this.stopCarousels());
+    if (this.loaded() && !this.noData()) this.timing.left();
   }
 
   /** The purchase-mode value the wallet reads; a failure changes nothing and shows nothing. */
@@ -222,16 +216,6 @@ export class HomePage {
     } else {
       void this.commonService.clickBanner({ _id: banner._id });
     }
-  }
-
-  /** A drag on the banners: both carousels stop, and step again 3 s after the last drag. */
-  restartAutoplay(): void {
-    if (this.banner()?.stopOnInteraction) this.stopCarousels();
-    this.clearRestart();
-    this.restartSlidesTimeout = setTimeout(() => {
-      this.restartSlidesTimeout = null;
-      this.resumeCarousels();
-    }, RESTART_AFTER_DRAG_MS);
   }
 
   /** An automatic step of the notice strip: from then on it cannot be moved by hand. */
@@ -331,38 +315,5 @@ export class HomePage {
     this.errorMsg.set(AppConfig.getErrorMsg('NETWORK_LEGS'));
     this.loaded.set(true);
     this.noData.set(true);
-  }
-
-  private carousels(): Carousel[] {
-    return [this.banner(), this.notice()].filter((c): c is Carousel => !!c);
-  }
-
-  private resumeCarousels(): void {
-    for (const carousel of this.carousels()) {
-      carousel.stopOnInteraction = false;
-      carousel.start();
-    }
-  }
-
-  private stopCarousels(): void {
-    for (const carousel of this.carousels()) carousel.stop();
-  }
-
-  private afterShowOrLeave(step: () => void): void {
-    this.clearShowLeave();
-    this.showLeaveTimer = setTimeout(() => {
-      this.showLeaveTimer = null;
-      step();
-    }, SHOW_LEAVE_DELAY_MS);
-  }
-
-  private clearRestart(): void {
-    if (this.restartSlidesTimeout !== null) clearTimeout(this.restartSlidesTimeout);
-    this.restartSlidesTimeout = null;
-  }
-
-  private clearShowLeave(): void {
-    if (this.showLeaveTimer !== null) clearTimeout(this.showLeaveTimer);
-    this.showLeaveTimer = null;
   }
 }

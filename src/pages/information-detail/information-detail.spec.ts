@@ -50,6 +50,7 @@ function render() {
   const fixture = TestBed.createComponent(InformationDetailPage);
   fixture.componentRef.setInput('id', ARTICLE._id);
   fixture.detectChanges();
+  fixture.componentInstance.ionViewWillEnter();
   return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
 }
 
@@ -61,7 +62,6 @@ describe('InformationDetailPage', () => {
     const { fixture, page, el } = render();
     await vi.waitFor(() => expect(page.item()).not.toBeNull());
     fixture.detectChanges();
-    await new Promise((r) => setTimeout(r, 50));
     expect(el.querySelector('.m-article-title')?.textContent).toBe('集采结果发布');
     expect(el.querySelector('.m-article-meta')?.textContent).toBe('2026/12/28\u00a0\u00a0岚序资讯');
     const body = el.querySelector('.m-server-html')!;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,10 +14,11 @@ import { ServerHtml } from '../../components/server-html/server-html';
 import { shareContent } from '../../components/share-panel/share-message';
 import { SharePanel } from '../../components/share-panel/share-panel';
 import { SlashDatePipe } from '../../pipes/slash-date';
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { FavoriteToggle } from '../../providers/favorite/favorite-toggle';
 import { InformationItem } from '../../providers/information/information-records';
 import { InformationServiceProvider } from '../../providers/information/information-service';
+import { NETWORK_TIP } from '../../kernel/app.config';
+import { ScreenLoad } from '../../providers/core/screen-load/screen-load';
 
 addIcons({ star, 'star-outline': starOutline, 'share-social-outline': shareSocialOutline });
 
@@ -46,12 +47,19 @@ addIcons({ star, 'star-outline': starOutline, 'share-social-outline': shareSocia
 })
 export class InformationDetailPage implements OnInit {
   private readonly information = inject(InformationServiceProvider);
-  private readonly dialogs = inject(Dialogs);
 
   /** The article's `_id`. */
   readonly id = input.required<string>();
 
-  readonly item = signal<InformationItem | null>(null);
+  /** An article does not change while the app runs: it loads until a first success. */
+  readonly article = new ScreenLoad<InformationItem, InformationItem | null>({
+    fetch: () => this.information.getInformation({ _id: this.id() }),
+    loading: 'indicator',
+    read: (data) => (data && typeof data === 'object' && typeof data._id === 'string' ? data : null),
+    failKey: null,
+    failTip: NETWORK_TIP,
+  });
+  readonly item = this.article.value;
   readonly star = new FavoriteToggle({ kind: 'Information', loginGate: true, tipOnTokenError: false });
   /** What the share entries send; nothing until the article has loaded. */
   readonly shareContent = computed(() => {
@@ -61,19 +69,10 @@ export class InformationDetailPage implements OnInit {
 
   ngOnInit(): void {
     this.star.takeFlag(this.id());
-    void this.load();
   }
 
-  async load(): Promise<void> {
-    await this.dialogs.showLoading('加载中');
-    try {
-      const reply = await this.information.getInformation({ _id: this.id() });
-      const data = reply?.code === 0 ? (reply.data as InformationItem | null) : null;
-      if (data && typeof data === 'object' && typeof data._id === 'string') this.item.set(data);
-      else void this.dialogs.topTip('网络错误，请稍后重试', 3000);
-    } finally {
-      await this.dialogs.hideLoading();
-    }
+  ionViewWillEnter(): void {
+    if (!this.article.succeeded() && !this.article.pending()) void this.article.load();
   }
 
   favorite(): void {

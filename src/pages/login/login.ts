@@ -16,6 +16,7 @@ import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { md5Hex } from '../../providers/core/md5/md5';
 import { SignIn } from '../../providers/core/session/sign-in';
 import { SubmitOnce } from '../../providers/core/submit-once/submit-once';
+import { NETWORK_TIP } from '../../kernel/app.config';
 
 addIcons({ 'chevron-back': chevronBack });
 
@@ -76,7 +77,7 @@ export class LoginPage {
       this.errorPwd.set(true);
       void this.dialogs.topTip('您输入的密码有误，请重新输入', 3000);
     } else {
-      void this.dialogs.topTip('网络错误，请稍后重试', 3000);
+      void this.dialogs.topTip(NETWORK_TIP, 3000);
     }
   }
 

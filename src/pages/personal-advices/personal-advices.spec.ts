@@ -38,6 +38,7 @@ function setup(list: ApiReply, added: ApiReply[] = []) {
   const session = TestBed.inject(Session);
   session.setUnread('unreadFeedback', 2);
   const fixture = TestBed.createComponent(PersonalAdvicesPage);
+  fixture.componentInstance.ionViewWillEnter();
   const el = fixture.nativeElement as HTMLElement;
   const render = () => {
     fixture.detectChanges();
@@ -105,5 +106,20 @@ describe('PersonalAdvicesPage', () => {
     expect(t.dialogs.topTip).toHaveBeenCalledWith(SUBMIT_FAILED_TIP, 3000);
     expect(t.page.content()).toBe('提不交');
     expect(t.page.list()).toEqual([]);
+  });
+
+  it('text typed while an earlier feedback is being sent stays when its reply comes', async () => {
+    const t = setup({ code: 1, data: [] });
+    await settle();
+    let answer: (reply: ApiReply) => void = () => {};
+    t.account.addFeedback.mockImplementationOnce(() => new Promise<ApiReply>((resolve) => (answer = resolve)));
+    t.page.content.set('第一条');
+    const sending = t.page.submit();
+    await settle();
+    t.page.content.set('第一条，还有第二条');
+    answer({ code: 0, data: { content: '第一条', createdDate: new Date().toISOString(), reply: '' } });
+    await sending;
+    expect(t.page.list().map((f) => f.content)).toEqual(['第一条']);
+    expect(t.page.content()).toBe('第一条，还有第二条');
   });
 });

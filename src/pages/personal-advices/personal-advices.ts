@@ -1,17 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 
-import { screenHandle } from '../../kernel/navigator';
 import { isFeedbackItem } from '../../providers/account/account-checks';
 import { FeedbackItem } from '../../providers/account/account-records';
 import { AccountServiceProvider } from '../../providers/account/account-service';
@@ -20,13 +12,13 @@ import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { listOf } from '../../providers/core/record-shape/record-shape';
 import { Session } from '../../providers/core/session/session';
 import { SubmitOnce } from '../../providers/core/submit-once/submit-once';
+import { PageHeader } from '../../components/page-header/page-header';
+import { ScreenLoad } from '../../providers/core/screen-load/screen-load';
 
 export const LOAD_FAILED_TIP = '获取数据失败，请稍后重试';
 export const SUBMIT_FAILED_TIP = '提交失败，请稍后重试';
 
 const isFeedbackList = listOf(isFeedbackItem);
-
-addIcons({ 'chevron-back': chevronBack });
 
 /**
  * The user's feedback with the platform's replies, newest first, and the form for new feedback.
@@ -34,36 +26,36 @@ addIcons({ 'chevron-back': chevronBack });
  */
 @Component({
   selector: 'page-personal-advices',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonTextarea, IonSpinner],
+  imports: [PageHeader, IonButton, IonContent, IonTextarea, IonSpinner],
   templateUrl: './personal-advices.html',
   styleUrl: './personal-advices.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PersonalAdvicesPage {
-  private readonly screen = screenHandle<'PersonalAdvicesPage'>();
   private readonly account = inject(AccountServiceProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly session = inject(Session);
   private readonly once = new SubmitOnce();
 
   readonly content = signal('');
-  readonly list = signal<FeedbackItem[]>([]);
-  readonly loaded = signal(false);
+  /** Nothing but this screen adds to the list while it is open: it loads until a first success. */
+  readonly feedback = new ScreenLoad<FeedbackItem[], unknown>({
+    fetch: () => this.account.getMyFeedback(),
+    read: (data) => (isFeedbackList(data) ? data : null),
+    failKey: null,
+  });
+  readonly list = computed(() => this.feedback.value() ?? []);
 
-  constructor() {
-    void this.getList();
+  ionViewWillEnter(): void {
+    if (!this.feedback.succeeded() && !this.feedback.pending()) void this.getList();
   }
 
   async getList(): Promise<void> {
-    this.loaded.set(false);
-    const reply = await this.account.getMyFeedback();
-    if (reply.code === 0 && isFeedbackList(reply.data)) {
-      this.list.set(reply.data);
-      this.session.setUnread('unreadFeedback', 0);
-    } else if (reply.code !== 1) {
-      void this.dialogs.topTip(LOAD_FAILED_TIP, 3000);
-    }
-    this.loaded.set(true);
+    const outcome = await this.feedback.load();
+    if (!outcome) return;
+    if (outcome.value) this.session.setUnread('unreadFeedback', 0);
+    // Code 1: no feedback yet, nothing to tell.
+    else if (outcome.reply.code !== 1) void this.dialogs.topTip(LOAD_FAILED_TIP, 3000);
   }
 
   time(item: FeedbackItem): string {
@@ -80,7 +72,7 @@ export class PersonalAdvicesPage {
       await this.dialogs.hideLoading();
       if (reply.code === 0 && isFeedbackItem(reply.data)) {
         const item = reply.data;
-        this.list.update((list) => [item, ...list]);
+        this.feedback.set([item, ...this.list()]);
         // Whatever was typed while the request ran stays.
         if (this.content() === content) this.content.set('');
         void this.dialogs.toast('发布成功', 1000);
@@ -88,9 +80,5 @@ export class PersonalAdvicesPage {
         void this.dialogs.topTip(SUBMIT_FAILED_TIP, 3000);
       }
     });
-  }
-
-  back(): void {
-    void this.screen.close();
   }
 }

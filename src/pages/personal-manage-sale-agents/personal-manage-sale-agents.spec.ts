@@ -5,8 +5,8 @@ import { AgentRow, AuditUserRequest } from '../../providers/distributor/distribu
 import { DistributorServiceProvider } from '../../providers/distributor/distributor-service';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { fakeNavigator } from '../../testing/fake-navigator';
-import { NETWORK_ERROR } from '../personal-user-info/personal-user-info';
 import { PersonalManageSaleAgentsPage } from './personal-manage-sale-agents';
+import { NETWORK_TIP } from '../../kernel/app.config';
 
 const agents = (n: number, from = 0): AgentRow[] =>
   Array.from({ length: n }, (_, i) => ({
@@ -117,7 +117,7 @@ describe('PersonalManageSaleAgentsPage', { timeout: 30_000 }, () => {
     const answer = t.page.audit(t.page.list.state().list[0]!, true);
     t.pending[0]!.answer(5);
     await answer;
-    expect(t.dialogs.topTip).toHaveBeenCalledWith(NETWORK_ERROR, 3000);
+    expect(t.dialogs.topTip).toHaveBeenCalledWith(NETWORK_TIP, 3000);
     expect(t.page.list.state().list[0]!.auditStatus).toBe('Auditing');
   });
 

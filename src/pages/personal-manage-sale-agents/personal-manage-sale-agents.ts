@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
@@ -11,12 +8,7 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 
-import { screenHandle } from '../../kernel/navigator';
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
@@ -24,10 +16,8 @@ import { AgentRow } from '../../providers/distributor/distributor-records';
 import { DistributorServiceProvider } from '../../providers/distributor/distributor-service';
 import { PagedList } from '../../providers/core/paged-list/paged-list';
 import { isAgentRow } from '../../providers/distributor/distributor-checks';
-import { DEFAULT_AVATAR } from '../personal/personal';
-import { NETWORK_ERROR } from '../personal-user-info/personal-user-info';
-
-addIcons({ 'chevron-back': chevronBack });
+import { DEFAULT_AVATAR, NETWORK_TIP } from '../../kernel/app.config';
+import { PageHeader } from '../../components/page-header/page-header';
 
 /**
  * The signed-in distributor's sales agents, page by page: a waiting agent is approved ("同意")
@@ -37,11 +27,7 @@ addIcons({ 'chevron-back': chevronBack });
 @Component({
   selector: 'page-personal-manage-sale-agents',
   imports: [
-    IonIcon,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
+    PageHeader,
     IonContent,
     IonList,
     IonItemSliding,
@@ -61,7 +47,6 @@ addIcons({ 'chevron-back': chevronBack });
 export class PersonalManageSaleAgentsPage {
   private readonly distributor = inject(DistributorServiceProvider);
   private readonly dialogs = inject(Dialogs);
-  private readonly screen = screenHandle<'PersonalManageSaleAgentsPage'>();
 
   readonly list = new PagedList<AgentRow>({
     fetch: (page) => this.distributor.fetchMyAgent({ page }),
@@ -76,10 +61,6 @@ export class PersonalManageSaleAgentsPage {
   /** Loaded afresh, from page 0, every time the screen is entered. */
   ionViewWillEnter(): void {
     this.list.getList();
-  }
-
-  back(): void {
-    void this.screen.close();
   }
 
   avatar(row: AgentRow): string {
@@ -109,7 +90,7 @@ export class PersonalManageSaleAgentsPage {
   private async answer(row: AgentRow, isAudit: boolean): Promise<boolean> {
     const reply = await this.distributor.auditUser({ id: row._id, isAudit });
     if (reply.code === 0) return true;
-    void this.dialogs.topTip(NETWORK_ERROR, 3000);
+    void this.dialogs.topTip(NETWORK_TIP, 3000);
     return false;
   }
 

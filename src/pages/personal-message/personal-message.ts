@@ -1,19 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 
-import { APP_LOGO_IMAGE } from '../../kernel/app.config';
-import { Navigator, screenHandle } from '../../kernel/navigator';
+import { APP_LOGO_IMAGE, DEFAULT_AVATAR } from '../../kernel/app.config';
+import { Navigator } from '../../kernel/navigator';
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { formatDateTime } from '../../providers/core/calendar-date/calendar-date';
@@ -22,12 +15,10 @@ import { MessageServiceProvider } from '../../providers/message/message-service'
 import { PagedList } from '../../providers/core/paged-list/paged-list';
 import { isMessageItem } from '../../providers/message/message-checks';
 import { Session } from '../../providers/core/session/session';
-import { DEFAULT_AVATAR } from '../personal/personal';
+import { PageHeader } from '../../components/page-header/page-header';
 
 /** Messages from the platform itself: shown with its logo and the title "系统通知". */
 const PLATFORM_TYPES: readonly string[] = ['System', 'Qualification'];
-
-addIcons({ 'chevron-back': chevronBack });
 
 /**
  * The user's messages, page by page. A tap marks a message read (on the device at once, on the
@@ -36,26 +27,12 @@ addIcons({ 'chevron-back': chevronBack });
  */
 @Component({
   selector: 'page-personal-message',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonSpinner,
-    Placeholder,
-    ListFooter,
-  ],
+  imports: [PageHeader, IonButton, IonContent, IonList, IonItem, IonSpinner, Placeholder, ListFooter],
   templateUrl: './personal-message.html',
   styleUrl: './personal-message.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PersonalMessagePage {
-  private readonly screen = screenHandle<'PersonalMessagePage'>();
   private readonly messages = inject(MessageServiceProvider);
   private readonly navigator = inject(Navigator);
   private readonly session = inject(Session);
@@ -131,9 +108,5 @@ export class PersonalMessagePage {
       default:
         return Promise.resolve(false);
     }
-  }
-
-  back(): void {
-    void this.screen.close();
   }
 }

@@ -1,46 +1,23 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 
-import { screenHandle } from '../../kernel/navigator';
 import { SubmitOnce } from '../../providers/core/submit-once/submit-once';
 import { VersionCheck } from '../../providers/core/version-check/version-check';
-
-addIcons({ 'chevron-back': chevronBack });
+import { PageHeader } from '../../components/page-header/page-header';
 
 /** The app's version number, and the version check on a tap on it. Open to everyone. */
 @Component({
   selector: 'page-personal-settings',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonNote,
-  ],
+  imports: [PageHeader, IonContent, IonList, IonItem, IonLabel, IonNote],
   templateUrl: './personal-settings.html',
   styleUrl: './personal-settings.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PersonalSettingsPage {
-  private readonly screen = screenHandle<'PersonalSettingsPage'>();
   private readonly versionCheck = inject(VersionCheck);
   private readonly once = new SubmitOnce();
 
@@ -58,9 +35,5 @@ export class PersonalSettingsPage {
     return this.once.run(async () => {
       await this.versionCheck.checkWithFeedback(this.version());
     });
-  }
-
-  back(): void {
-    void this.screen.close();
   }
 }

@@ -7,8 +7,8 @@ import { FixedSlotOptions, ImageUpload } from '../../providers/core/image-upload
 import { FixedImageSlot } from '../../providers/core/image-upload/image-slot';
 import { UserInfo } from '../../providers/core/session/session-records';
 import { fakeNavigator } from '../../testing/fake-navigator';
-import { NETWORK_ERROR } from '../personal-user-info/personal-user-info';
 import { COMPANY_TAKEN, NO_REFUSAL, PersonalUserInfoAuditPage } from './personal-user-info-audit';
+import { NETWORK_TIP } from '../../kernel/app.config';
 
 const USER = {
   _id: 'u9',
@@ -197,7 +197,7 @@ describe('PersonalUserInfoAuditPage', { timeout: 30_000 }, () => {
     await t.page.submit();
     expect(t.account.saveAuditInfo).toHaveBeenCalledTimes(2);
     expect(t.sent().companyName).toBe('宁波康泰医疗器械有限公司');
-    expect(t.dialogs.topTip).toHaveBeenCalledWith(NETWORK_ERROR, 3000);
+    expect(t.dialogs.topTip).toHaveBeenCalledWith(NETWORK_TIP, 3000);
   });
 
   it('a refused distributor: the reason in red, no field rows, empty slots and "提交" at once', async () => {
@@ -267,7 +267,7 @@ describe('PersonalUserInfoAuditPage', { timeout: 30_000 }, () => {
   it('a failed getAuditInfo: the tip, and the title alone', async () => {
     const t = setup({ user: { auditStatus: 'Failed' } });
     await enter(t);
-    expect(t.dialogs.topTip).toHaveBeenCalledWith(NETWORK_ERROR, 3000);
+    expect(t.dialogs.topTip).toHaveBeenCalledWith(NETWORK_TIP, 3000);
     expect(t.render().querySelector('ion-list')).toBeNull();
     expect(t.button()).toBeNull();
   });

@@ -1,20 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, chevronBack } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 
 import { Navigator, screenHandle } from '../../kernel/navigator';
-import { AuditInfo, DistributorItem, SaveAuditInfoRequest } from '../../providers/account/account-records';
+import { AuditInfo, DistributorItem, SaveAuditInfoRequest, profileOf } from '../../providers/account/account-records';
 import { AccountServiceProvider } from '../../providers/account/account-service';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { PHOTO_RATIO } from '../../providers/core/image-upload/crop-result';
@@ -22,9 +18,10 @@ import { ImageUpload } from '../../providers/core/image-upload/image-upload';
 import { FixedImageSlot } from '../../providers/core/image-upload/image-slot';
 import { Session } from '../../providers/core/session/session';
 import { UserInfo } from '../../providers/core/session/session-records';
-import { NETWORK_ERROR, profileOf } from '../personal-user-info/personal-user-info';
+import { NETWORK_TIP } from '../../kernel/app.config';
+import { PageHeader } from '../../components/page-header/page-header';
 
-addIcons({ add, 'chevron-back': chevronBack });
+addIcons({ add });
 
 export const COMPANY_TAKEN = '此公司已被注册，如有疑问请联系客服';
 
@@ -83,19 +80,7 @@ export const NO_REFUSAL = '认证未通过时，审核意见将显示在这里';
 
 @Component({
   selector: 'page-personal-user-info-audit',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonButton,
-    IonIcon,
-    IonSpinner,
-  ],
+  imports: [PageHeader, IonContent, IonList, IonItem, IonLabel, IonButton, IonIcon, IonSpinner],
   templateUrl: './personal-user-info-audit.html',
   styleUrl: './personal-user-info-audit.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -154,7 +139,7 @@ export class PersonalUserInfoAuditPage {
     const info = reply.data as Partial<AuditInfo> | undefined;
     if (reply.code !== 0 || !isRecord(info) || !isRecord(info.user)) {
       this.item.set(null);
-      void this.dialogs.topTip(NETWORK_ERROR, 3000);
+      void this.dialogs.topTip(NETWORK_TIP, 3000);
       return;
     }
     const user = { ...profileOf(info.user), auditImage: '' };
@@ -228,11 +213,7 @@ export class PersonalUserInfoAuditPage {
     }
     this.submitting.set(false);
     if (reply.code === 10) await this.dialogs.alert(COMPANY_TAKEN);
-    else void this.dialogs.topTip(NETWORK_ERROR, 3000);
-  }
-
-  back(): void {
-    void this.screen.close();
+    else void this.dialogs.topTip(NETWORK_TIP, 3000);
   }
 
   joined(list: readonly string[] | undefined): string {

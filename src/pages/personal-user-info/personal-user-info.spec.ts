@@ -8,7 +8,8 @@ import { CredentialStore } from '../../providers/core/native/credential-store';
 import { Session } from '../../providers/core/session/session';
 import { UserInfo } from '../../providers/core/session/session-records';
 import { fakeNavigator } from '../../testing/fake-navigator';
-import { NETWORK_ERROR, PersonalUserInfoPage, SUBMITTED_ALERT, defaultBirthday } from './personal-user-info';
+import { PersonalUserInfoPage, SUBMITTED_ALERT, defaultBirthday } from './personal-user-info';
+import { NETWORK_TIP } from '../../kernel/app.config';
 
 const USER = {
   _id: 'u1',
@@ -121,7 +122,7 @@ describe('PersonalUserInfoPage', { timeout: 30_000 }, () => {
         const { page, row, dialogs, stored } = setup({ ...options, replies: [5] });
         const before = row(field);
         await (page[op] as () => Promise<void>)();
-        expect(dialogs.topTip).toHaveBeenCalledWith(NETWORK_ERROR, 3000);
+        expect(dialogs.topTip).toHaveBeenCalledWith(NETWORK_TIP, 3000);
         expect(stored()).toEqual(USER);
         expect(row(field)).toBe(before);
       },

@@ -1,19 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 
 import { Navigator, screenHandle } from '../../kernel/navigator';
-import { ProfileField, UpdateUserRequest } from '../../providers/account/account-records';
+import { ProfileField, UpdateUserRequest, profileOf } from '../../providers/account/account-records';
 import { AccountServiceProvider } from '../../providers/account/account-service';
 import { DateParts, Dialogs, PickerOption, dateText, parseDate } from '../../providers/core/dialogs/dialogs';
 import { AVATAR_RATIO } from '../../providers/core/image-upload/crop-result';
@@ -21,11 +14,9 @@ import { ImageUpload } from '../../providers/core/image-upload/image-upload';
 import { Session } from '../../providers/core/session/session';
 import { UserInfo } from '../../providers/core/session/session-records';
 import { SignOut } from '../../providers/core/session/sign-out';
-import { DEFAULT_AVATAR } from '../personal/personal';
+import { DEFAULT_AVATAR, NETWORK_TIP } from '../../kernel/app.config';
+import { PageHeader } from '../../components/page-header/page-header';
 
-addIcons({ 'chevron-back': chevronBack });
-
-export const NETWORK_ERROR = '网络错误，请稍后重试';
 export const SUBMITTED_ALERT = '您已提交信息，工作人员会在1-2个工作日内反馈审核结果。';
 
 const GENDERS: readonly PickerOption<'Male' | 'Female'>[] = [
@@ -35,30 +26,6 @@ const GENDERS: readonly PickerOption<'Male' | 'Female'>[] = [
 const GENDER_TEXT: Record<string, string> = { Male: '男', Female: '女' };
 export const TYPE_TEXT: Record<string, string> = { Doctor: '医生', Distributor: '经销商', SaleAgent: '销售代表' };
 const AUDIT_TEXT: Record<string, string> = { None: '未认证', Auditing: '认证中', Failed: '认证失败' };
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const names = (value: unknown) => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
-
-/** The stored user with the fields this screen reads made safe to read. */
-export function profileOf(user: Partial<UserInfo> | null): UserInfo {
-  const u = user ?? {};
-  return {
-    ...(u as UserInfo),
-    _id: text(u._id),
-    username: text(u.username),
-    type: text(u.type) as UserInfo['type'],
-    avatar: text(u.avatar),
-    gender: text(u.gender) as UserInfo['gender'],
-    birthday: text(u.birthday),
-    category: names(u.category),
-    department: names(u.department),
-    auditStatus: text(u.auditStatus) as UserInfo['auditStatus'],
-    refuseReason: text(u.refuseReason),
-    hospitalName: text(u.hospitalName),
-    distributorName: text(u.distributorName),
-    distributorId: text(u.distributorId),
-  };
-}
 
 /** Where the birthday picker opens first: today's month and day, 18 years back. */
 export function defaultBirthday(today = new Date()): DateParts {
@@ -72,7 +39,7 @@ export function defaultBirthday(today = new Date()): DateParts {
  */
 @Component({
   selector: 'page-personal-user-info',
-  imports: [IonIcon, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton],
+  imports: [PageHeader, IonContent, IonList, IonItem, IonLabel, IonButton],
   templateUrl: './personal-user-info.html',
   styleUrl: './personal-user-info.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -111,10 +78,6 @@ export class PersonalUserInfoPage {
   ionViewWillEnter(): void {
     const birthday = parseDate(profileOf(this.session.user()).birthday);
     if (birthday) this.selectedDate.set(birthday);
-  }
-
-  back(): void {
-    void this.screen.close();
   }
 
   joined(list: readonly string[]): string {
@@ -183,7 +146,7 @@ export class PersonalUserInfoPage {
     void this.dialogs.showLoading('加载中');
     const saved = await this.send(field, value);
     void this.dialogs.hideLoading();
-    if (!saved) void this.dialogs.topTip(NETWORK_ERROR, 3000);
+    if (!saved) void this.dialogs.topTip(NETWORK_TIP, 3000);
   }
 
   /**

@@ -1,16 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 
-import { screenHandle } from '../../kernel/navigator';
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { formatDateTime } from '../../providers/core/calendar-date/calendar-date';
@@ -18,6 +9,7 @@ import { PagedList } from '../../providers/core/paged-list/paged-list';
 import { isLedgerEntry } from '../../providers/payment/payment-checks';
 import { LedgerEntry } from '../../providers/payment/payment-records';
 import { PaymentServiceProvider } from '../../providers/payment/payment-service';
+import { PageHeader } from '../../components/page-header/page-header';
 
 /** The amount a ledger row shows: signed for spending and income, nothing for any other kind. */
 export function ledgerAmount(entry: Pick<LedgerEntry, 'type' | 'total'>): string {
@@ -26,29 +18,15 @@ export function ledgerAmount(entry: Pick<LedgerEntry, 'type' | 'total'>): string
   return '';
 }
 
-addIcons({ 'chevron-back': chevronBack });
-
 /** The ledger: the user's coin movements, newest first, page by page. */
 @Component({
   selector: 'page-personal-wallet-history',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonSpinner,
-    Placeholder,
-    ListFooter,
-  ],
+  imports: [PageHeader, IonContent, IonSpinner, Placeholder, ListFooter],
   templateUrl: './personal-wallet-history.html',
   styleUrl: './personal-wallet-history.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PersonalWalletHistoryPage implements OnInit {
-  private readonly screen = screenHandle<'PersonalWalletHistoryPage'>();
   private readonly payment = inject(PaymentServiceProvider);
 
   readonly list = new PagedList<LedgerEntry>({
@@ -69,9 +47,5 @@ export class PersonalWalletHistoryPage implements OnInit {
   /** When the movement happened: "2026/03/01 09:05". */
   when(entry: LedgerEntry): string {
     return formatDateTime(entry.createdDate, '/');
-  }
-
-  back(): void {
-    void this.screen.close();
   }
 }

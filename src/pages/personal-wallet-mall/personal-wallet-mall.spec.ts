@@ -4,7 +4,8 @@ import { CommonServiceProvider } from '../../providers/common/common-service';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { fakeNavigator } from '../../testing/fake-navigator';
-import { DEFAULT_AVATAR, EXCHANGE_TAKEN, PersonalWalletMallPage } from './personal-wallet-mall';
+import { EXCHANGE_TAKEN, PersonalWalletMallPage } from './personal-wallet-mall';
+import { DEFAULT_AVATAR } from '../../kernel/app.config';
 
 const ITEMS = [
   { _id: 'm1', name: '电子体温计', price: 60, image: 'http://localhost:8102/demo/m1.svg' },
@@ -31,6 +32,7 @@ describe('PersonalWalletMallPage', () => {
       ],
     });
     const fixture = TestBed.createComponent(PersonalWalletMallPage);
+    fixture.componentInstance.ionViewWillEnter();
     const el = fixture.nativeElement as HTMLElement;
     const settle = async () => {
       await fixture.whenStable();
@@ -67,9 +69,9 @@ describe('PersonalWalletMallPage', () => {
   });
 
   it('a tap on the no-network placeholder loads the list again', async () => {
-    const { page, settle, common } = setup({ code: 5, data: '' });
-    await settle();
-    await page.getList();
+    const { settle, common } = setup({ code: 5, data: '' });
+    const failed = await settle();
+    failed.querySelector<HTMLElement>('app-placeholder .m-placeholder')!.click();
     const el = await settle();
     expect(common.getStoreData).toHaveBeenCalledTimes(2);
     expect(el.querySelectorAll('.mall-row').length).toBe(2);

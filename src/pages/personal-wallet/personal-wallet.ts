@@ -1,16 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 
 import { SubmitOnce } from '../../providers/core/submit-once/submit-once';
-import { Navigator, screenHandle } from '../../kernel/navigator';
+import { Navigator } from '../../kernel/navigator';
 import { CoinBalance } from '../../components/wechat-top-up/coin-balance';
 import { TopUpTips } from '../../components/wechat-top-up/top-up-tips';
 import { WechatTopUp } from '../../components/wechat-top-up/wechat-top-up';
@@ -20,10 +13,9 @@ import { PlatformInfo } from '../../providers/core/native/platform-info';
 import { CoinPack } from '../../providers/payment/payment-records';
 import { STORE_KEYS } from '../../providers/core/session/session-records';
 import { PRICE_IOS, StoreTopUp, isGuestPurchase } from '../../providers/payment/store-top-up';
+import { PageHeader } from '../../components/page-header/page-header';
 
 export const GUEST_ALERT = '为了更好的为您服务，我们建议您注册登录后再使用充值功能';
-
-addIcons({ 'chevron-back': chevronBack });
 
 /**
  * The coin wallet: the balance and a top-up, by the store's coin packs on iOS and by WeChat Pay
@@ -32,25 +24,12 @@ addIcons({ 'chevron-back': chevronBack });
  */
 @Component({
   selector: 'page-personal-wallet',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonButton,
-    IonTitle,
-    IonContent,
-    CoinBalance,
-    WechatTopUp,
-    TopUpTips,
-  ],
+  imports: [PageHeader, IonButton, IonButton, IonContent, CoinBalance, WechatTopUp, TopUpTips],
   templateUrl: './personal-wallet.html',
   styleUrl: './personal-wallet.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PersonalWalletPage {
-  private readonly screen = screenHandle<'PersonalWalletPage'>();
   private readonly nav = inject(Navigator);
   private readonly dialogs = inject(Dialogs);
   private readonly topUp = inject(StoreTopUp);
@@ -92,9 +71,5 @@ export class PersonalWalletPage {
 
   history(): void {
     void this.nav.push('PersonalWalletHistoryPage');
-  }
-
-  back(): void {
-    void this.screen.close();
   }
 }

@@ -1,13 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Navigator } from '../../kernel/navigator';
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { CredentialStore } from '../../providers/core/native/credential-store';
 import { PlatformInfo } from '../../providers/core/native/platform-info';
 import { LoginGate } from '../../providers/core/session/login-gate';
 import { SignOut } from '../../providers/core/session/sign-out';
 import { Session } from '../../providers/core/session/session';
 import { UserInfo } from '../../providers/core/session/session-records';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
+import { fakeNavigator, type FakeNavigator } from '../../testing/fake-navigator';
 import { PersonalPage } from './personal';
 
 const USER = {
@@ -27,16 +28,16 @@ function signIn(user: object = USER) {
 }
 
 function configure() {
-  const nav = { push: vi.fn(async () => false) };
-  const gate = { prompt: vi.fn(async () => {}) };
-  const dialogs = { confirm: vi.fn(async () => false), alert: vi.fn(async () => {}) };
+  const nav = fakeNavigator();
+  const gate = fakeClient(LoginGate, { prompt: async () => {} });
+  const dialogs = fakeDialogs();
   TestBed.configureTestingModule({
     providers: [
-      { provide: Navigator, useValue: nav },
-      { provide: LoginGate, useValue: gate },
-      { provide: Dialogs, useValue: dialogs },
-      { provide: PlatformInfo, useValue: { isIos: () => platform.ios } },
-      { provide: CredentialStore, useValue: { remove: async () => undefined } },
+      nav.provider,
+      gate.provider,
+      dialogs.provider,
+      fakeClient(PlatformInfo, { isIos: () => platform.ios }).provider,
+      fakeClient(CredentialStore, { remove: async () => undefined }).provider,
     ],
   });
   return { nav, gate, dialogs };
@@ -56,7 +57,7 @@ function setup({ ios = false, iapData }: { ios?: boolean; iapData?: unknown } = 
   return { page, el, nav, gate, dialogs, enter };
 }
 
-const pushed = (nav: { push: ReturnType<typeof vi.fn> }) => nav.push.mock.calls.map((c) => c[0]);
+const pushed = (nav: FakeNavigator) => nav.push.mock.calls.map((c) => c[0]);
 
 describe('PersonalPage', () => {
   beforeEach(() => {
@@ -163,6 +164,18 @@ describe('PersonalPage', () => {
     page.manageSaleAgents();
     expect(pushed(nav)).toEqual(['PersonalManageSaleAgentsPage']);
   });
+
+  it.each(['None', 'Auditing', 'Failed'])(
+    '"公司管理" of a distributor whose certification is %s asks to certify and opens nothing',
+    (auditStatus) => {
+      signIn({ ...USER, type: 'Distributor', auditStatus });
+      const { el, page, nav, dialogs } = setup();
+      expect(el.textContent).toContain('公司管理');
+      page.manageSaleAgents();
+      expect(pushed(nav)).toEqual([]);
+      expect(dialogs.confirm).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('shows the unread marks, and none after sign-out', async () => {
     signIn();

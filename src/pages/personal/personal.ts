@@ -28,6 +28,7 @@ import { Session } from '../../providers/core/session/session';
 import { LoginGate } from '../../providers/core/session/login-gate';
 import { STORE_KEYS, UserInfo } from '../../providers/core/session/session-records';
 import { isGuestPurchase } from '../../providers/payment/store-top-up';
+import { DEFAULT_AVATAR } from '../../kernel/app.config';
 
 addIcons({
   'wallet-outline': walletOutline,
@@ -42,8 +43,6 @@ addIcons({
   'information-circle-outline': informationCircleOutline,
   'chatbubble-ellipses-outline': chatbubbleEllipsesOutline,
 });
-
-export const DEFAULT_AVATAR = 'assets/imgs/DEFAULT_AVATAR.png';
 
 /** What the header shows while nobody is signed in. */
 export function signedOutRecord(): UserInfo {

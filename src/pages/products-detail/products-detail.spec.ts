@@ -6,6 +6,9 @@ import { AccountServiceProvider } from '../../providers/account/account-service'
 import { PhoneDialer } from '../../providers/core/native/phone-dialer';
 import { ProductServiceProvider } from '../../providers/product/product-service';
 import { UiProvider } from '../../providers/core/ui-provider/ui-provider';
+import { HOTLINE_PROMPT } from '../../providers/core/hotline/hotline';
+import { LOGIN_PROMPT } from '../../providers/core/session/login-gate';
+import { Session } from '../../providers/core/session/session';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { ProductsDetailPage, productHeading, specLine } from './products-detail';
 
@@ -51,6 +54,7 @@ function render() {
   const fixture = TestBed.createComponent(ProductsDetailPage);
   fixture.componentRef.setInput('id', 'p1');
   fixture.detectChanges();
+  fixture.componentInstance.ionViewWillEnter();
   return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
 }
 
@@ -76,6 +80,7 @@ describe('ProductsDetailPage', () => {
     const { product, dialogs } = setup(ok());
     const { fixture, page, el } = render();
     await vi.waitFor(() => expect(page.product()).not.toBeNull());
+    page.ionViewWillEnter();
     fixture.detectChanges();
     expect(product.getProduct).toHaveBeenCalledExactlyOnceWith({ _id: 'p1' });
     expect(dialogs.showLoading).toHaveBeenCalledWith('加载中');
@@ -96,8 +101,8 @@ describe('ProductsDetailPage', () => {
     await vi.waitFor(() => expect(page.star.favoriteFlag()).toBe(true));
   });
 
-  it('a failed load shows the tip, leaves the content empty, and the star and hotline do nothing', async () => {
-    const { dialogs, account, dialer } = setup({ code: 1, data: 'fail' });
+  it('a failed load shows the tip, leaves the content empty, and the star and hotline do nothing; the next entry tries again', async () => {
+    const { dialogs, account, dialer, product } = setup({ code: 1, data: 'fail' });
     TestBed.inject(Dialogs);
     const { fixture, page, el } = render();
     await vi.waitFor(() => expect(dialogs.topTip).toHaveBeenCalledWith('网络错误，请稍后重试', 3000));
@@ -110,24 +115,8 @@ describe('ProductsDetailPage', () => {
     page.call();
     await fixture.whenStable();
     expect(dialer.dial).not.toHaveBeenCalled();
-  });
-
-  it('opens the gallery at the photo that shows; a product without photos opens nothing', async () => {
-    const { ui } = setup(ok());
-    const { fixture, page } = render();
-    await vi.waitFor(() => expect(page.product()).not.toBeNull());
-    fixture.detectChanges();
-    const carousel = (page as unknown as { photos: () => { active: { set(n: number): void } } }).photos();
-    carousel.active.set(2);
-    page.imageGallery();
-    expect(ui.imageGallery).toHaveBeenCalledWith(
-      ['a.png', 'b.png', 'c.png'].map((src) => ({ src, w: 1600, h: 900 })),
-      2,
-    );
-    page.product.set({ ...PRODUCT, image: [] });
-    ui.imageGallery.mockClear();
-    page.imageGallery();
-    expect(ui.imageGallery).not.toHaveBeenCalled();
+    page.ionViewWillEnter();
+    expect(product.getProduct).toHaveBeenCalledTimes(2);
   });
 
   it('related courses and articles open their screens', async () => {
@@ -147,5 +136,20 @@ describe('ProductsDetailPage', () => {
       ['LearningsDetailPage', { id: 'c1' }],
       ['InformationDetailPage', { id: 'n1' }],
     ]);
+  });
+
+  it.each([
+    ['a visitor gets the login prompt and nothing is dialled', false, LOGIN_PROMPT, []],
+    ['a signed-in user confirms and the hotline is dialled', true, HOTLINE_PROMPT, [['400-800-1234']]],
+  ])('the hotline: %s', async (_n, signedIn, prompt, dialled) => {
+    const { dialogs, dialer } = setup(ok());
+    if (signedIn) TestBed.inject(Session).setToken('tok');
+    const { page } = render();
+    await vi.waitFor(() => expect(page.hotline()).toBe('400-800-1234'));
+    page.call();
+    await vi.waitFor(() => expect(dialogs.confirm).toHaveBeenCalledTimes(1));
+    expect(dialogs.confirm).toHaveBeenCalledWith(prompt, expect.anything());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(dialer.dial.mock.calls).toEqual(dialled);
   });
 });

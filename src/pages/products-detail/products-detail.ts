@@ -1,30 +1,27 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { chevronBack, star, starOutline } from 'ionicons/icons';
+import { star, starOutline } from 'ionicons/icons';
 
-import { Navigator, screenHandle } from '../../kernel/navigator';
-import { Carousel } from '../../components/carousel/carousel';
+import { Navigator } from '../../kernel/navigator';
+import { DetailPhotos } from '../../components/detail-photos/detail-photos';
 import { FadingHeader } from '../../components/fading-header/fading-header';
 import { FallbackImage } from '../../components/fallback-image/fallback-image';
 import { InformationRow } from '../../components/information-row/information-row';
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { FavoriteToggle } from '../../providers/favorite/favorite-toggle';
 import { Hotline } from '../../providers/core/hotline/hotline';
 import { InformationItem } from '../../providers/information/information-records';
 import { CourseItem } from '../../providers/learning/learning-records';
 import { ProductDetail, ProductItem, productRowOf } from '../../providers/product/product-records';
 import { ProductServiceProvider } from '../../providers/product/product-service';
-import { UiProvider, galleryPhoto } from '../../providers/core/ui-provider/ui-provider';
+import { NETWORK_TIP } from '../../kernel/app.config';
+import { PageHeader } from '../../components/page-header/page-header';
+import { ScreenLoad } from '../../providers/core/screen-load/screen-load';
 
-addIcons({ 'chevron-back': chevronBack, star, 'star-outline': starOutline });
+addIcons({ star, 'star-outline': starOutline });
 
 const NBSP = '\u00a0';
 
@@ -39,6 +36,14 @@ export function specLine(product: Pick<ProductItem, 'spec1' | 'spec2' | 'spec3'>
   return [product.spec1, product.spec2, product.spec3].filter((s) => !!s).join(';');
 }
 
+/** What the page shows of one reply. */
+interface LoadedProduct {
+  product: ProductItem;
+  relatedCourse: CourseItem[];
+  relatedInformation: InformationItem[];
+  hotline: string;
+}
+
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter((v) => !!v && typeof v === 'object') as T[]) : [];
 }
@@ -49,39 +54,39 @@ function listOf<T>(value: unknown): T[] {
  */
 @Component({
   selector: 'page-products-detail',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    Carousel,
-    FallbackImage,
-    InformationRow,
-  ],
+  imports: [PageHeader, IonButton, IonIcon, IonContent, IonFooter, DetailPhotos, FallbackImage, InformationRow],
   templateUrl: './products-detail.html',
   styleUrl: './products-detail.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProductsDetailPage implements OnInit {
+export class ProductsDetailPage {
   private readonly productService = inject(ProductServiceProvider);
-  private readonly dialogs = inject(Dialogs);
   private readonly hotlineCall = inject(Hotline);
-  private readonly ui = inject(UiProvider);
   private readonly nav = inject(Navigator);
-  private readonly screen = screenHandle<'ProductsDetailPage'>();
-  private readonly photos = viewChild(Carousel);
 
   /** The product's `_id`. */
   readonly id = input.required<string>();
 
-  readonly product = signal<ProductItem | null>(null);
-  readonly relatedCourse = signal<CourseItem[]>([]);
-  readonly relatedInformation = signal<InformationItem[]>([]);
-  readonly hotline = signal('');
+  /** The catalogue does not change while the app runs: it loads until a first success. */
+  readonly detail = new ScreenLoad<LoadedProduct, ProductDetail | null>({
+    fetch: () => this.productService.getProduct({ _id: this.id() }),
+    loading: 'indicator',
+    read: (data) =>
+      data && typeof data === 'object' && data.product && typeof data.product === 'object'
+        ? {
+            product: productRowOf(data.product),
+            relatedCourse: listOf<CourseItem>(data.relatedCourse),
+            relatedInformation: listOf<InformationItem>(data.relatedInformation),
+            hotline: typeof data.hotline === 'string' ? data.hotline : '',
+          }
+        : null,
+    failKey: null,
+    failTip: NETWORK_TIP,
+  });
+  readonly product = computed(() => this.detail.value()?.product ?? null);
+  readonly relatedCourse = computed(() => this.detail.value()?.relatedCourse ?? []);
+  readonly relatedInformation = computed(() => this.detail.value()?.relatedInformation ?? []);
+  readonly hotline = computed(() => this.detail.value()?.hotline ?? '');
   readonly star = new FavoriteToggle({ kind: 'Product', loginGate: false });
   readonly header = new FadingHeader();
 
@@ -94,43 +99,16 @@ export class ProductsDetailPage implements OnInit {
     return p ? specLine(p) : '';
   });
 
-  ngOnInit(): void {
-    void this.load();
+  ionViewWillEnter(): void {
+    if (!this.detail.succeeded() && !this.detail.pending()) void this.load();
   }
 
   async load(): Promise<void> {
-    await this.dialogs.showLoading('加载中');
-    try {
-      const reply = await this.productService.getProduct({ _id: this.id() });
-      const data = reply?.code === 0 ? (reply.data as ProductDetail | null) : null;
-      if (data && typeof data === 'object' && data.product && typeof data.product === 'object') {
-        this.product.set(productRowOf(data.product));
-        this.relatedCourse.set(listOf<CourseItem>(data.relatedCourse));
-        this.relatedInformation.set(listOf<InformationItem>(data.relatedInformation));
-        this.hotline.set(typeof data.hotline === 'string' ? data.hotline : '');
-        this.star.takeFlag(this.id());
-      } else {
-        void this.dialogs.topTip('网络错误，请稍后重试', 3000);
-      }
-    } finally {
-      await this.dialogs.hideLoading();
-    }
-  }
-
-  back(): void {
-    void this.screen.close();
+    if ((await this.detail.load())?.value) this.star.takeFlag(this.id());
   }
 
   favorite(): void {
     void this.star.toggle(this.product()?._id);
-  }
-
-  /** Opens the photos full screen at the one that shows. */
-  imageGallery(): void {
-    const images = this.product()?.image ?? [];
-    if (images.length === 0) return;
-    const at = Math.min(Math.max(this.photos()?.active() ?? 0, 0), images.length - 1);
-    void this.ui.imageGallery(images.map(galleryPhoto), at);
   }
 
   call(): void {

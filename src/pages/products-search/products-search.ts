@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { Navigator } from '../../kernel/navigator';
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { ProductRow } from '../../components/product-row/product-row';
-import { SearchBar } from '../../components/search-bar/search-bar';
+import { SearchHeader } from '../../components/search-bar/search-header';
 import { SearchHistoryArea } from '../../components/search-bar/search-history-area';
 import { PagedList } from '../../providers/core/paged-list/paged-list';
 import { isProductItem } from '../../providers/product/product-checks';
@@ -18,7 +16,7 @@ import { KeywordSearch } from '../../providers/core/search-history/keyword-searc
 /** Searches the whole catalogue by one text, with a keyword history; anybody may open a product. */
 @Component({
   selector: 'page-products-search',
-  imports: [IonHeader, IonToolbar, IonContent, SearchBar, SearchHistoryArea, ListFooter, Placeholder, ProductRow],
+  imports: [IonContent, SearchHeader, SearchHistoryArea, ListFooter, Placeholder, ProductRow],
   templateUrl: './products-search.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,12 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { QualificationServiceProvider } from '../../providers/qualification/qualification-service';
 import { QualificationItem } from '../../providers/qualification/qualification-records';
 import { Session } from '../../providers/core/session/session';
 import { UserInfo } from '../../providers/core/session/session-records';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
 import { fakeNavigator } from '../../testing/fake-navigator';
+import { refusedReply } from '../../testing/refused-reply';
 import { QualificationsPage } from './qualifications';
 
 const doc = (id: string, fields: Partial<QualificationItem> = {}): QualificationItem => ({
@@ -32,33 +34,25 @@ const DOCS = [
 
 interface Setup {
   userType?: string;
-  lists?: ApiReply[];
-  deleteReply?: ApiReply;
-  typeReplies?: ApiReply[];
+  lists?: ApiReply<QualificationItem[]>[];
+  deleteReply?: ApiReply<string>;
+  typeReplies?: ApiReply<string[]>[];
   formResult?: string;
 }
 
 async function setup(options: Setup = {}) {
   const lists = [...(options.lists ?? [{ code: 0, data: DOCS }])];
   const typeReplies = [...(options.typeReplies ?? [{ code: 0, data: ['厂商营业执照', '其他'] }])];
-  const service = {
-    fetchList: vi.fn(async () => lists.shift() ?? { code: 0, data: DOCS }),
-    delete: vi.fn(async () => options.deleteReply ?? { code: 0, data: 'success' }),
-    getQualification: vi.fn(async ({ _id }: { _id: string }) => ({ code: 0, data: { ...doc(_id), full: true } })),
-    getLicenseType: vi.fn(async () => typeReplies.shift() ?? { code: 0, data: ['厂商营业执照', '其他'] }),
-  };
-  const nav = fakeNavigator(Array(3).fill(options.formResult));
-  const dialogs = {
-    topTip: vi.fn(async () => {}),
-    picker: vi.fn(async (_id: string, opts: { label: string; value: number }[]) => opts[1] ?? null),
-  };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: QualificationServiceProvider, useValue: service },
-      nav.provider,
-      { provide: Dialogs, useValue: dialogs },
-    ],
+  const service = fakeClient(QualificationServiceProvider, {
+    fetchList: async () => lists.shift() ?? { code: 0, data: DOCS },
+    delete: async () => options.deleteReply ?? { code: 0, data: 'success' },
+    getQualification: async ({ _id }) => ({ code: 0, data: { ...doc(_id), full: true } as QualificationItem }),
+    getLicenseType: async () => typeReplies.shift() ?? { code: 0, data: ['厂商营业执照', '其他'] },
   });
+  const nav = fakeNavigator(Array(3).fill(options.formResult));
+  const dialogs = fakeDialogs();
+  dialogs.picker.mockImplementation(async (_id, opts) => opts[1] ?? null);
+  TestBed.configureTestingModule({ providers: [service.provider, nav.provider, dialogs.provider] });
   const session = TestBed.inject(Session);
   session.setToken('tok');
   session.setUser({ _id: 'u1', type: options.userType ?? 'Distributor' } as UserInfo);
@@ -183,10 +177,7 @@ describe('QualificationsPage', { timeout: 30_000 }, () => {
 
   it('a failed load offers a reload; an empty filter result after it never shows the no-network placeholder', async () => {
     const t = await setup({
-      lists: [
-        { code: 5, data: '请求超时' },
-        { code: 0, data: DOCS },
-      ],
+      lists: [refusedReply(5, '请求超时'), { code: 0, data: DOCS }],
     });
     expect(t.placeholder()).toBe('世界上最遥远的距离就是没有网');
     t.page.search('没有这个');
@@ -196,12 +187,25 @@ describe('QualificationsPage', { timeout: 30_000 }, () => {
     expect(t.placeholder()).toBe('很抱歉，暂时没找到符合条件的结果');
   });
 
+  it('an older reply arriving after a newer one never replaces it', async () => {
+    const t = await setup();
+    let answerOld: (reply: ApiReply<QualificationItem[]>) => void = () => {};
+    t.service.fetchList
+      .mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)))
+      .mockResolvedValueOnce({ code: 0, data: [DOCS[0]!, DOCS[1]!] });
+    t.page.ionViewWillEnter();
+    t.page.ionViewWillEnter();
+    await t.settle();
+    expect(t.cards()).toHaveLength(2);
+    answerOld({ code: 0, data: [DOCS[3]!] });
+    await t.settle();
+    expect(t.cards()).toHaveLength(2);
+    expect(t.page.list().map((d) => d._id)).toEqual(['a', 'b']);
+  });
+
   it('fetches the licence types once, asks again after a failure, and opens the form with the chosen type', async () => {
     const t = await setup({
-      typeReplies: [
-        { code: 5, data: '' },
-        { code: 0, data: ['厂商营业执照', '医疗器械经营许可证'] },
-      ],
+      typeReplies: [refusedReply(5), { code: 0, data: ['厂商营业执照', '医疗器械经营许可证'] }],
     });
     await t.page.addQualification();
     expect(t.dialogs.topTip).toHaveBeenCalledWith('网络错误，请稍后重试', 3000);

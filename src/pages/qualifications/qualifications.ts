@@ -9,9 +9,7 @@ import {
   untracked,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
@@ -19,13 +17,11 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, caretDown, checkmark, chevronBack } from 'ionicons/icons';
+import { add, caretDown, checkmark } from 'ionicons/icons';
 
-import { AppConfig, ErrorMsg } from '../../kernel/app.config';
-import { Navigator, screenHandle } from '../../kernel/navigator';
-import { NETWORK_TIP } from '../../components/catalogue-picker/picker-rows';
+import { AppConfig, ErrorMsg, NETWORK_TIP } from '../../kernel/app.config';
+import { Navigator } from '../../kernel/navigator';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { SearchBar } from '../../components/search-bar/search-bar';
 import { formatDay } from '../../providers/core/calendar-date/calendar-date';
@@ -41,8 +37,9 @@ import {
 } from '../../providers/qualification/qualification-records';
 import { Session } from '../../providers/core/session/session';
 import { anyCondition, filterQualifications } from './qualifications-filter';
+import { PageHeader } from '../../components/page-header/page-header';
 
-addIcons({ add, 'caret-down': caretDown, checkmark, 'chevron-back': chevronBack });
+addIcons({ add, 'caret-down': caretDown, checkmark });
 
 const HEAD_NAMES: Record<QualificationHead, string> = {
   hospitalName: '医院',
@@ -95,9 +92,7 @@ function withValues(keywords: QualificationKeywords, list: readonly Qualificatio
 @Component({
   selector: 'page-qualifications',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    PageHeader,
     IonButton,
     IonIcon,
     IonContent,
@@ -116,7 +111,6 @@ function withValues(keywords: QualificationKeywords, list: readonly Qualificatio
 })
 export class QualificationsPage {
   private readonly navigator = inject(Navigator);
-  private readonly screen = screenHandle<'QualificationsPage'>();
   private readonly qualifications = inject(QualificationServiceProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly events = inject(Events);
@@ -178,11 +172,6 @@ export class QualificationsPage {
   ionViewWillLeave(): void {
     this.panel.set(null);
     this.barShown.set(false);
-  }
-
-  /** The back arrow: also when the screen was opened alone from its address. */
-  back(): void {
-    void this.screen.close();
   }
 
   async load(): Promise<void> {

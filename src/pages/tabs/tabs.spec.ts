@@ -7,7 +7,7 @@ import { Navigator } from '../../kernel/navigator';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { HttpServicesProvider } from '../../providers/core/http/http-services';
 import { TabsPage } from './tabs';
-import { TabsService } from './tabs-service';
+import { TabsService } from '../../kernel/tabs-service';
 
 const BASE = AppConfig.getProdUrl();
 
@@ -40,7 +40,10 @@ describe('TabsPage answering "user: need login"', () => {
 
   /** Sends one request that the server refuses with "token error". */
   async function refusedRequest(path: string): Promise<void> {
-    const http = TestBed.inject(HttpServicesProvider);
+    // Any path: what is tested is the shell's answer to the refusal, not an operation.
+    const http = TestBed.inject(HttpServicesProvider) as unknown as {
+      post(url: string, body: object): Promise<unknown>;
+    };
     const reply = http.post(path, {});
     TestBed.inject(HttpTestingController)
       .expectOne(`${BASE}${path}`)

@@ -25,7 +25,7 @@ import { NEED_LOGIN } from '../../providers/core/http/http-services';
 import { LOGIN_PROMPT } from '../../providers/core/session/login-gate';
 import { BrandsPage } from '../brands/brands';
 import { HomePage } from '../home/home';
-import { TabShell, TabsService } from './tabs-service';
+import { TabShell, TabsService } from '../../kernel/tabs-service';
 
 // The raw element: Ionic's Angular tabs wrapper would bring the router outlet into the first load.
 defineIonTabs();

@@ -1,5 +1,6 @@
 import type { BodyOf } from '../../../contracts';
 import type { DistributorItem as DistributorRecord, MineRecord } from '../../../contracts/account';
+import type { UserInfo } from '../core/session/session-records';
 
 export type { AuditInfo, FeedbackItem } from '../../../contracts/account';
 
@@ -27,3 +28,27 @@ export type FavoriteRequest = BodyOf<'/account/addFavorite'>;
 
 /** "/account/getAllMine" as the app reads it: a field may be left out or null. */
 export type AllMineData = { [K in keyof MineRecord]?: MineRecord[K] | null };
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const names = (value: unknown) => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
+
+/** The stored user with the fields this screen reads made safe to read. */
+export function profileOf(user: Partial<UserInfo> | null): UserInfo {
+  const u = user ?? {};
+  return {
+    ...(u as UserInfo),
+    _id: text(u._id),
+    username: text(u.username),
+    type: text(u.type) as UserInfo['type'],
+    avatar: text(u.avatar),
+    gender: text(u.gender) as UserInfo['gender'],
+    birthday: text(u.birthday),
+    category: names(u.category),
+    department: names(u.department),
+    auditStatus: text(u.auditStatus) as UserInfo['auditStatus'],
+    refuseReason: text(u.refuseReason),
+    hospitalName: text(u.hospitalName),
+    distributorName: text(u.distributorName),
+    distributorId: text(u.distributorId),
+  };
+}

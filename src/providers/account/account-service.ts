@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
+import type { BodyOf } from '../../../contracts';
+import type { FavoriteItem, MyGoodsItem } from '../../../contracts/publications';
 import { ApiReply, HttpServicesProvider } from '../core/http/http-services';
 import { logReply } from '../core/http/log-reply';
 import type {
@@ -43,13 +45,13 @@ export class AccountServiceProvider {
     return this.http.post('/account/deleteFavorite', params);
   }
 
-  /** POST /account/getMyFavoritePager: PageRequest {type, page} */
-  getMyFavoritePager(params: object): Promise<ApiReply> {
+  /** POST /account/getMyFavoritePager: a page of the user's favourites of one kind. */
+  getMyFavoritePager(params: BodyOf<'/account/getMyFavoritePager'>): Promise<ApiReply<FavoriteItem[]>> {
     return this.http.post('/account/getMyFavoritePager', params);
   }
 
-  /** POST /account/getMyPublishGoods: PageRequest {page} */
-  getMyPublishGoods(params: object): Promise<ApiReply> {
+  /** POST /account/getMyPublishGoods: a page of the user's own offers, on the marketplace or not. */
+  getMyPublishGoods(params: BodyOf<'/account/getMyPublishGoods'>): Promise<ApiReply<MyGoodsItem[]>> {
     return this.http.post('/account/getMyPublishGoods', params);
   }
 

@@ -12,8 +12,8 @@ export class CommunityServiceProvider {
     return this.http.post('/community/save', params);
   }
 
-  /** POST /community/delete: {_id} */
-  delete(params: object): Promise<ApiReply> {
+  /** POST /community/delete: one of the user's own posts. */
+  delete(params: BodyOf<'/community/delete'>): Promise<ApiReply<string>> {
     return this.http.post('/community/delete', params);
   }
 
@@ -22,8 +22,10 @@ export class CommunityServiceProvider {
     return this.http.post('/community/searchPager', params);
   }
 
-  /** POST /community/getMyCommunityPager: PageRequest {page} */
-  getMyCommunityPager(params: object): Promise<ApiReply> {
+  /** POST /community/getMyCommunityPager: a page of the user's own posts. */
+  getMyCommunityPager(
+    params: BodyOf<'/community/getMyCommunityPager'>,
+  ): Promise<ApiReply<ReplyOf<'/community/getMyCommunityPager'>>> {
     return this.http.post('/community/getMyCommunityPager', params);
   }
 

@@ -7,6 +7,7 @@ import { LocalStore } from '../core/local-store/local-store';
 import { LoginGate } from '../core/session/login-gate';
 import { FavoriteEntry, FavoriteMirror, FavoriteType, STORE_KEYS } from '../core/session/session-records';
 import { Session } from '../core/session/session';
+import { NETWORK_TIP } from '../../kernel/app.config';
 
 /** The list of the favourites mirror that holds each kind. */
 export const FAVORITE_LIST: Readonly<Record<FavoriteType, keyof FavoriteMirror>> = {
@@ -96,8 +97,7 @@ export class FavoriteToggle {
       }
       if (reply?.code !== 0) {
         const tokenError = reply?.data === 'token error';
-        if (!tokenError || this.options.tipOnTokenError !== false)
-          void this.dialogs.topTip('网络错误，请稍后重试', 3000);
+        if (!tokenError || this.options.tipOnTokenError !== false) void this.dialogs.topTip(NETWORK_TIP, 3000);
         return false;
       }
       this.apply(id, adding);

@@ -45,11 +45,6 @@ export type AddCommentRequest = BodyOf<'/goods/addComment'>;
 /** POST /goods/buyTel (`goodId`, as the server names it); `data` on code 0 is the new coin balance. */
 export type BuyTelRequest = BodyOf<'/goods/buyTel'>;
 
-/** What the publishing form hands back after a save. */
-export interface PublishGoodsResult {
-  data: GoodsItem & { _id: string };
-}
-
 /** Whether `label` of an offer marks it as close to its expiry. */
 export function isAlmost(item: Pick<GoodsItem, 'label'>): boolean {
   return Array.isArray(item.label) && item.label.includes(ALMOST);

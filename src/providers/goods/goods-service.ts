@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import type { BodyOf } from '../../../contracts';
 import { ApiReply, HttpServicesProvider } from '../core/http/http-services';
 import type {
   AddCommentRequest,
@@ -59,13 +60,13 @@ export class GoodsServiceProvider {
     return this.http.post('/goods/addComment', params);
   }
 
-  /** POST /goods/delete: {_id} */
-  delete(params: object): Promise<ApiReply> {
+  /** POST /goods/delete: one of the user's own offers. */
+  delete(params: BodyOf<'/goods/delete'>): Promise<ApiReply<string>> {
     return this.http.post('/goods/delete', params);
   }
 
-  /** POST /goods/updateShelve: {_id, isShelve} */
-  updateShelve(params: object): Promise<ApiReply> {
+  /** POST /goods/updateShelve: takes one of the user's own offers off the marketplace (false) or puts it back. */
+  updateShelve(params: BodyOf<'/goods/updateShelve'>): Promise<ApiReply<string>> {
     return this.http.post('/goods/updateShelve', params);
   }
 }

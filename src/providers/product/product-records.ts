@@ -11,26 +11,6 @@ export interface ProductRow extends ProductItem {
 /** "/product/searchProductPager": a brand's products (`brand`), or a search (`keyword`, and `brand` with the same text). */
 export type ProductPageRequest = BodyOf<'/product/searchProductPager'>;
 
-/** What the brand-and-product picker hands back; it carries no model. */
-export interface ProductChoice {
-  name: string;
-  brandCN: string;
-  brandEN: string;
-}
-
-/** What the product picker hands back when a model was picked after the product. */
-export interface ProductModelChoice {
-  name: string;
-  model: string;
-}
-
-/** What the product, model and brand picker hands back. */
-export interface ProductModelBrandChoice {
-  name: string;
-  model: string;
-  brandCN: string;
-}
-
 /** Brands from a reply's `data`; null when it holds none. */
 export function brandsOf(data: unknown): BrandItem[] | null {
   if (!Array.isArray(data)) return null;
@@ -81,3 +61,14 @@ export function productRowOf(row: unknown): ProductRow {
 
 /** "/product/getProduct": one product. */
 export type ProductRequest = BodyOf<'/product/getProduct'>;
+
+/** Brands in the order of their index letters, ignoring case; brands of one letter keep their order. */
+export function sortBrands(brands: readonly BrandItem[]): BrandItem[] {
+  const key = (b: BrandItem) => String(b.initial ?? '').toLowerCase();
+  return [...brands].sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
+}
+
+/** The brands of `list`, in its order, that name `section` among their sections (each once). */
+export function brandsOfSection(list: readonly BrandItem[], section: string): BrandItem[] {
+  return list.filter((b) => Array.isArray(b.relatedSection) && b.relatedSection.includes(section));
+}

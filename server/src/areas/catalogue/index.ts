@@ -1,41 +1,14 @@
 import type { Area } from '../../area';
 import type { AreaRoutes } from '../../context';
-import type { Db } from '../../db';
 import { PAGE_SIZE, ok, paged } from '../../reply';
 import { route } from '../../route';
-import { type BrandItem, type ProductItem, productContracts as ops } from '../../../../contracts/product';
-import { containing, jsonTextList } from '../../sql';
+import { productContracts as ops } from '../../../../contracts/product';
+import { containing } from '../../sql';
 import { pickerRoutes } from './pickers';
+import { BRAND_COLUMNS, BrandRow, PRODUCT_COLUMNS, ProductRow, brandRecord, productRecord } from './records';
 import { seedCatalogue } from './seed';
 
-type BrandRecord = BrandItem;
-type ProductRecord = ProductItem;
-
-interface BrandRow extends Omit<BrandRecord, 'relatedSection'> {
-  relatedSection: string;
-}
-
-interface ProductRow extends Omit<ProductRecord, 'image'> {
-  image: string;
-}
-
-export function brandRecord(row: BrandRow): BrandRecord {
-  return { ...row, relatedSection: jsonTextList(row.relatedSection) };
-}
-
-export function productRecord(row: ProductRow): ProductRecord {
-  return { ...row, image: jsonTextList(row.image) };
-}
-
-export const BRAND_COLUMNS = 'brandCN, brandEN, logo, initial, relatedSection';
-export const PRODUCT_COLUMNS = '_id, name, model, brandCN, spec1, spec2, spec3, description, image';
-
-/** The brands the home tab shows as hot, in their order. */
-export function hotBrands(db: Db): BrandRecord[] {
-  return (db.prepare(`SELECT ${BRAND_COLUMNS} FROM brands WHERE hot = 1 ORDER BY position`).all() as BrandRow[]).map(
-    brandRecord,
-  );
-}
+export { BRAND_COLUMNS, PRODUCT_COLUMNS, brandRecord, hotBrands, productRecord } from './records';
 
 /**
  * The catalogue: the brand index with its sections, and the products of a brand or found by a

@@ -3,7 +3,7 @@ import { ok } from '../../reply';
 import { route } from '../../route';
 import { productContracts as ops } from '../../../../contracts/product';
 import { containing } from '../../sql';
-import { BRAND_COLUMNS, brandRecord } from './index';
+import { BRAND_COLUMNS, brandRecord } from './records';
 
 type BrandRow = Parameters<typeof brandRecord>[0];
 

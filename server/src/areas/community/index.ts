@@ -9,6 +9,7 @@ import { route, signedIn } from '../../route';
 import { OBJECT_NAME } from '../../upload';
 import { balanceOf, chargeCoins, NOT_ENOUGH_COINS } from '../payment/ledger';
 import { postRow, replyById, replyPage, searchPosts, communityRecord } from './records';
+import { communityMineRoutes } from './mine';
 import { seedMoreCommunity } from './replies-seed';
 import { seedCommunity } from './seed';
 
@@ -101,6 +102,8 @@ const routes: AreaRoutes = async (api, { db, settings }) => {
     if (!image.every(isStoredImage)) return fail(1, '图片地址无效');
     return savePost(db, request.user._id, { content, image, anonymous: anonymous === true, top: top === true });
   });
+
+  communityMineRoutes(api, db);
 };
 
 export const communityArea: Area = {

@@ -21,6 +21,7 @@ import {
   REBATE_OPTIONS,
   SHIPPING_OPTIONS,
 } from './records';
+import { publicationRoutes } from './publications';
 import { seedGoods } from './seed';
 
 export { goodsDetailArea } from './detail';
@@ -173,6 +174,8 @@ const routes: AreaRoutes = async (api, { db }) => {
     if (!isCalendarDate(input.endDate)) return fail(1, '到期时间无效');
     return saveGoods(db, request.user._id, input);
   });
+
+  publicationRoutes(api, db);
 };
 
 /** The marketplace: offers, their labels and options, publishing with a paid pin. */

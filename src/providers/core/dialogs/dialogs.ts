@@ -1,6 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
 
-import { OverlayControllers } from './overlay-controllers';
+import { OverlayControllers } from '../../../kernel/overlay-controllers';
 
 import { OverlayState } from '../../../kernel/overlay-state';
 

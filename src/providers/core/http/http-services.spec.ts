@@ -5,15 +5,21 @@ import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../../../kernel/app.config';
 import { Events } from '../events/events';
 import { LocalStore } from '../local-store/local-store';
-import { HttpServicesProvider, NEED_LOGIN } from './http-services';
+import { ApiReply, HttpServicesProvider, NEED_LOGIN } from './http-services';
 import { redactForLog } from './log-reply';
 
 const BASE = AppConfig.getProdUrl();
 
+/** The client's wire layer, tested here with any path and body (the contracts are the compiler's). */
+interface RawClient {
+  get(url: string): Promise<ApiReply>;
+  post(url: string, body: object): Promise<ApiReply>;
+}
+
 function setup() {
   TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
   return {
-    http: TestBed.inject(HttpServicesProvider),
+    http: TestBed.inject(HttpServicesProvider) as unknown as RawClient,
     backend: TestBed.inject(HttpTestingController),
     events: TestBed.inject(Events),
     store: TestBed.inject(LocalStore),

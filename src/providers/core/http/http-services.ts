@@ -44,8 +44,6 @@ export class HttpServicesProvider {
 
   /** Calls a GET operation of the contracts; the reply's `data` is its record on code 0. */
   get<P extends GetPath>(url: P): Promise<ApiReply<ReplyOf<P>>>;
-  /** @deprecated an operation without a contract: write its contract in contracts/. */
-  get(url: string): Promise<ApiReply>;
   get(url: string): Promise<ApiReply> {
     const token = this.store.token();
     let address = `${this.base_URL}${url}?token=`;
@@ -59,8 +57,6 @@ export class HttpServicesProvider {
 
   /** Calls a POST operation of the contracts with its body; the token is added here. */
   post<P extends PostPath>(url: P, paramObj: BodyOf<P>): Promise<ApiReply<ReplyOf<P>>>;
-  /** @deprecated an operation without a contract: write its contract in contracts/. */
-  post(url: string, paramObj: object): Promise<ApiReply>;
   post(url: string, paramObj: object): Promise<ApiReply> {
     const token = this.store.token();
     // A copy, so the caller's record never picks up (or keeps) a token.

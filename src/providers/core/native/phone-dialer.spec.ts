@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
 import { fakeDialogs } from '../../../testing/fake-dialogs';
-import type { Dialogs } from '../dialogs/dialogs';
 import { BrowserPhoneDialer, CALL_BUTTON, CALL_TITLE, PhoneDialer, telLink } from './phone-dialer';
 
 describe('telLink', () => {
@@ -48,7 +47,7 @@ describe('BrowserPhoneDialer without a dialer (a browser)', () => {
         opened.push(href);
       }
     }
-    const dialer = new Recording(() => false, dialogs as unknown as Dialogs);
+    const dialer = new Recording(() => false, dialogs);
     expect(await dialer.dial('400 800 1234')).toBe(true);
     expect(dialogs.confirmParts).toHaveBeenCalledWith([{ text: '400 800 1234', style: 'em' }], {
       title: CALL_TITLE,

@@ -9,15 +9,23 @@ describe('return callback', () => {
   });
 
   it('the carrier waits for the opener, and goes on without a callback', async () => {
-    const order: string[] = [];
-    const slowOpener = async (v: string) => {
-      await new Promise((r) => setTimeout(r, 5));
-      order.push(`applied ${v}`);
-    };
-    await handBack(slowOpener, 'created');
-    order.push('closed');
-    await handBack(undefined, 'created');
-    expect(order).toEqual(['applied created', 'closed']);
+    vi.useFakeTimers();
+    try {
+      const order: string[] = [];
+      const slowOpener = async (v: string) => {
+        await new Promise((r) => setTimeout(r, 500));
+        order.push(`applied ${v}`);
+      };
+      const carried = handBack(slowOpener, 'created').then(() => order.push('closed'));
+      await vi.advanceTimersByTimeAsync(499);
+      expect(order).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await carried;
+      await handBack(undefined, 'created');
+      expect(order).toEqual(['applied created', 'closed']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a failing patch still signals completion', async () => {

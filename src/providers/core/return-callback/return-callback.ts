@@ -18,8 +18,9 @@
  *   async done() { await handBack(this.callback(), 'created'); await this.nav.pop(); }
  */
 
-/** The opener's operation as the carrier receives it; resolves once the value has been applied. */
-export type ReturnCallback<V> = (value: V) => Promise<void>;
+import type { ReturnCallback } from '../../../kernel/screen-records';
+
+export type { ReturnCallback };
 
 function isEmpty(value: unknown): boolean {
   return value === null || value === undefined || value === '';

@@ -70,6 +70,12 @@ describe('ScreenLoad', () => {
     expect(dialogs.hideLoading).toHaveBeenCalledTimes(3);
   });
 
+  it('a fixed tip shows whatever the failure', async () => {
+    const load = make<string>({ fetch: async () => ({ code: 2, data: '已下架' }), failTip: '加载失败' });
+    await load.load();
+    expect(dialogs.topTip).toHaveBeenCalledExactlyOnceWith('加载失败', 3000);
+  });
+
   it('read turns a reply of the wrong shape into a failure', async () => {
     const load = make<string[]>({
       fetch: async () => ({ code: 0, data: 'not a list' }) as unknown as ApiReply<string[]>,

@@ -7,7 +7,7 @@
  *     read: (data) => (isCourse(data) ? data : null),   // a reply of the wrong shape counts as a failure
  *     emptyKey: 'NO_COURSE',           // placeholder for code 1; without it code 1 is a failure too
  *     failKey: 'NETWORK_LEGS',         // placeholder for any other failure (default); null: none
- *     failTip: true,                   // also the top tip: the server's text, else NETWORK_TIP
+ *     failTip: true,                   // also the top tip: the server's text, else NETWORK_TIP (or a fixed text)
  *   });
  *   ionViewWillEnter() { void this.course.load(); }   // see docs/adding-a-screen.md for the hook
  *
@@ -30,14 +30,19 @@ export interface ScreenLoadOptions<T, R = T> {
   fetch: () => Promise<ApiReply<R>>;
   /** How the load shows. Default 'spinner'. */
   loading?: LoadMode;
+  /** The indicator's text (mode 'indicator'). Default "加载中". */
+  loadingText?: string;
   /** Turns `data` of a code-0 reply into the value; null when it is not what the screen needs. */
   read?: (data: R, reply: ApiReply<R>) => T | null;
   /** Placeholder for code 1 (nothing there). Without it code 1 counts as any other failure. */
   emptyKey?: ErrorMsgKey;
   /** Placeholder for any other failure; null: none. Default `NETWORK_LEGS`. */
   failKey?: ErrorMsgKey | null;
-  /** Whether a failure also shows the top tip (the server's text when it sent one). Default false. */
-  failTip?: boolean;
+  /**
+   * Whether a failure also shows the top tip: true, the server's text when it sent one (else
+   * NETWORK_TIP); a text, that text whatever the reply. Default false.
+   */
+  failTip?: boolean | string;
 }
 
 /** What one finished load came to; null for a reply that was dropped. */
@@ -83,7 +88,7 @@ export class ScreenLoad<T, R = T> {
     const generation = ++this.generation;
     this._pending.set(true);
     this._loaded.set(false);
-    if (this.mode === 'indicator') void this.dialogs.showLoading();
+    if (this.mode === 'indicator') void this.dialogs.showLoading(this.options.loadingText ?? '加载中');
     let reply: ApiReply<R>;
     try {
       reply = await this.options.fetch();
@@ -105,7 +110,10 @@ export class ScreenLoad<T, R = T> {
     }
     const key = reply?.code === 1 && this.options.emptyKey ? this.options.emptyKey : this.failKey();
     this._errorMsg.set(key ? AppConfig.getErrorMsg(key) : null);
-    if (this.options.failTip) {
+    const failTip = this.options.failTip;
+    if (typeof failTip === 'string') {
+      void this.dialogs.topTip(failTip, 3000);
+    } else if (failTip) {
       const text = reply?.code !== 0 && reply?.code !== 5 && typeof reply?.data === 'string' ? reply.data : '';
       void this.dialogs.topTip(text !== '' ? text : NETWORK_TIP, 3000);
     }

@@ -22,9 +22,7 @@ export interface KeywordSearchOptions {
  *   readonly list = new PagedList<GoodsItem, string>({ fetch: (page, keyword) => ..., emptyKey: 'NO_SEARCH_RESULT', failKey: searchFailKey, loading: 'none' });
  *   readonly finder = new KeywordSearch({ key: 'searchGoodsHistory', list: this.list, afterSearch: () => this.content()?.scrollToTop() });
  *
- *   <ion-header><ion-toolbar>
- *     @if (finder.barShown()) { <app-search-bar [(text)]="finder.searchInput" (searchText)="finder.search($event)" /> }
- *   </ion-toolbar></ion-header>
+ *   <ion-header appSearchHeader [finder]="finder"></ion-header>   <!-- src/components/search-bar/search-header.ts -->
  *   <ion-content>
  *     @if (finder.searchInput() === '') {
  *       <app-search-history [history]="finder.history()" (use)="finder.useHistory($event)" (clear)="finder.clearHistory()" />

@@ -7,6 +7,7 @@ import { AppVersion } from '../native/app-version';
 import { PlatformInfo } from '../native/platform-info';
 
 import type { VersionInfo } from '../../../../contracts/common';
+import { NETWORK_TIP } from '../../../kernel/app.config';
 
 /** How a check ended: an update was offered, the app is up to date, or the check failed. */
 export type VersionCheckResult = 'update' | 'latest' | 'failed';
@@ -92,7 +93,7 @@ export class VersionCheck {
     const result = await this.check(version);
     await this.dialogs.hideLoading();
     if (result === 'latest') void this.dialogs.alert('已经是最新版本');
-    if (result === 'failed') void this.dialogs.topTip('网络错误，请稍后重试');
+    if (result === 'failed') void this.dialogs.topTip(NETWORK_TIP);
     return result;
   }
 

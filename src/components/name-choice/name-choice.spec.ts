@@ -5,8 +5,8 @@ import { fakeNavigator } from '../../testing/fake-navigator';
 import { CommonServiceProvider } from '../../providers/common/common-service';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { ApiReply } from '../../providers/core/http/http-services';
-import { OperationsCategory } from '../modal-operations-category/modal-operations-category';
-import { OperationsSections } from './modal-operations-sections';
+import { OperationsCategory } from '../../modals/modal-operations-category/modal-operations-category';
+import { OperationsSections } from '../../modals/modal-operations-sections/modal-operations-sections';
 import { NameChoice } from './name-choice';
 
 const NAMES = ['骨科', '普外科', '心内科', '眼科'];
