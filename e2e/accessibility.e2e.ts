@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import { expect, test, type Page } from './fixtures';
 import { signInAs, startSignedIn } from './helpers/accounts';
 import { openShell, selectTab } from './helpers/shell';
+import { settled } from './helpers/settle';
 
 const axeSource = fs.readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -19,7 +20,9 @@ interface Finding {
 
 /** The serious and critical findings of axe on what the screen shows (once it has settled). */
 async function seriousFindings(page: Page): Promise<Finding[]> {
-  await page.waitForTimeout(800);
+  // A loading indicator fading in or out mixes its colours with the page's.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await settled(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<AxeResults> } }).axe;
@@ -111,6 +114,32 @@ const SCREENS: [name: string, open: (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'a post',
+    async (page) => {
+      await page.goto('/#/community');
+      await page.locator('page-community app-post-card').first().click();
+      await expect(page.locator('page-community-detail .m-post-content')).toBeVisible();
+    },
+  ],
+  [
+    'the exam centre',
+    async (page) => {
+      await signInAs(page, '13600000001');
+      await selectTab(page, 'home');
+      await page.locator('page-home').getByText('考试认证').click();
+      await expect(page.locator('page-exam-center app-exam-row').first()).toBeVisible();
+    },
+  ],
+  [
+    'the profit calculator',
+    async (page) => {
+      await signInAs(page, '13600000002');
+      await selectTab(page, 'home');
+      await page.locator('page-home').getByText('利润计算器', { exact: true }).click();
+      await expect(page.locator('page-calculator [data-field=purchasePrice]')).toBeVisible();
+    },
+  ],
+  [
     'the login page',
     async (page) => {
       await page.goto('/#/login');
@@ -142,12 +171,38 @@ for (const segment of ['personal-wallet', 'personal-message', 'personal-advices'
   });
 }
 
-test('the offer form: no serious or critical accessibility finding', async ({ page, request }) => {
-  await startSignedIn(page, request);
-  await openShell(page);
-  await selectTab(page, 'goods');
-  await page.locator('page-goods .m-goods-publish').click();
-  await expect(page.locator('modal-publish-goods')).toBeVisible();
-  await expect(page.locator('ion-modal')).toHaveAttribute('aria-label', /.+/);
-  await expectNoSerious(page, 'the offer form');
-});
+// Two publish forms, each a modal named by its title.
+const FORMS: [name: string, open: (page: Page) => Promise<void>, form: string, title: string][] = [
+  [
+    'the offer form',
+    async (page) => {
+      await openShell(page);
+      await selectTab(page, 'goods');
+      await page.locator('page-goods .m-goods-publish').click();
+    },
+    'modal-publish-goods',
+    '发布',
+  ],
+  [
+    'the post form',
+    async (page) => {
+      await page.goto('/#/community');
+      await page.locator('page-community .m-community-publish').click();
+    },
+    'modal-publish-community',
+    '发布',
+  ],
+];
+
+for (const [name, open, form, title] of FORMS) {
+  test(`${name}: a dialog named by its title, no serious or critical accessibility finding`, async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request);
+    await open(page);
+    await expect(page.locator(form)).toBeVisible();
+    await expect(page.getByRole('dialog', { name: title })).toBeVisible();
+    await expectNoSerious(page, name);
+  });
+}

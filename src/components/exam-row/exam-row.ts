@@ -77,7 +77,7 @@ const hasScore = (value: unknown) => value !== undefined && value !== null && va
       background: var(--ion-color-primary);
     }
     .m-exam-flag.m-exam-failed {
-      background: #f56c6c;
+      background: #d32f2f;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

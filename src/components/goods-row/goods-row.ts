@@ -4,7 +4,6 @@ import { HighlightifyPipe } from '../../pipes/highlightify';
 import { formatDay } from '../../providers/core/calendar-date/calendar-date';
 import { GoodsRow, isAlmost } from '../../providers/goods/goods-records';
 import { FallbackImage } from '../fallback-image/fallback-image';
-import { TapTarget } from '../tap-target/tap-target';
 
 /**
  * One offer in a list: the first photo, brand and name, spec, quantity and expiry date (marked
@@ -16,8 +15,6 @@ import { TapTarget } from '../tap-target/tap-target';
   imports: [FallbackImage, HighlightifyPipe],
   templateUrl: './goods-row.html',
   styleUrl: './goods-row.scss',
-  // A row is tapped to open its offer: reachable and opened by keyboard too.
-  hostDirectives: [TapTarget],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GoodsRowView {

@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { Navigator } from '../../kernel/navigator';
 import { GoodsRowView } from '../../components/goods-row/goods-row';
+import { TapTarget } from '../../components/tap-target/tap-target';
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { SearchHeader } from '../../components/search-bar/search-header';
@@ -22,7 +23,7 @@ export function withTitle(row: GoodsRow): GoodsRow {
 /** Searches the offers by keyword, keeping the last ten keywords; the words are marked in each title. */
 @Component({
   selector: 'page-goods-search',
-  imports: [IonContent, SearchHeader, SearchHistoryArea, GoodsRowView, ListFooter, Placeholder],
+  imports: [IonContent, SearchHeader, SearchHistoryArea, GoodsRowView, TapTarget, ListFooter, Placeholder],
   templateUrl: './goods-search.html',
   styleUrl: './goods-search.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

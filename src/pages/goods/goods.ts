@@ -12,6 +12,7 @@ import { chevronDown, searchOutline } from 'ionicons/icons';
 
 import { Navigator } from '../../kernel/navigator';
 import { GoodsRowView } from '../../components/goods-row/goods-row';
+import { TapTarget } from '../../components/tap-target/tap-target';
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { ListRefresher } from '../../components/list-refresher/list-refresher';
 import { Placeholder } from '../../components/placeholder/placeholder';
@@ -64,6 +65,7 @@ function labelsOf(reply: ApiReply): LabelOption[] | null {
     IonContent,
     IonSpinner,
     GoodsRowView,
+    TapTarget,
     ListFooter,
     ListRefresher,
     Placeholder,

@@ -117,7 +117,7 @@ describe('PersonalAdvicesPage', () => {
     const sending = t.page.submit();
     await settle();
     t.page.content.set('第一条，还有第二条');
-    answer({ code: 0, data: { content: '第一条', createdDate: new Date().toISOString(), reply: '' } });
+    answer({ code: 0, data: { _id: 'f9', content: '第一条', createdDate: new Date().toISOString(), reply: '' } });
     await sending;
     expect(t.page.list().map((f) => f.content)).toEqual(['第一条']);
     expect(t.page.content()).toBe('第一条，还有第二条');

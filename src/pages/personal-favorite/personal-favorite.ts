@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { FavoriteKind } from '../../../contracts/publications';
 import { FallbackImage } from '../../components/fallback-image/fallback-image';
 import { GoodsRowView } from '../../components/goods-row/goods-row';
+import { TapTarget } from '../../components/tap-target/tap-target';
 import { InformationRow } from '../../components/information-row/information-row';
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { PageHeader } from '../../components/page-header/page-header';
@@ -72,6 +73,7 @@ interface Sliding {
     IonItemOption,
     FallbackImage,
     GoodsRowView,
+    TapTarget,
     InformationRow,
     ListFooter,
     Placeholder,

@@ -18,6 +18,7 @@ import { ListFooter } from '../../components/list-footer/list-footer';
 import { PageHeader } from '../../components/page-header/page-header';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { PostCard } from '../../components/post-card/post-card';
+import { TapTarget } from '../../components/tap-target/tap-target';
 import { NETWORK_TIP } from '../../kernel/app.config';
 import { Navigator } from '../../kernel/navigator';
 import { SlashDatePipe } from '../../pipes/slash-date';
@@ -67,6 +68,7 @@ interface Sliding {
     ListFooter,
     Placeholder,
     PostCard,
+    TapTarget,
     SlashDatePipe,
   ],
   templateUrl: './personal-publish.html',

@@ -268,7 +268,8 @@ export class PagedList<T = unknown, Q = void> implements PagedListView<T> {
     const isRow = this.options.isRow ?? isRecord;
     if (Array.isArray(reply.data) && reply.data.every((row) => isRow(row))) return reply;
     console.error('list reply of the wrong shape:', reply.data);
-    return FAILED_REQUEST;
+    // A text in place of the rows stays readable ("token error" closes the screen whatever the code).
+    return typeof reply.data === 'string' ? { code: FAILED_REQUEST.code, data: reply.data } : FAILED_REQUEST;
   }
 
   private rowsOf(reply: ApiReply): T[] {
