@@ -1,3 +1,6 @@
+import type { CommunityItem } from '../../contracts/community';
+import type { StoredGoods } from '../../contracts/goods';
+import type { InformationItem } from '../../contracts/information';
 import type { UserInfo } from '../../contracts/account';
 import type { ProductItem } from '../../contracts/product';
 
@@ -31,4 +34,42 @@ export const USER_INFO: UserInfo = {
   distributorName: '杭州华康医疗器械有限公司',
   distributorId: 'd1',
   balance: 200,
+};
+
+/** A whole offer record, as the server stores it. */
+export const STORED_GOODS: StoredGoods = {
+  _id: 'g0',
+  name: '一次性使用输液器',
+  brandCN: '美敦力',
+  spec: '100支/箱',
+  count: 10,
+  endDate: '2027-06-30',
+  rebate: '',
+  shippingType: '',
+  reward: '',
+  image: [],
+  anonymous: false,
+  top: false,
+  topEndDate: '',
+};
+
+/** A whole post record, as the server sends it. */
+export const COMMUNITY_ITEM: CommunityItem = {
+  _id: 'c0',
+  content: '今天跟台很顺利',
+  image: [],
+  anonymous: false,
+  top: false,
+  createdDate: '2026-12-01T08:00:00.000Z',
+  username: '陈静',
+  avatar: '',
+};
+
+/** A whole article record, as the server sends it. */
+export const INFORMATION_ITEM: InformationItem = {
+  _id: 'i0',
+  title: '资讯',
+  author: '岚序',
+  poster: '',
+  createdDate: '2026-12-01',
 };

@@ -8,6 +8,7 @@ import { TapTarget } from '../../components/tap-target/tap-target';
 import { PostCard } from '../../components/post-card/post-card';
 import { SearchHeader } from '../../components/search-bar/search-header';
 import { SearchHistoryArea } from '../../components/search-bar/search-history-area';
+import { isCommunityItem } from '../../providers/community/community-checks';
 import { CommunityRow, postPage } from '../../providers/community/community-records';
 import { CommunityServiceProvider } from '../../providers/community/community-service';
 import { PagedList, searchFailKey } from '../../providers/core/paged-list/paged-list';
@@ -35,6 +36,7 @@ export class CommunitySearchPage {
     fetch: async (page, keyword) => postPage(await this.community.searchPager({ keyword, page })),
     query: '',
     emptyKey: 'NO_SEARCH_RESULT',
+    isRow: isCommunityItem,
     failKey: searchFailKey,
     loading: 'none',
   });

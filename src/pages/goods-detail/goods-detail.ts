@@ -12,6 +12,7 @@ import { ListFooter } from '../../components/list-footer/list-footer';
 import { formatDateTime, formatDay } from '../../providers/core/calendar-date/calendar-date';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { FavoriteToggle } from '../../providers/favorite/favorite-toggle';
+import { isCommentItem } from '../../providers/goods/goods-checks';
 import { CommentItem, GoodsInfo, GoodsItem, GoodsPublisher, LabelOption } from '../../providers/goods/goods-records';
 import { GoodsServiceProvider } from '../../providers/goods/goods-service';
 import { ApiReply } from '../../providers/core/http/http-services';
@@ -207,11 +208,11 @@ export class GoodsDetailPage implements OnInit {
       } finally {
         await this.dialogs.hideLoading();
       }
-      const stored = reply?.code === 0 ? (reply.data as CommentItem | null) : null;
-      if (!stored || typeof stored !== 'object') {
+      if (reply?.code !== 0 || !isCommentItem(reply.data)) {
         void this.dialogs.topTip(NETWORK_TIP, 3000);
         return false;
       }
+      const stored = reply.data;
       await this.dialogs.toast('发布成功', 1000);
       this.showNewComment(stored, goodsId);
       return true;

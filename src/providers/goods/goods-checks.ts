@@ -1,7 +1,8 @@
-import type { StoredGoods } from '../../../contracts/goods';
-import { isTextList, recordCheck } from '../core/record-shape/record-shape';
+import type { CommentItem, StoredGoods } from '../../../contracts/goods';
+import type { MyGoodsItem } from '../../../contracts/publications';
+import { RecordShape, isTextList, recordCheck } from '../core/record-shape/record-shape';
 
-export const isStoredGoods = recordCheck<StoredGoods>({
+const STORED_GOODS: RecordShape<StoredGoods> = {
   _id: 'string',
   name: 'string',
   brandCN: 'string',
@@ -19,4 +20,18 @@ export const isStoredGoods = recordCheck<StoredGoods>({
   topEndDate: 'string',
   label: 'array?',
   isShelve: 'boolean?',
+};
+
+export const isStoredGoods = recordCheck<StoredGoods>(STORED_GOODS);
+
+export const isCommentItem = recordCheck<CommentItem>({
+  _id: 'string?',
+  content: 'string',
+  anonymous: 'boolean',
+  username: 'string',
+  avatar: 'string?',
+  createdDate: 'string',
 });
+
+/** One of the member's own offers: on the marketplace or off it. */
+export const isMyGoodsItem = recordCheck<MyGoodsItem>({ ...STORED_GOODS, isShelve: 'boolean' });
