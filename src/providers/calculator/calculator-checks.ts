@@ -1,23 +1,36 @@
-import {
-  CALCULATOR_FIGURES,
-  CALCULATOR_NUMBERS,
-  type CalculationReply,
-  type CalculatorFigures,
-  type CalculatorLog,
-} from '../../../contracts/calculator';
-import { RecordShape, recordCheck } from '../core/record-shape/record-shape';
+import type { CalculationReply, CalculatorFigures, CalculatorLog } from '../../../contracts/calculator';
+import { recordCheck } from '../core/record-shape/record-shape';
 
-// The figures and the numbers are named by the contracts' lists of them.
-const isFigures = recordCheck<CalculatorFigures>(
-  Object.fromEntries(CALCULATOR_FIGURES.map((key) => [key, 'number'])) as RecordShape<CalculatorFigures>,
-);
+const isFigures = recordCheck<CalculatorFigures>({
+  taxTotal: 'number',
+  taxRate: 'number',
+  costRate: 'number',
+  profitRate: 'number',
+  salesYearTotal: 'number',
+  profitYearTotal: 'number',
+  taxYearTotal: 'number',
+  investmentYearTotal: 'number',
+  goodsPrice: 'number',
+  taxPrice: 'number',
+  expensesPrice: 'number',
+  inventoryPrice: 'number',
+  returnOnInvestment: 'number',
+});
 
 export const isCalculatorLog = recordCheck<CalculatorLog>({
-  ...(Object.fromEntries(CALCULATOR_NUMBERS.map((key) => [key, 'number?'])) as RecordShape<
-    Pick<CalculatorLog, (typeof CALCULATOR_NUMBERS)[number]>
-  >),
   hospitalName: 'string',
   productionName: 'string',
+  purchasePrice: 'number?',
+  salesPrice: 'number?',
+  valueAddedTax: 'number?',
+  supertax: 'number?',
+  operatingExpensesRate: 'number?',
+  maintenanceRate: 'number?',
+  incomeTax: 'number?',
+  otherPayments: 'number?',
+  expectSales: 'number?',
+  inventory: 'number?',
+  paydays: 'number?',
   _id: 'string?',
   createdDate: 'string?',
   result: (value) => value === undefined || value === null || isFigures(value),
