@@ -1,11 +1,20 @@
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import { expect, test, type Page } from './fixtures';
 import type { APIRequestContext, Locator } from '@playwright/test';
 import { DEMO_PASSWORD, freshUser, startSignedIn } from './helpers/accounts';
 import { BAD_REPLIES, injectBadReply } from './helpers/faults';
+import { freshCertifiedUser } from './helpers/goods';
 import { openShell, pressBack, selectTab } from './helpers/shell';
 
-/** Who a screen is used as: nobody, the demo distributor (read only) or an account of the test's own. */
-type Who = 'guest' | 'distributor' | 'fresh';
+/**
+ * Who a screen is used as: nobody, the demo distributor (read only), an account of the test's own
+ * (a doctor, or a distributor without certification), or a certified distributor of the test's own
+ * with coins and one post of theirs.
+ */
+type Who = 'guest' | 'distributor' | 'fresh' | 'fresh distributor' | 'certified';
 
 interface BadReplyCase {
   /** The screen, as its user names it. */
@@ -27,6 +36,8 @@ interface BadReplyCase {
   content: (page: Page) => Locator;
   /** What the user typed is still there after the failure. */
   typed?: (page: Page) => Promise<void>;
+  /** A form or composer that closes once the operation has gone through. */
+  closes?: string;
 }
 
 const FEEDBACK_TEXT = '希望增加按地区筛选经销商的功能';
@@ -49,6 +60,83 @@ async function openProducts(page: Page) {
   await openBrands(page);
   await page.locator('page-brands app-brand-row').first().click();
   await expect(page.locator('page-products')).toBeVisible();
+}
+
+const REPLY_TEXT = '同感，库房这周也在盘点';
+const POST_TEXT = '新到一批可吸收缝线，欢迎同行咨询';
+const OWN_POST = '骨科耗材到货，欢迎咨询';
+const PUSH_TEXT = '骨科耗材今日到货';
+const QUIZ = '无菌医疗器械验收快速测验';
+
+/** The first post of the board, opened. */
+async function openPost(page: Page) {
+  await openAddress('community')(page);
+  await page.locator('page-community app-post-card').first().click();
+  await expect(page.locator('page-community-detail')).toBeVisible();
+}
+
+const kneeLine = (page: Page) => page.locator('page-order-detail ion-item-sliding', { hasText: '人工膝关节假体' });
+
+/** The answer to the quiz's first question. */
+const answer = (page: Page) => page.locator('page-exam .ex-question:not([hidden]) ion-radio', { hasText: 'C.第三类' });
+
+async function handIn(page: Page) {
+  await page.locator('page-exam ion-header ion-button', { hasText: '交卷' }).click();
+  await page
+    .locator('ion-alert', { hasText: '您确定要交卷吗？' })
+    .locator('.alert-button', { hasText: '确定' })
+    .click();
+  // Three questions are left unanswered: it asks again.
+  await page.locator('ion-alert', { hasText: '您还没有答完' }).locator('.alert-button', { hasText: '交卷' }).click();
+}
+
+const CALCULATOR_FIGURES: [string, string][] = [
+  ['purchasePrice', '117'],
+  ['salesPrice', '234'],
+  ['operatingExpensesRate', '5'],
+  ['maintenanceRate', '3'],
+  ['otherPayments', '2'],
+  ['expectSales', '365'],
+  ['inventory', '10'],
+  ['paydays', '90'],
+];
+
+/** The calculator with every figure and both names filled in, ready to calculate. */
+async function fillCalculator(page: Page) {
+  await openAddress('calculator')(page);
+  const form = page.locator('page-calculator');
+  for (const [field, value] of CALCULATOR_FIGURES) await form.locator(`[data-field=${field}] input`).fill(value);
+  for (const [row, name] of [
+    ['.c-hospital', '绍兴市人民医院'],
+    ['.c-product', '可吸收缝线'],
+  ]) {
+    await form.locator(row!).click();
+    await page.locator('modal-calculator-input ion-input input').fill(name!);
+    await page.locator('modal-calculator-input ion-button', { hasText: '完成' }).click();
+  }
+  await expect(form.locator('.c-submit')).not.toHaveAttribute('disabled');
+}
+
+const archive = (page: Page) => page.locator('modal-calculator-result ion-button', { hasText: '存档' }).click();
+
+let certifiedCount = 0;
+
+/** A certified distributor of the test's own, with coins for a pin or a push and one post of theirs. */
+function certifiedMember(): { tel: string; password: string } {
+  const tel = `1375${String(process.pid % 10000).padStart(4, '0')}${String(++certifiedCount).padStart(3, '0')}`;
+  freshCertifiedUser(tel, 200);
+  const db = new Database(path.join(process.env['LANXU_E2E_DATA'] ?? '', 'lanxu.db'));
+  try {
+    db.prepare('INSERT INTO community (_id, userId, content, createdDate) VALUES (?, ?, ?, ?)').run(
+      `e2e-bad-post-${tel}`,
+      `e2e-${tel}`,
+      OWN_POST,
+      new Date().toISOString(),
+    );
+  } finally {
+    db.close();
+  }
+  return { tel, password: DEMO_PASSWORD };
 }
 
 const CASES: BadReplyCase[] = [
@@ -195,11 +283,225 @@ const CASES: BadReplyCase[] = [
       await expect(page.locator('page-login ion-input[name=pwd] input')).toHaveValue(DEMO_PASSWORD);
     },
   },
+  {
+    name: 'the community board',
+    operation: 'community/searchPager',
+    who: 'guest',
+    screen: 'page-community',
+    open: openAddress('community'),
+    failure: 'reload',
+    content: (page) => page.locator('page-community app-post-card').first(),
+  },
+  {
+    name: 'a post',
+    operation: 'community/getCommunityInfo',
+    who: 'guest',
+    screen: 'page-community-detail',
+    open: openPost,
+    failure: 'reload',
+    content: (page) => page.locator('page-community-detail .cd-card'),
+  },
+  {
+    name: 'a reply to a post',
+    operation: 'community/addReply',
+    who: 'fresh',
+    screen: 'page-community-detail',
+    open: async (page) => {
+      await openPost(page);
+      await expect(page.locator('page-community-detail .cd-card')).toBeVisible();
+    },
+    act: async (page) => {
+      await page.locator('page-community-detail .cd-comment').click();
+      await page.locator('modal-comment textarea').fill(REPLY_TEXT);
+      await page.locator('modal-comment .cm-done').click();
+    },
+    failure: 'tip',
+    // The composer opened again with the text.
+    typed: (page) => expect(page.locator('modal-comment textarea')).toHaveValue(REPLY_TEXT),
+    retry: (page) => page.locator('modal-comment .cm-done').click(),
+    content: (page) => page.locator('page-community-detail .cd-reply-content', { hasText: REPLY_TEXT }).first(),
+    closes: 'modal-comment',
+  },
+  {
+    name: 'a new post',
+    operation: 'community/save',
+    who: 'certified',
+    screen: 'modal-publish-community',
+    open: async (page) => {
+      await openAddress('community')(page);
+      await page.locator('page-community .m-community-publish').click();
+      await expect(page.locator('modal-publish-community')).toBeVisible();
+    },
+    act: async (page) => {
+      await page.locator('modal-publish-community textarea').fill(POST_TEXT);
+      await page.locator('modal-publish-community .m-submit').click();
+    },
+    failure: 'tip',
+    typed: (page) => expect(page.locator('modal-publish-community textarea')).toHaveValue(POST_TEXT),
+    retry: (page) => page.locator('modal-publish-community .m-submit').click(),
+    content: (page) => page.locator('ion-toast', { hasText: '发布成功' }),
+    closes: 'modal-publish-community',
+  },
+  {
+    name: 'the push of a post',
+    operation: 'push/addPush',
+    who: 'certified',
+    screen: 'page-personal-push',
+    open: async (page) => {
+      await openAddress('personal-publish')(page);
+      const publish = page.locator('page-personal-publish');
+      await publish.locator('ion-segment-button[value=Community]').click();
+      await publish.locator('app-post-card', { hasText: OWN_POST }).locator('.m-push').click();
+      await page.locator('page-personal-push .m-department').click();
+      await page.locator('.m-picker-ok').click();
+      await expect(page.locator('page-personal-push .m-box')).toHaveText('骨科');
+    },
+    act: async (page) => {
+      await page.locator('page-personal-push textarea').fill(PUSH_TEXT);
+      await page.locator('page-personal-push .m-submit').click();
+    },
+    failure: 'tip',
+    typed: (page) => expect(page.locator('page-personal-push textarea')).toHaveValue(PUSH_TEXT),
+    retry: (page) => page.locator('page-personal-push .m-submit').click(),
+    content: (page) => page.locator('page-personal-push').getByText('提交成功'),
+  },
+  {
+    name: 'my publications',
+    operation: 'account/getMyPublishGoods',
+    who: 'distributor',
+    screen: 'page-personal-publish',
+    open: openAddress('personal-publish'),
+    failure: 'reload',
+    content: (page) => page.locator('page-personal-publish ion-item-sliding').first(),
+  },
+  {
+    name: 'my favourites',
+    operation: 'account/getMyFavoritePager',
+    who: 'distributor',
+    screen: 'page-personal-favorite',
+    open: openAddress('personal-favorite'),
+    failure: 'reload',
+    content: (page) => page.locator('page-personal-favorite ion-item-sliding').first(),
+  },
+  {
+    name: 'the stocking lists',
+    operation: 'orderlist/getList',
+    who: 'distributor',
+    screen: 'page-orders',
+    open: openAddress('orders'),
+    failure: 'reload',
+    content: (page) => page.locator('page-orders .o-row').first(),
+  },
+  {
+    name: 'saving a new stocking list',
+    operation: 'orderlist/createOrderList',
+    who: 'fresh distributor',
+    screen: 'page-order-detail',
+    open: async (page) => {
+      await openAddress('orders')(page);
+      await page.locator('page-orders .o-add').click();
+      const picker = page.locator('modal-operations');
+      await picker.locator('ion-searchbar input').fill('全膝');
+      await picker.locator('.m-op-name', { hasText: '全膝关节置换术' }).click();
+      await page.locator('page-order-detail .od-section-head').nth(1).click();
+    },
+    act: async (page) => {
+      await kneeLine(page).locator('.od-model input').fill('TKA-3');
+      await page.locator('page-order-detail .od-save').click();
+    },
+    failure: 'tip',
+    typed: (page) => expect(kneeLine(page).locator('.od-model input')).toHaveValue('TKA-3'),
+    retry: (page) => page.locator('page-order-detail .od-save').click(),
+    content: (page) => page.locator('page-orders .o-title', { hasText: '全膝关节置换术' }).first(),
+    closes: 'page-order-detail',
+  },
+  {
+    name: 'the exam centre',
+    operation: 'exam/getAllExam',
+    who: 'distributor',
+    screen: 'page-exam-center',
+    open: openAddress('exam-center'),
+    failure: 'placeholder',
+    retry: reopen,
+    content: (page) => page.locator('page-exam-center app-exam-row').first(),
+  },
+  {
+    name: 'handing in an exam',
+    operation: 'exam/saveExam',
+    who: 'fresh',
+    screen: 'page-exam',
+    open: async (page) => {
+      await openAddress('exam-center')(page);
+      await page.locator('page-exam-center app-exam-row', { hasText: QUIZ }).click();
+      await answer(page).click();
+    },
+    act: handIn,
+    failure: 'tip',
+    typed: (page) => expect(answer(page)).toHaveClass(/radio-checked/),
+    retry: handIn,
+    content: (page) => page.locator('ion-alert.m-exam-result'),
+  },
+  {
+    name: 'the courses tab',
+    operation: 'learning/getCourseList',
+    who: 'guest',
+    screen: 'page-learnings',
+    open: async (page) => {
+      await openShell(page);
+      await selectTab(page, 'learnings');
+    },
+    failure: 'reload',
+    content: (page) => page.locator('page-learnings app-course-row').first(),
+  },
+  {
+    name: 'a course',
+    operation: 'learning/learn',
+    who: 'distributor',
+    screen: 'page-learnings-detail',
+    open: async (page) => {
+      await openShell(page);
+      await selectTab(page, 'learnings');
+      await page.locator('page-learnings app-course-row').first().click();
+    },
+    failure: 'reload',
+    content: (page) => page.locator('page-learnings-detail .m-description'),
+  },
+  {
+    name: 'a calculation',
+    operation: 'calculator/calculate',
+    who: 'certified',
+    screen: 'page-calculator',
+    open: fillCalculator,
+    act: (page) => page.locator('page-calculator .c-submit').click(),
+    failure: 'tip',
+    typed: (page) => expect(page.locator('page-calculator [data-field=purchasePrice] input')).toHaveValue('117'),
+    retry: (page) => page.locator('page-calculator .c-submit').click(),
+    content: (page) => page.locator('modal-calculator-result [data-figure=taxTotal] .cr-value'),
+  },
+  {
+    name: 'archiving a calculation',
+    operation: 'calculator/save',
+    who: 'certified',
+    screen: 'modal-calculator-result',
+    open: async (page) => {
+      await fillCalculator(page);
+      await page.locator('page-calculator .c-submit').click();
+      await expect(page.locator('modal-calculator-result [data-figure=taxTotal] .cr-value')).toBeVisible();
+    },
+    act: archive,
+    failure: 'tip',
+    retry: archive,
+    content: (page) => page.locator('ion-toast', { hasText: '存档成功' }),
+    closes: 'modal-calculator-result',
+  },
 ];
 
 async function storeSignIn(page: Page, request: APIRequestContext, who: Who) {
   if (who === 'distributor') await startSignedIn(page, request);
   if (who === 'fresh') await startSignedIn(page, request, await freshUser(request));
+  if (who === 'fresh distributor')
+    await startSignedIn(page, request, await freshUser(request, '备货测试', 'Distributor'));
+  if (who === 'certified') await startSignedIn(page, request, certifiedMember());
 }
 
 for (const screen of CASES) {
@@ -242,6 +544,7 @@ for (const screen of CASES) {
         else await placeholder.click();
         await expect(screen.content(page)).toBeVisible();
         if (screen.failure !== 'tip') await expect(view.locator('.m-placeholder')).toHaveCount(0);
+        if (screen.closes) await expect(page.locator(screen.closes)).toHaveCount(0);
       });
     }
   });
