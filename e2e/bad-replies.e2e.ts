@@ -64,9 +64,15 @@ async function openProducts(page: Page) {
 
 const REPLY_TEXT = '同感，库房这周也在盘点';
 const POST_TEXT = '新到一批可吸收缝线，欢迎同行咨询';
-const OWN_POST = '骨科耗材到货，欢迎咨询';
+const OWN_POST = '手术室耗材盘点完毕，有需要的同行联系';
 const PUSH_TEXT = '骨科耗材今日到货';
 const QUIZ = '无菌医疗器械验收快速测验';
+
+/** The member's own posts, under "我的发布". */
+async function openOwnPosts(page: Page) {
+  await openAddress('personal-publish')(page);
+  await page.locator('page-personal-publish ion-segment-button[value=Community]').click();
+}
 
 /** The first post of the board, opened. */
 async function openPost(page: Page) {
@@ -304,10 +310,12 @@ const CASES: BadReplyCase[] = [
   {
     name: 'a reply to a post',
     operation: 'community/addReply',
-    who: 'fresh',
+    // On a post of the member's own: a reply to another's post sends its author a message.
+    who: 'certified',
     screen: 'page-community-detail',
     open: async (page) => {
-      await openPost(page);
+      await openOwnPosts(page);
+      await page.locator('page-personal-publish app-post-card .m-post-content', { hasText: OWN_POST }).click();
       await expect(page.locator('page-community-detail .cd-card')).toBeVisible();
     },
     act: async (page) => {
@@ -348,13 +356,13 @@ const CASES: BadReplyCase[] = [
     who: 'certified',
     screen: 'page-personal-push',
     open: async (page) => {
-      await openAddress('personal-publish')(page);
-      const publish = page.locator('page-personal-publish');
-      await publish.locator('ion-segment-button[value=Community]').click();
-      await publish.locator('app-post-card', { hasText: OWN_POST }).locator('.m-push').click();
+      await openOwnPosts(page);
+      await page.locator('page-personal-publish app-post-card', { hasText: OWN_POST }).locator('.m-push').click();
+      // A department none of the demo accounts is in: the push sends each of its members a message.
       await page.locator('page-personal-push .m-department').click();
+      await page.locator('ion-picker-column-option', { hasText: '口腔科' }).click();
       await page.locator('.m-picker-ok').click();
-      await expect(page.locator('page-personal-push .m-box')).toHaveText('骨科');
+      await expect(page.locator('page-personal-push .m-box')).toHaveText('口腔科');
     },
     act: async (page) => {
       await page.locator('page-personal-push textarea').fill(PUSH_TEXT);
@@ -456,12 +464,14 @@ const CASES: BadReplyCase[] = [
   {
     name: 'a course',
     operation: 'learning/learn',
-    who: 'distributor',
+    // An opened course counts one more learner and joins the user's own list: not the demo
+    // account's, and not the course whose count the courses journey reads.
+    who: 'fresh',
     screen: 'page-learnings-detail',
     open: async (page) => {
       await openShell(page);
       await selectTab(page, 'learnings');
-      await page.locator('page-learnings app-course-row').first().click();
+      await page.locator('page-learnings app-course-row').nth(10).click();
     },
     failure: 'reload',
     content: (page) => page.locator('page-learnings-detail .m-description'),
