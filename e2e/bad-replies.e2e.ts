@@ -127,7 +127,7 @@ const archive = (page: Page) => page.locator('modal-calculator-result ion-button
 
 let certifiedCount = 0;
 
-/** A certified distributor of the test's own, with coins for a pin or a push and one post of theirs. */
+/** A certified distributor of the test's own, with coins for a pin or a push, one post and one answered feedback. */
 function certifiedMember(): { tel: string; password: string } {
   const tel = `1375${String(process.pid % 10000).padStart(4, '0')}${String(++certifiedCount).padStart(3, '0')}`;
   freshCertifiedUser(tel, 200);
@@ -139,6 +139,9 @@ function certifiedMember(): { tel: string; password: string } {
       OWN_POST,
       new Date().toISOString(),
     );
+    db.prepare(
+      'INSERT INTO feedback (_id, userId, content, createdDate, reply, replyRead) VALUES (?, ?, ?, ?, ?, 0)',
+    ).run(`e2e-bad-feedback-${tel}`, `e2e-${tel}`, '希望增加科室筛选', new Date().toISOString(), '已收到，谢谢');
   } finally {
     db.close();
   }
@@ -232,7 +235,8 @@ const CASES: BadReplyCase[] = [
   {
     name: 'the feedback list',
     operation: 'account/getMyFeedback',
-    who: 'distributor',
+    // A feedback list seen marks its replies read: not the demo account's.
+    who: 'certified',
     screen: 'page-personal-advices',
     open: openAddress('personal-advices'),
     failure: 'tip',
