@@ -2,7 +2,7 @@ import { createRequire } from 'node:module';
 import fs from 'node:fs';
 
 import { expect, test, type Page } from './fixtures';
-import { signInAs, startSignedIn } from './helpers/accounts';
+import { DEMO_PASSWORD, signInAs, startSignedIn } from './helpers/accounts';
 import { openShell, selectTab } from './helpers/shell';
 import { settled } from './helpers/settle';
 
@@ -163,7 +163,9 @@ for (const [name, open] of SCREENS) {
 
 for (const segment of ['personal-wallet', 'personal-message', 'personal-advices', 'personal-wallet-mall']) {
   test(`signed in, ${segment}: no serious or critical accessibility finding`, async ({ page, request }) => {
-    await startSignedIn(page, request);
+    // The sales agent: the feedback seen marks its replies read, and the distributor's unread ones
+    // are another journey's to read.
+    await startSignedIn(page, request, { tel: '13600000002', password: DEMO_PASSWORD });
     await page.goto(`/#/${segment}`);
     await expect(page.locator(`page-${segment}`)).toBeVisible();
     await expect(page.locator(`page-${segment} .m-center-spinner`)).toHaveCount(0);

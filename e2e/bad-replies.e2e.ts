@@ -171,6 +171,25 @@ const CASES: BadReplyCase[] = [
     content: (page) => page.locator('page-goods app-goods-row').first(),
   },
   {
+    name: 'an offer',
+    operation: 'goods/getGoodsInfo',
+    who: 'guest',
+    screen: 'page-goods-detail',
+    open: async (page) => {
+      await openShell(page);
+      await selectTab(page, 'goods');
+      await page.locator('page-goods app-goods-row').first().click();
+    },
+    failure: 'tip',
+    // The offer loads at each entry: back to the board and in again.
+    retry: async (page) => {
+      await pressBack(page);
+      await expect(page.locator('page-goods-detail')).toHaveCount(0);
+      await page.locator('page-goods app-goods-row').first().click();
+    },
+    content: (page) => page.locator('page-goods-detail .gd-heading'),
+  },
+  {
     name: 'the news',
     operation: 'information/searchPager',
     who: 'guest',

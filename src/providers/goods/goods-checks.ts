@@ -1,6 +1,6 @@
-import type { CommentItem, StoredGoods } from '../../../contracts/goods';
+import type { CommentItem, GoodsInfo, GoodsPublisher, StoredGoods } from '../../../contracts/goods';
 import type { MyGoodsItem } from '../../../contracts/publications';
-import { RecordShape, isTextList, recordCheck } from '../core/record-shape/record-shape';
+import { RecordShape, isTextList, listOf, recordCheck } from '../core/record-shape/record-shape';
 
 const STORED_GOODS: RecordShape<StoredGoods> = {
   _id: 'string',
@@ -35,3 +35,20 @@ export const isCommentItem = recordCheck<CommentItem>({
 
 /** One of the member's own offers: on the marketplace or off it. */
 export const isMyGoodsItem = recordCheck<MyGoodsItem>({ ...STORED_GOODS, isShelve: 'boolean' });
+
+export const isGoodsPublisher = recordCheck<GoodsPublisher>({
+  _id: 'string?',
+  username: 'string',
+  avatar: 'string',
+  type: 'string?',
+  department: isTextList,
+  tel: 'string',
+});
+
+export const isGoodsInfo = recordCheck<GoodsInfo>({
+  goods: isStoredGoods,
+  user: isGoodsPublisher,
+  commentList: listOf(isCommentItem),
+  totalCount: 'number',
+  allEnum: 'object',
+});
