@@ -71,8 +71,8 @@ export const INPUT_RULES: Readonly<Record<string, InputRule>> = {
     pictures: { image: 'optional' },
   },
   '/community/addReply': { text: { content: { max: 1000, required: true } } },
-  '/push/addPush': { text: { msgContent: { max: 20 } } },
-  '/calculator/calculate': { text: { hospitalName: { max: 50 }, productionName: { max: 50 } } },
+  '/push/addPush': { text: { msgContent: { max: 20, required: true } } },
+  '/calculator/calculate': { text: { hospitalName: { max: 100 }, productionName: { max: 100 } } },
   '/orderlist/updateListContent': { text: { hospital: { max: 100 } } },
 };
 

@@ -39,6 +39,9 @@ const stored = () =>
     server.db.prepare('SELECT COUNT(*) AS n FROM goods').get(),
     server.db.prepare('SELECT COUNT(*) AS n FROM qualifications').get(),
     server.db.prepare('SELECT COUNT(*) AS n FROM feedback').get(),
+    server.db.prepare('SELECT COUNT(*) AS n FROM community').get(),
+    server.db.prepare('SELECT COUNT(*) AS n FROM community_replies').get(),
+    server.db.prepare('SELECT COUNT(*) AS n FROM pushes').get(),
     server.db.prepare('SELECT username, avatar, birthday, balance FROM users WHERE _id = ?').get(userId),
   ]);
 
@@ -47,6 +50,24 @@ beforeAll(async () => {
   ({ token, id: userId } = certifiedUser(server, '13900002201', { balance: 100 }));
 });
 afterAll(() => server.close());
+
+const calculation = (change: Record<string, unknown>) => ({
+  token,
+  hospitalName: '杭州市第一人民医院',
+  productionName: '骨水泥',
+  purchasePrice: 117,
+  salesPrice: 234,
+  valueAddedTax: 17,
+  supertax: 12,
+  operatingExpensesRate: 5,
+  maintenanceRate: 3,
+  incomeTax: 25,
+  otherPayments: 2,
+  expectSales: 365,
+  inventory: 10,
+  paydays: 90,
+  ...change,
+});
 
 const yesterday = () => new Date(Date.now() - 2 * 86_400_000).toISOString().slice(0, 10);
 const tomorrow = () => new Date(Date.now() + 2 * 86_400_000).toISOString().slice(0, 10);
@@ -68,6 +89,20 @@ describe('bad values are refused and nothing is stored', () => {
     ['a document that ended yesterday', '/qualification/save', () => documentOf({ endDate: yesterday() })],
     ['a blank feedback', '/account/addFeedback', () => ({ token, content: '\u200b \n\t' })],
     ['a too long feedback', '/account/addFeedback', () => ({ token, content: '意'.repeat(5001) })],
+    ['a blank post', '/community/save', () => ({ token, content: ' \u3000\n', image: [] })],
+    ['an invisible post', '/community/save', () => ({ token, content: '\u200b\u2800\u3164', image: [] })],
+    ['a too long post', '/community/save', () => ({ token, content: '帖'.repeat(2001), image: [] })],
+    ['a post with a script photo', '/community/save', () => ({ token, content: '图', image: ['javascript:alert(1)'] })],
+    ['a blank reply', '/community/addReply', () => ({ token, communityId: 'demo-post-001', content: '\u200d ' })],
+    [
+      'a too long reply',
+      '/community/addReply',
+      () => ({ token, communityId: 'demo-post-001', content: '回'.repeat(1001) }),
+    ],
+    ['a blank push text', '/push/addPush', () => ({ token, department: '骨科', msgContent: ' \u200b ' })],
+    ['a push text of 21', '/push/addPush', () => ({ token, department: '骨科', msgContent: '推'.repeat(21) })],
+    ['a too long customer name', '/calculator/calculate', () => calculation({ hospitalName: '医'.repeat(101) })],
+    ['a price as text', '/calculator/calculate', () => calculation({ salesPrice: '234' })],
     ['a blank user name', '/account/updateUser', () => ({ token, username: ' \u200b' })],
     ['a too long user name', '/account/updateUser', () => ({ token, username: '王'.repeat(31) })],
     ['a birthday before 1900', '/account/updateUser', () => ({ token, birthday: '1899-12-31' })],
@@ -88,6 +123,16 @@ describe('bad values are refused and nothing is stored', () => {
     const { body } = await post(server, '/goods/save', offer({ name: '\u200b 骨科钢板 \u3000', endDate: today }));
     expect(body.code).toBe(0);
     expect(body.data.goods.name).toBe('骨科钢板');
+  });
+
+  it('takes names as long as the calculator form lets them be', async () => {
+    const name = '医'.repeat(100);
+    const { body } = await post(
+      server,
+      '/calculator/calculate',
+      calculation({ hospitalName: name, productionName: name }),
+    );
+    expect(body.code).toBe(0);
   });
 });
 

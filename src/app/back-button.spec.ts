@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { TabsService } from '../kernel/tabs-service';
-import { Dialogs } from '../providers/core/dialogs/dialogs';
 import { AppExit } from '../providers/core/native/app-exit';
 import { FullScreen } from '../providers/core/native/full-screen';
 import { fakeIonNav, fakeModalController, hostIn } from '../testing/fake-ion';
@@ -11,6 +10,9 @@ import { BackAction, BackButtonPolicy, BackButtonWorld, BackStack, handleBackBut
 import { Navigator } from '../kernel/navigator';
 import { BackOverlay, OverlayState } from '../kernel/overlay-state';
 import { SCREEN_LOADERS } from '../kernel/screens';
+import { fakeClient } from '../testing/fake-client';
+import { fakeDialogs } from '../testing/fake-dialogs';
+import { provideFake } from '../testing/provide-fake';
 
 interface Situation {
   fullScreen?: boolean;
@@ -131,11 +133,11 @@ describe('the back button over the real stacks', () => {
     modals = fakeModalController();
     TestBed.configureTestingModule({
       providers: [
-        { provide: ModalController, useValue: modals },
-        { provide: Dialogs, useValue: { topTip: vi.fn() } },
-        { provide: SCREEN_LOADERS, useValue: { LoginPage: async () => PageStub, Image: async () => PageStub } },
-        { provide: FullScreen, useValue: { isFullScreen: () => false } },
-        { provide: AppExit, useValue: { exitApp: async () => (exits++, true) } },
+        provideFake(ModalController, modals),
+        fakeDialogs().provider,
+        provideFake(SCREEN_LOADERS, { LoginPage: async () => PageStub, Image: async () => PageStub }),
+        fakeClient(FullScreen, { isFullScreen: () => false }).provider,
+        fakeClient(AppExit, { exitApp: async () => (exits++, true) }).provider,
       ],
     });
     navigator = TestBed.inject(Navigator);

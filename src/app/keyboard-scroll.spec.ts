@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { KeyboardEvents } from '../providers/core/native/keyboard';
 import { KeyboardScroll } from './keyboard-scroll';
+import { fakeClient } from '../testing/fake-client';
 
 describe('keyboard scroll', () => {
   let shown: (() => void) | null;
@@ -10,9 +11,7 @@ describe('keyboard scroll', () => {
     vi.useFakeTimers();
     shown = null;
     TestBed.configureTestingModule({
-      providers: [
-        { provide: KeyboardEvents, useValue: { onShown: (h: () => void) => ((shown = h), () => undefined) } },
-      ],
+      providers: [fakeClient(KeyboardEvents, { onShown: (h) => ((shown = h), () => undefined) }).provider],
     });
     document.body.innerHTML = '<input id="field" />';
   });

@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -5,6 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { fakeIonNav, fakeModalController, hostIn } from '../testing/fake-ion';
 import { NAVIGATOR_TIP, Navigator, SCREEN_LOAD_FAILED, ScreenHandle } from './navigator';
 import { SCREEN_LOADERS, ScreenLoaders } from './screens';
+import { provideFake } from '../testing/provide-fake';
 
 @Component({ selector: 'app-shell-stub', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class ShellStub {}
@@ -19,7 +21,7 @@ describe('Navigator', () => {
   let nav: ReturnType<typeof fakeIonNav>;
   let modals: ReturnType<typeof fakeModalController>;
   let loaders: ScreenLoaders;
-  let topTip: ReturnType<typeof vi.fn>;
+  let topTip: Mock<(text: string) => unknown>;
   let navigator: Navigator;
 
   beforeEach(() => {
@@ -37,9 +39,9 @@ describe('Navigator', () => {
     topTip = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
-        { provide: ModalController, useValue: modals },
-        { provide: NAVIGATOR_TIP, useValue: topTip },
-        { provide: SCREEN_LOADERS, useValue: loaders },
+        provideFake(ModalController, modals),
+        provideFake(NAVIGATOR_TIP, topTip),
+        provideFake(SCREEN_LOADERS, loaders),
       ],
     });
     navigator = TestBed.inject(Navigator);

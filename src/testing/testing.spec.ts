@@ -1,9 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
 
+import { NAVIGATOR_TIP } from '../kernel/navigator';
 import { AccountServiceProvider } from '../providers/account/account-service';
 import { Dialogs } from '../providers/core/dialogs/dialogs';
 import { fakeClient } from './fake-client';
 import { fakeDialogs } from './fake-dialogs';
+import { provideFake } from './provide-fake';
 
 describe('test fakes', () => {
   it('a fake client answers what the test gave and names any other method the code calls', async () => {
@@ -24,5 +27,16 @@ describe('test fakes', () => {
     await kit.showLoading();
     expect(kit.isLoadingOpen()).toBe(true);
     expect(dialogs.confirm.mock.calls).toEqual([['a'], ['b']]);
+  });
+
+  it('a fake that names a method the real class lacks, or takes other parameters, does not compile', () => {
+    // @ts-expect-error the account client has no such method
+    fakeClient(AccountServiceProvider, { getEverything: async () => ({ code: 0, data: {} }) });
+    // @ts-expect-error a favorite is asked for with its record, not a number
+    fakeClient(AccountServiceProvider, { addFavorite: async (_id: number) => ({ code: 0, data: 'success' }) });
+    // @ts-expect-error the modal controller has no such method
+    provideFake(ModalController, { open: async () => undefined });
+    // @ts-expect-error the navigator's tip is given a text
+    provideFake(NAVIGATOR_TIP, (_count: number) => undefined);
   });
 });

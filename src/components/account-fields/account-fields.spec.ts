@@ -2,9 +2,10 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { LoginServiceProvider } from '../../providers/login/login-service';
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { AccountFields } from './account-fields';
 import { AccountForm } from './account-form';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
 
 class Form extends AccountForm<{ tel: string; smscode: string }> {
   readonly item = signal({ tel: '', smscode: '' });
@@ -12,10 +13,7 @@ class Form extends AccountForm<{ tel: string; smscode: string }> {
 
 function setup(smscodeMaxlength?: number) {
   TestBed.configureTestingModule({
-    providers: [
-      { provide: LoginServiceProvider, useValue: { getSmscode: vi.fn() } },
-      { provide: Dialogs, useValue: { topTip: vi.fn() } },
-    ],
+    providers: [fakeClient(LoginServiceProvider, { getSmscode: vi.fn() }).provider, fakeDialogs().provider],
   });
   const form = new Form();
   const fixture = TestBed.createComponent(AccountFields);

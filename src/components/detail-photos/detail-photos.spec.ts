@@ -3,11 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { UiProvider } from '../../providers/core/ui-provider/ui-provider';
 import { Carousel } from '../carousel/carousel';
 import { DetailPhotos } from './detail-photos';
+import { fakeClient } from '../../testing/fake-client';
 
 describe('DetailPhotos', () => {
   function setup(images: string[]) {
-    const ui = { imageGallery: vi.fn(async () => {}) };
-    TestBed.configureTestingModule({ providers: [{ provide: UiProvider, useValue: ui }] });
+    const ui = fakeClient(UiProvider, { imageGallery: async () => {} });
+    TestBed.configureTestingModule({ providers: [ui.provider] });
+
     const fixture = TestBed.createComponent(DetailPhotos);
     fixture.componentRef.setInput('images', images);
     fixture.detectChanges();

@@ -3,11 +3,13 @@ import { TestBed } from '@angular/core/testing';
 
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { CommonServiceProvider } from '../../providers/common/common-service';
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { OperationsCategory } from '../../modals/modal-operations-category/modal-operations-category';
 import { OperationsSections } from '../../modals/modal-operations-sections/modal-operations-sections';
 import { NameChoice } from './name-choice';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
+import { refusedReply } from '../../testing/refused-reply';
 
 const NAMES = ['骨科', '普外科', '心内科', '眼科'];
 
@@ -17,19 +19,15 @@ const PICKERS: [string, Type<NameChoice>, 'departments' | 'category', 'getAllSec
 ];
 
 describe.each(PICKERS)('%s', (_name, component, preselection, request) => {
-  async function setup(reply: ApiReply, inputs: { flag?: boolean; chosen?: string[] } = {}) {
-    const common = {
-      getAllSection: vi.fn(async () => reply),
-      getAllCategory: vi.fn(async () => reply),
-    };
+  async function setup(reply: ApiReply<string[]>, inputs: { flag?: boolean; chosen?: string[] } = {}) {
+    const common = fakeClient(CommonServiceProvider, {
+      getAllSection: async () => reply,
+      getAllCategory: async () => reply,
+    });
     const nav = fakeNavigator();
-    const dialogs = { topTip: vi.fn(async () => {}) };
+    const dialogs = fakeDialogs();
     TestBed.configureTestingModule({
-      providers: [
-        { provide: CommonServiceProvider, useValue: common },
-        nav.provider,
-        { provide: Dialogs, useValue: dialogs },
-      ],
+      providers: [common.provider, nav.provider, dialogs.provider],
     });
     const fixture = TestBed.createComponent(component);
     if (inputs.flag !== undefined) fixture.componentRef.setInput('flag', inputs.flag);
@@ -79,7 +77,7 @@ describe.each(PICKERS)('%s', (_name, component, preselection, request) => {
   });
 
   it.each([true, false])('after a failed load shows no-network and hands back nothing (flag %s)', async (flag) => {
-    const { page, nav, dialogs, el } = await setup({ code: 5, data: '请求失败' }, { flag, chosen: ['骨科'] });
+    const { page, nav, dialogs, el } = await setup(refusedReply(5, '请求失败'), { flag, chosen: ['骨科'] });
     expect(el.textContent).toContain('世界上最遥远的距离就是没有网');
     expect(el.textContent).not.toContain('点击重载');
     page.done();

@@ -2,10 +2,11 @@ import { TestBed } from '@angular/core/testing';
 
 import { AppConfig } from '../../kernel/app.config';
 import { OverlayState } from '../../kernel/overlay-state';
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { BrowserWechatShare, ShareMessage, WechatShare } from '../../providers/core/native/wechat-share';
 import { SharePanel } from './share-panel';
 import { ShareKind, shareContent, shareLink } from './share-message';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
 
 const BASE = AppConfig.getBaseUrl();
 
@@ -58,14 +59,10 @@ describe('share messages', () => {
 describe('SharePanel', () => {
   function render(outcome: boolean) {
     const sent: ShareMessage[] = [];
-    const wechat = { share: vi.fn(async (m: ShareMessage) => (sent.push(m), outcome)) };
-    const dialogs = { alert: vi.fn(async () => undefined) };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: WechatShare, useValue: wechat },
-        { provide: Dialogs, useValue: dialogs },
-      ],
-    });
+    const wechat = fakeClient(WechatShare, { share: async (m) => (sent.push(m), outcome) });
+    const dialogs = fakeDialogs();
+    TestBed.configureTestingModule({ providers: [wechat.provider, dialogs.provider] });
+
     const fixture = TestBed.createComponent(SharePanel);
     fixture.componentRef.setInput(
       'content',

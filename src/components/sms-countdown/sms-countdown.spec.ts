@@ -1,19 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { LoginServiceProvider } from '../../providers/login/login-service';
 import { IDLE, IDLE_TEXT, SmsCountdown } from './sms-countdown';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
 
-function setup(reply: ApiReply, tel = '13800000001') {
-  const login = { getSmscode: vi.fn(async () => reply) };
-  const dialogs = { topTip: vi.fn(async () => {}) };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: LoginServiceProvider, useValue: login },
-      { provide: Dialogs, useValue: dialogs },
-    ],
-  });
+function setup(reply: ApiReply<string>, tel = '13800000001') {
+  const login = fakeClient(LoginServiceProvider, { getSmscode: async () => reply });
+  const dialogs = fakeDialogs();
+  TestBed.configureTestingModule({ providers: [login.provider, dialogs.provider] });
+
   const fixture = TestBed.createComponent(SmsCountdown);
   fixture.componentRef.setInput('tel', tel);
   const refused = vi.fn();
@@ -62,7 +59,7 @@ describe('SmsCountdown', () => {
   });
 
   // reply, top tip, phone field marked
-  const refusals: [string, ApiReply, string, boolean][] = [
+  const refusals: [string, ApiReply<string>, string, boolean][] = [
     ['an invalid number (-1)', { code: -1, data: '' }, '请输入正确的手机号码', true],
     [
       'a refusal with its reason (1)',

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import type { WechatPayOrder } from '../../../contracts/payment';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { WechatPay } from '../../providers/core/native/wechat-pay';
 import { PaymentServiceProvider } from '../../providers/payment/payment-service';
@@ -8,6 +9,7 @@ import { fakeDialogs } from '../../testing/fake-dialogs';
 import { amountLine, amountToPay, hasNonDigit, payDisabled, typedTakesOver } from './top-up-amount';
 import { CLEAR_TYPED_MS, NOT_SUPPORTED, PAID, WRONG_AMOUNT, WechatTopUp } from './wechat-top-up';
 import { NETWORK_TIP } from '../../kernel/app.config';
+import { fakeClient } from '../../testing/fake-client';
 
 describe('the top-up amount rules', () => {
   // selected preset, typed text -> takes over, amount line, disabled, non-digit, amount to pay
@@ -37,16 +39,15 @@ function deferred<T>() {
 }
 
 describe('WechatTopUp', () => {
-  function setup(orderReply: ApiReply = { code: 0, data: { demo: true, prepayid: 'p', total: 0 } }, paid = true) {
-    const payment = { unifiedOrder: vi.fn(async () => orderReply) };
-    const wechatPay = { pay: vi.fn(async () => paid) };
+  function setup(
+    orderReply: ApiReply<WechatPayOrder> = { code: 0, data: { demo: true, prepayid: 'p', total: 0 } },
+    paid = true,
+  ) {
+    const payment = fakeClient(PaymentServiceProvider, { unifiedOrder: async () => orderReply });
+    const wechatPay = fakeClient(WechatPay, { pay: async () => paid });
     const dialogs = fakeDialogs();
     TestBed.configureTestingModule({
-      providers: [
-        { provide: PaymentServiceProvider, useValue: payment },
-        { provide: WechatPay, useValue: wechatPay },
-        dialogs.provider,
-      ],
+      providers: [payment.provider, wechatPay.provider, dialogs.provider],
     });
     const fixture = TestBed.createComponent(WechatTopUp);
     fixture.detectChanges();
@@ -130,7 +131,7 @@ describe('WechatTopUp', () => {
   it('a double tap orders once; a tap after the order ended orders again', async () => {
     signInWith(2);
     const { form, payment, dialogs, session } = setup();
-    const order = deferred<ApiReply>();
+    const order = deferred<ApiReply<WechatPayOrder>>();
     payment.unifiedOrder.mockImplementationOnce(() => order.promise);
     const first = form.submit();
     const second = form.submit();
@@ -173,7 +174,7 @@ describe('WechatTopUp', () => {
     ],
   ] as const)('%s leaves the balance as it was', async (_name, reply, paid, tip, tips) => {
     signInWith(12);
-    const { form, fixture, session, dialogs } = setup(reply as ApiReply, paid);
+    const { form, fixture, session, dialogs } = setup(reply as ApiReply<WechatPayOrder>, paid);
     fixture.componentRef.setInput('tipOnFailedPayment', tip);
     await form.submit();
     expect(dialogs.topTip.mock.calls).toEqual(tips);

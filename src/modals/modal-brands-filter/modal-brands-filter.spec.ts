@@ -1,23 +1,26 @@
 import { TestBed } from '@angular/core/testing';
+import type { BrandIndex } from '../../../contracts/product';
 
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { ProductServiceProvider } from '../../providers/product/product-service';
 import { BrandsFilter } from './modal-brands-filter';
 import { fakeNavigator, tapHeaderBack } from '../../testing/fake-navigator';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
 
 const brand = (brandCN: string, initial: string) => ({ brandCN, brandEN: '', logo: '', initial, relatedSection: [] });
 
 async function setup(reply: ApiReply) {
   const nav = fakeNavigator();
-  const dialogs = { topTip: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() };
+  const dialogs = fakeDialogs();
   TestBed.configureTestingModule({
     providers: [
       nav.provider,
-      { provide: ProductServiceProvider, useValue: { brands: vi.fn(async () => reply) } },
-      { provide: Dialogs, useValue: dialogs },
+      fakeClient(ProductServiceProvider, { brands: async () => reply as ApiReply<BrandIndex> }).provider,
+      dialogs.provider,
     ],
   });
+
   const fixture = TestBed.createComponent(BrandsFilter);
   await fixture.whenStable();
   fixture.detectChanges();

@@ -8,6 +8,7 @@ import { fakeClient } from '../../testing/fake-client';
 import { fakeDialogs } from '../../testing/fake-dialogs';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { CalculatorHistoryDetail } from './modal-calculator-history-detail';
+import { provideFake } from '../../testing/provide-fake';
 
 const LOG = {
   _id: 'c1',
@@ -28,7 +29,7 @@ async function setup(reply: ApiReply<CalculatorLog>) {
       fakeNavigator().provider,
       dialogs.provider,
       AngularDelegate,
-      { provide: ConfigToken, useValue: {} },
+      provideFake(ConfigToken, {}),
     ],
   });
   const fixture = TestBed.createComponent(CalculatorHistoryDetail);

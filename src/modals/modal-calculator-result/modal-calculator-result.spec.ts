@@ -28,9 +28,9 @@ function setup(saves: ApiReply<string>[]) {
   });
   const nav = fakeNavigator();
   const dialogs = fakeDialogs();
-  const hotline = { call: vi.fn(async () => true) };
+  const hotline = fakeClient(Hotline, { call: async () => true });
   TestBed.configureTestingModule({
-    providers: [calculator.provider, nav.provider, dialogs.provider, { provide: Hotline, useValue: hotline }],
+    providers: [calculator.provider, nav.provider, dialogs.provider, hotline.provider],
   });
   const fixture = TestBed.createComponent(CalculatorResult);
   const loading = { dismiss: vi.fn(async () => undefined) };

@@ -3,11 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { PlatformInfo } from '../../providers/core/native/platform-info';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { Image } from './modal-image';
+import { fakeClient } from '../../testing/fake-client';
 
 async function setup(url: string, ios = false) {
   const nav = fakeNavigator();
   TestBed.configureTestingModule({
-    providers: [nav.provider, { provide: PlatformInfo, useValue: { isIos: () => ios } }],
+    providers: [nav.provider, fakeClient(PlatformInfo, { isIos: () => ios }).provider],
   });
   const fixture = TestBed.createComponent(Image);
   fixture.componentRef.setInput('url', url);

@@ -1,33 +1,23 @@
 import { TestBed } from '@angular/core/testing';
 
 import { fakeNavigator } from '../../testing/fake-navigator';
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { LoginServiceProvider } from '../../providers/login/login-service';
 import { md5Hex } from '../../providers/core/md5/md5';
 import { SignIn, SignInResult } from '../../providers/core/session/sign-in';
 import { NewAccount, emptyRecord } from './modal-new-account';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
 
-function setup(register: ApiReply, signInResults: SignInResult[] = [{ ok: true }], hospital?: object) {
-  const login = { register: vi.fn(async (_record: object) => register), getSmscode: vi.fn() };
-  const signIn = { run: vi.fn(async () => signInResults.shift() ?? { ok: true }) };
-  const dialogs = {
-    topTip: vi.fn(async () => {}),
-    // Like the real kit, the toast resolves once it has gone.
-    toast: vi.fn((_message: string, ms = 1500) => new Promise<void>((resolve) => setTimeout(resolve, ms))),
-    alert: vi.fn(async () => {}),
-    showLoading: vi.fn(async () => {}),
-    hideLoading: vi.fn(async () => {}),
-  };
+function setup(register: ApiReply<string>, signInResults: SignInResult[] = [{ ok: true }], hospital?: object) {
+  const login = fakeClient(LoginServiceProvider, { register: async () => register, getSmscode: vi.fn() });
+  const signIn = fakeClient(SignIn, { run: async () => signInResults.shift() ?? { ok: true } });
+  const dialogs = fakeDialogs();
+  // Like the real kit, the toast resolves once it has gone.
+  dialogs.toast.mockImplementation((_message, ms = 1500) => new Promise<void>((resolve) => setTimeout(resolve, ms)));
   const nav = fakeNavigator(hospital === undefined ? [] : [hospital]);
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: LoginServiceProvider, useValue: login },
-      { provide: SignIn, useValue: signIn },
-      { provide: Dialogs, useValue: dialogs },
-      nav.provider,
-    ],
-  });
+  TestBed.configureTestingModule({ providers: [login.provider, signIn.provider, dialogs.provider, nav.provider] });
+
   const fixture = TestBed.createComponent(NewAccount);
   fixture.detectChanges();
   return { page: fixture.componentInstance, login, signIn, dialogs, nav };

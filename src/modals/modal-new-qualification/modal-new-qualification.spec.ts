@@ -1,14 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { ImageUploader } from '../../providers/core/image-upload/image-uploader';
 import { AppCamera } from '../../providers/core/native/camera';
 import { ProductServiceProvider } from '../../providers/product/product-service';
 import { QualificationServiceProvider } from '../../providers/qualification/qualification-service';
 import { QualificationItem } from '../../providers/qualification/qualification-records';
+import type { BrandItem } from '../../../contracts/product';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { NewQualification } from './modal-new-qualification';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
+import { refusedReply } from '../../testing/refused-reply';
 
 const EDITED: QualificationItem = {
   _id: 'q1',
@@ -35,9 +38,9 @@ function deferred<T>() {
 interface Setup {
   item?: QualificationItem;
   type?: string;
-  brands?: ApiReply;
-  products?: ApiReply;
-  save?: ApiReply;
+  brands?: ApiReply<BrandItem[]>;
+  products?: ApiReply<string[]>;
+  save?: ApiReply<QualificationItem>;
 }
 
 async function setup(options: Setup) {
@@ -51,28 +54,29 @@ async function setup(options: Setup) {
     return undefined;
   };
   nav.present.mockImplementation(presentByName as never);
-  const dialogs = {
-    topTip: vi.fn(async () => {}),
-    toast: vi.fn(() => toastShown.promise),
-    showLoading: vi.fn(async () => {}),
-    hideLoading: vi.fn(async () => {}),
-    actionSheet: vi.fn(async () => 1),
-    picker: vi.fn(async (_id: string, opts: { label: string; value: number }[]) => opts.at(-1) ?? null),
-    datePicker: vi.fn(async () => ({ year: 2031, month: 7, day: 9 })),
-  };
-  const products = {
-    getAllBrandCN: vi.fn(async () => options.brands ?? { code: 0, data: [{ brandCN: '安瑞康' }, { brandCN: '创佳' }] }),
-    searchProduct: vi.fn(async () => options.products ?? { code: 0, data: ['骨水泥', '空心加压螺钉'] }),
-  };
-  const service = { add: vi.fn(async () => options.save ?? { code: 0, data: 'success' }) };
+  const dialogs = fakeDialogs();
+  dialogs.toast.mockImplementation(() => toastShown.promise);
+  dialogs.actionSheet.mockResolvedValue(1);
+  dialogs.picker.mockImplementation(async (_id, opts) => opts.at(-1) ?? null);
+  dialogs.datePicker.mockResolvedValue({ year: 2031, month: 7, day: 9 });
+  const products = fakeClient(ProductServiceProvider, {
+    getAllBrandCN: async () =>
+      options.brands ?? { code: 0, data: [{ brandCN: '安瑞康' }, { brandCN: '创佳' }] as BrandItem[] },
+    searchProduct: async () => options.products ?? { code: 0, data: ['骨水泥', '空心加压螺钉'] },
+  });
+  const service = fakeClient(QualificationServiceProvider, {
+    add: async () => options.save ?? { code: 0, data: EDITED },
+  });
+  const camera = fakeClient(AppCamera, { getPicture: async () => 'eA==' });
+  const uploader = fakeClient(ImageUploader, { upload: () => upload.promise });
   TestBed.configureTestingModule({
     providers: [
       nav.provider,
-      { provide: Dialogs, useValue: dialogs },
-      { provide: ProductServiceProvider, useValue: products },
-      { provide: QualificationServiceProvider, useValue: service },
-      { provide: AppCamera, useValue: { getPicture: vi.fn(async () => 'eA==') } },
-      { provide: ImageUploader, useValue: { upload: vi.fn(() => upload.promise) } },
+      dialogs.provider,
+      products.provider,
+      service.provider,
+      camera.provider,
+      uploader.provider,
     ],
   });
   const fixture = TestBed.createComponent(NewQualification);
@@ -176,7 +180,7 @@ describe('NewQualification', { timeout: 30_000 }, () => {
   });
 
   it('a failed brand list shows the network tip and keeps the values', async () => {
-    const t = await setup({ item: EDITED, brands: { code: 5, data: '' } });
+    const t = await setup({ item: EDITED, brands: refusedReply(5) });
     await t.page.chooseManufacturer();
     expect(t.dialogs.topTip).toHaveBeenCalledWith('网络错误，请稍后重试', 3000);
     expect(t.page.form().manufacturer).toBe('安瑞康');
@@ -249,7 +253,8 @@ describe('NewQualification', { timeout: 30_000 }, () => {
   });
 
   it('a refused save shows the network tip and stays open with its values', async () => {
-    const t = await setup({ item: EDITED, save: { code: 1, data: '' } });
+    const t = await setup({ item: EDITED, save: refusedReply(1) });
+
     await t.page.submit();
     expect(t.dialogs.hideLoading).toHaveBeenCalled();
     expect(t.dialogs.topTip).toHaveBeenCalledWith('网络错误，请稍后重试', 3000);

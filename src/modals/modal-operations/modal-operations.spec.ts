@@ -1,10 +1,13 @@
 import { TestBed } from '@angular/core/testing';
+import type { OperationGroup } from '../../../contracts/common';
 
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { CommonServiceProvider } from '../../providers/common/common-service';
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { Operations } from './modal-operations';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
+import { refusedReply } from '../../testing/refused-reply';
 
 const GROUPS = [
   { name: '骨科', children: ['全髋关节置换术', 'TKA 全膝关节置换术'] },
@@ -12,17 +15,11 @@ const GROUPS = [
   { name: '眼科', children: ['白内障超声乳化术', 'Lasik 矫正术'] },
 ];
 
-async function setup(reply: ApiReply, clearFlag?: boolean) {
-  const common = { getAllOperation: vi.fn(async () => reply) };
+async function setup(reply: ApiReply<OperationGroup[]>, clearFlag?: boolean) {
+  const common = fakeClient(CommonServiceProvider, { getAllOperation: async () => reply });
   const nav = fakeNavigator();
-  const dialogs = { topTip: vi.fn(async () => {}) };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: CommonServiceProvider, useValue: common },
-      nav.provider,
-      { provide: Dialogs, useValue: dialogs },
-    ],
-  });
+  const dialogs = fakeDialogs();
+  TestBed.configureTestingModule({ providers: [common.provider, nav.provider, dialogs.provider] });
   const fixture = TestBed.createComponent(Operations);
   if (clearFlag !== undefined) fixture.componentRef.setInput('clearFlag', clearFlag);
   await fixture.whenStable();
@@ -90,7 +87,7 @@ describe('Operations', () => {
   });
 
   it('shows the network tip and nothing below the header when the load fails', async () => {
-    const { nav, dialogs, shown, page } = await setup({ code: 5, data: '请求失败' }, true);
+    const { nav, dialogs, shown, page } = await setup(refusedReply(5, '请求失败'), true);
     expect(dialogs.topTip).toHaveBeenCalledWith('网络错误，请稍后重试', 3000);
     expect(shown()).toEqual([]);
     page.cancel();

@@ -7,29 +7,26 @@ import { fakeDialogs } from '../../testing/fake-dialogs';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { PDF_TIMEOUT_MS, Pdf } from './modal-pdf';
 import { PdfRenderer, RenderedPdf } from './pdf-renderer';
+import { fakeClient } from '../../testing/fake-client';
 
 /** A renderer that finishes after `ms` (never when null). */
 function setup(ms: number | null, url = 'http://localhost:8102/demo/course-002.pdf') {
   const destroy = vi.fn();
-  const renderer: Pick<PdfRenderer, 'render'> = {
-    render: vi.fn<PdfRenderer['render']>(() =>
+  const renderer = fakeClient(PdfRenderer, {
+    render: () =>
       ms === null
         ? new Promise<never>(() => undefined)
         : new Promise<RenderedPdf>((r) => setTimeout(() => r({ destroy }), ms)),
-    ),
-  };
-  const orientation = { lockPortrait: vi.fn(async () => undefined), lockLandscape: vi.fn(async () => undefined) };
-  const statusBar = { show: vi.fn(async () => undefined), hide: vi.fn(async () => undefined) };
+  });
+  const orientation = fakeClient(ScreenOrientationLock, {
+    lockPortrait: async () => undefined,
+    lockLandscape: async () => undefined,
+  });
+  const statusBar = fakeClient(AppStatusBar, { show: async () => undefined, hide: async () => undefined });
   const dialogs = fakeDialogs();
   const nav = fakeNavigator();
   TestBed.configureTestingModule({
-    providers: [
-      dialogs.provider,
-      nav.provider,
-      { provide: PdfRenderer, useValue: renderer },
-      { provide: ScreenOrientationLock, useValue: orientation },
-      { provide: AppStatusBar, useValue: statusBar },
-    ],
+    providers: [dialogs.provider, nav.provider, renderer.provider, orientation.provider, statusBar.provider],
   });
   const fixture = TestBed.createComponent(Pdf);
   fixture.componentRef.setInput('item', { name: '生物夹与钛夹的临床对比', url });

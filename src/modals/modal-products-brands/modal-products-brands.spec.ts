@@ -1,10 +1,13 @@
 import { TestBed } from '@angular/core/testing';
+import type { BrandItem } from '../../../contracts/product';
 
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { ProductServiceProvider } from '../../providers/product/product-service';
 import { ProductsBrands } from './modal-products-brands';
 import { fakeNavigator, tapHeaderBack } from '../../testing/fake-navigator';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
+import { refusedReply } from '../../testing/refused-reply';
 
 const BRANDS = [
   { brandCN: '强生Ab', brandEN: 'J&J', initial: 'Q', logo: '' },
@@ -14,23 +17,14 @@ const BRANDS = [
 ];
 
 async function setup(productReplies: Record<string, ApiReply>, brandReply: ApiReply = { code: 0, data: BRANDS }) {
-  const products = {
-    searchBrand: vi.fn(async () => brandReply),
-    searchProduct: vi.fn(async (body: { brand: string }) => productReplies[body.brand] ?? { code: 5, data: '' }),
-  };
-  const nav = fakeNavigator();
-  const dialogs = {
-    topTip: vi.fn(async () => {}),
-    showLoading: vi.fn(async () => {}),
-    hideLoading: vi.fn(async () => {}),
-  };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: ProductServiceProvider, useValue: products },
-      nav.provider,
-      { provide: Dialogs, useValue: dialogs },
-    ],
+  const products = fakeClient(ProductServiceProvider, {
+    searchBrand: async () => brandReply as ApiReply<BrandItem[]>,
+    searchProduct: async ({ brand }) => (productReplies[brand ?? ''] ?? refusedReply(5)) as ApiReply<string[]>,
   });
+  const nav = fakeNavigator();
+  const dialogs = fakeDialogs();
+  TestBed.configureTestingModule({ providers: [products.provider, nav.provider, dialogs.provider] });
+
   const fixture = TestBed.createComponent(ProductsBrands);
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;

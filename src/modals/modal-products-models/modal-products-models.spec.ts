@@ -1,22 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 
 import { fakeNavigator } from '../../testing/fake-navigator';
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { ProductServiceProvider } from '../../providers/product/product-service';
 import { ProductsModels } from './modal-products-models';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
 
 describe('ProductsModels', () => {
   it('lists the models of its product, narrows them as the user types and closes with the tapped one', async () => {
-    const products = { searchProductModel: vi.fn(async () => ({ code: 0, data: ['LCP-3.5', 'LCP-4.5', 'DHS-135'] })) };
-    const nav = fakeNavigator();
-    const dialogs = { topTip: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ProductServiceProvider, useValue: products },
-        nav.provider,
-        { provide: Dialogs, useValue: dialogs },
-      ],
+    const products = fakeClient(ProductServiceProvider, {
+      searchProductModel: async () => ({ code: 0, data: ['LCP-3.5', 'LCP-4.5', 'DHS-135'] }),
     });
+    const nav = fakeNavigator();
+    const dialogs = fakeDialogs();
+    TestBed.configureTestingModule({ providers: [products.provider, nav.provider, dialogs.provider] });
+
     const fixture = TestBed.createComponent(ProductsModels);
     fixture.componentRef.setInput('product', '骨科钢板');
     await fixture.whenStable();

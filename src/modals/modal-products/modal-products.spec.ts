@@ -1,25 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 
 import { fakeNavigator } from '../../testing/fake-navigator';
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { ProductServiceProvider } from '../../providers/product/product-service';
 import { Products } from './modal-products';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
 
 async function setup(inputs: { onlyProduct?: boolean; brand?: string }, model?: string) {
-  const products = { searchProduct: vi.fn(async () => ({ code: 0, data: ['骨科钢板', '髓内钉', '骨水泥'] })) };
-  const nav = fakeNavigator(model === undefined ? [] : [model]);
-  const dialogs = {
-    topTip: vi.fn(async () => {}),
-    showLoading: vi.fn(async () => {}),
-    hideLoading: vi.fn(async () => {}),
-  };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: ProductServiceProvider, useValue: products },
-      nav.provider,
-      { provide: Dialogs, useValue: dialogs },
-    ],
+  const products = fakeClient(ProductServiceProvider, {
+    searchProduct: async () => ({ code: 0, data: ['骨科钢板', '髓内钉', '骨水泥'] }),
   });
+  const nav = fakeNavigator(model === undefined ? [] : [model]);
+  const dialogs = fakeDialogs();
+  TestBed.configureTestingModule({ providers: [products.provider, nav.provider, dialogs.provider] });
+
   const fixture = TestBed.createComponent(Products);
   for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);
   await fixture.whenStable();

@@ -6,6 +6,7 @@ import { CommonServiceProvider } from '../../providers/common/common-service';
 import { ApiReply } from '../../providers/core/http/http-services';
 import type { PlaceKind } from '../../kernel/screen-records';
 import { PLACE_SEARCH_DEBOUNCE_MS, ProvinceCityData } from './modal-province-city-data';
+import { fakeClient } from '../../testing/fake-client';
 
 type Method = 'getHospitalsByLocation' | 'getDistributorsByLocation' | 'searchHospitals' | 'searchDistributorPager';
 
@@ -21,31 +22,29 @@ function rows(count: number, from = 0) {
 
 function setup(dataType: PlaceKind) {
   const calls: Call[] = [];
-  const fake = (method: Method) =>
-    vi.fn(
-      (request: Record<string, unknown>) =>
-        new Promise<ApiReply>((resolve) => {
-          calls.push({
-            method,
-            request: { ...request },
-            answer: async (reply) => {
-              resolve(reply);
-              await vi.advanceTimersByTimeAsync(0);
-              fixture.detectChanges();
-            },
-          });
-        }),
-    );
-  const common = {
+  // Each request waits for the test's answer, whatever the method's record.
+  const fake =
+    (method: Method) =>
+    (request: object): Promise<ApiReply<never>> =>
+      new Promise((resolve) => {
+        calls.push({
+          method,
+          request: { ...request },
+          answer: async (reply) => {
+            resolve(reply as ApiReply<never>);
+            await vi.advanceTimersByTimeAsync(0);
+            fixture.detectChanges();
+          },
+        });
+      });
+  const common = fakeClient(CommonServiceProvider, {
     getHospitalsByLocation: fake('getHospitalsByLocation'),
     getDistributorsByLocation: fake('getDistributorsByLocation'),
     searchHospitals: fake('searchHospitals'),
     searchDistributorPager: fake('searchDistributorPager'),
-  };
-  const nav = fakeNavigator();
-  TestBed.configureTestingModule({
-    providers: [{ provide: CommonServiceProvider, useValue: common }, nav.provider],
   });
+  const nav = fakeNavigator();
+  TestBed.configureTestingModule({ providers: [common.provider, nav.provider] });
   const fixture = TestBed.createComponent(ProvinceCityData);
   fixture.componentRef.setInput('dataType', dataType);
   fixture.detectChanges();

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import type { SavedCommunityItem } from '../../../contracts/community';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { ImageUpload } from '../../providers/core/image-upload/image-upload';
-import { PhotoList } from '../../providers/core/image-upload/photo-list';
 import { Session } from '../../providers/core/session/session';
 import { UserInfo } from '../../providers/core/session/session-records';
 import { UiProvider } from '../../providers/core/ui-provider/ui-provider';
@@ -30,20 +29,18 @@ function setup(saveReply: ApiReply<SavedCommunityItem>) {
   const community = fakeClient(CommunityServiceProvider, { save: async () => saveReply });
   const nav = fakeNavigator();
   const dialogs = fakeDialogs();
-  /** Adds a photo that keeps uploading until the test finishes it. */
-  const upload = {
-    pickIntoList: vi.fn(async (list: PhotoList) => {
-      upload.key = list.add('data:image/jpeg;base64,AAAA');
-    }),
-    key: 0,
-  };
+  /** The photo added last, which keeps uploading until the test finishes it. */
+  const upload = { key: 0 };
+  const photos = fakeClient(ImageUpload, {
+    pickIntoList: async (list) => void (upload.key = list.add('data:image/jpeg;base64,AAAA')),
+  });
   TestBed.configureTestingModule({
     providers: [
       community.provider,
       nav.provider,
       dialogs.provider,
-      { provide: ImageUpload, useValue: upload },
-      { provide: UiProvider, useValue: {} },
+      photos.provider,
+      fakeClient(UiProvider, {}).provider,
     ],
   });
   const session = TestBed.inject(Session);

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { Navigator } from '../../kernel/navigator';
 import { PriceTable } from '../../kernel/app.config';
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import type { GoodsEnum, GoodsSaved, StoredGoods } from '../../../contracts/goods';
 import { GoodsItem } from '../../providers/goods/goods-records';
 import { GoodsServiceProvider } from '../../providers/goods/goods-service';
 import { ApiReply } from '../../providers/core/http/http-services';
@@ -14,6 +14,8 @@ import { UserInfo } from '../../providers/core/session/session-records';
 import { PublishGoods } from './modal-publish-goods';
 import { COUNT_REFUSED, REWARD_REFUSED, check, formatDateNum, newOffer } from './publish-goods-form';
 import { fakeNavigator, tapHeaderBack } from '../../testing/fake-navigator';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
 
 const ENUM: ApiReply = {
   code: 0,
@@ -29,7 +31,7 @@ const ENUM: ApiReply = {
   },
 };
 
-const SAVED = { _id: 'g9', name: '接骨板', brandCN: '安瑞康' };
+const SAVED = { _id: 'g9', name: '接骨板', brandCN: '安瑞康' } as StoredGoods;
 
 function filled(extra: Partial<GoodsItem> = {}): GoodsItem {
   return {
@@ -62,41 +64,32 @@ interface Options {
 }
 
 async function setup(opts: Options = {}) {
-  const dialogs = {
-    showLoading: vi.fn(async () => {}),
-    hideLoading: vi.fn(async () => {}),
-    topTip: vi.fn(async () => {}),
-    toast: vi.fn(async () => {}),
-    confirm: vi.fn(async () => false),
-    actionSheet: vi.fn(async () => 1),
-    picker: vi.fn(async (_id: string, _options: unknown, _selected: unknown): Promise<unknown> => null),
-    datePicker: vi.fn(async (_id: string, _range: unknown, _selected: unknown): Promise<unknown> => null),
-  };
+  const dialogs = fakeDialogs();
+  dialogs.actionSheet.mockResolvedValue(1);
   const crops = [crop('one'), crop('two')];
   const nav = fakeNavigator();
   nav.present.mockImplementation((async (name: string) =>
     name === 'ImageCropper' ? crops.shift() : undefined) as unknown as Navigator['present']);
-  let resolveSave: (reply: ApiReply) => void = () => {};
-  const goods = {
-    getGoodsEnum: vi.fn(async () => opts.enumReply ?? ENUM),
-    save: vi.fn(
-      (record: GoodsItem) =>
-        new Promise<ApiReply>((resolve) => {
-          void record;
-          if (opts.saveReply) resolve(opts.saveReply);
-          else resolveSave = resolve;
-        }),
-    ),
-  };
+  let resolveSave: (reply: ApiReply<GoodsSaved>) => void = () => {};
+  const goods = fakeClient(GoodsServiceProvider, {
+    getGoodsEnum: async () => (opts.enumReply ?? ENUM) as ApiReply<GoodsEnum>,
+    save: () =>
+      new Promise<ApiReply<GoodsSaved>>((resolve) => {
+        if (opts.saveReply) resolve(opts.saveReply as ApiReply<GoodsSaved>);
+        else resolveSave = resolve;
+      }),
+  });
   const uploads = [...(opts.uploads ?? [])];
-  const uploader = { upload: vi.fn(async () => (uploads.length > 0 ? uploads.shift()! : 'http://img/x.jpeg')) };
+  const uploader = fakeClient(ImageUploader, {
+    upload: async () => (uploads.length > 0 ? uploads.shift()! : 'http://img/x.jpeg'),
+  });
   TestBed.configureTestingModule({
     providers: [
-      { provide: Dialogs, useValue: dialogs },
+      dialogs.provider,
       nav.provider,
-      { provide: GoodsServiceProvider, useValue: goods },
-      { provide: ImageUploader, useValue: uploader },
-      { provide: AppCamera, useValue: { getPicture: vi.fn(async () => 'BASE64') } },
+      goods.provider,
+      uploader.provider,
+      fakeClient(AppCamera, { getPicture: async () => 'BASE64' }).provider,
     ],
   });
   const session = TestBed.inject(Session);
@@ -112,7 +105,7 @@ async function setup(opts: Options = {}) {
     fixture.detectChanges();
     return el;
   };
-  return { form, el, render, dialogs, nav, goods, uploader, resolveSave: (r: ApiReply) => resolveSave(r) };
+  return { form, el, render, dialogs, nav, goods, uploader, resolveSave: (r: ApiReply<GoodsSaved>) => resolveSave(r) };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

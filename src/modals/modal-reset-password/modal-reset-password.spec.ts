@@ -1,29 +1,21 @@
 import { TestBed } from '@angular/core/testing';
 
 import { fakeNavigator } from '../../testing/fake-navigator';
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { LoginServiceProvider } from '../../providers/login/login-service';
 import { md5Hex } from '../../providers/core/md5/md5';
 import { ResetPassword } from './modal-reset-password';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
 
-function setup(reply: ApiReply) {
-  const login = { resetPwd: vi.fn(async () => reply), getSmscode: vi.fn() };
-  const dialogs = {
-    topTip: vi.fn(async () => {}),
-    // Like the real kit, the toast resolves once it has gone.
-    toast: vi.fn((_message: string, ms = 1500) => new Promise<void>((resolve) => setTimeout(resolve, ms))),
-    showLoading: vi.fn(async () => {}),
-    hideLoading: vi.fn(async () => {}),
-  };
+function setup(reply: ApiReply<string>) {
+  const login = fakeClient(LoginServiceProvider, { resetPwd: async () => reply, getSmscode: vi.fn() });
+  const dialogs = fakeDialogs();
+  // Like the real kit, the toast resolves once it has gone.
+  dialogs.toast.mockImplementation((_message, ms = 1500) => new Promise<void>((resolve) => setTimeout(resolve, ms)));
   const nav = fakeNavigator();
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: LoginServiceProvider, useValue: login },
-      { provide: Dialogs, useValue: dialogs },
-      nav.provider,
-    ],
-  });
+  TestBed.configureTestingModule({ providers: [login.provider, dialogs.provider, nav.provider] });
+
   const fixture = TestBed.createComponent(ResetPassword);
   fixture.detectChanges();
   const page = fixture.componentInstance;

@@ -6,6 +6,7 @@ import { Session } from '../../providers/core/session/session';
 import { fakeDialogs } from '../../testing/fake-dialogs';
 import { Wallet } from './modal-wallet';
 import { fakeNavigator, tapHeaderBack } from '../../testing/fake-navigator';
+import { fakeClient } from '../../testing/fake-client';
 
 describe('Wallet (quick top-up)', () => {
   beforeEach(() => localStorage.clear());
@@ -15,13 +16,15 @@ describe('Wallet (quick top-up)', () => {
     localStorage.setItem('iapBalance', '99'); // no guest fallback here
     const nav = fakeNavigator();
     const dialogs = fakeDialogs();
-    const payment = { unifiedOrder: vi.fn(async () => ({ code: 0, data: { demo: true, prepayid: 'p', total: 30 } })) };
+    const payment = fakeClient(PaymentServiceProvider, {
+      unifiedOrder: async () => ({ code: 0, data: { demo: true, prepayid: 'p', total: 30 } }),
+    });
     TestBed.configureTestingModule({
       providers: [
         nav.provider,
         dialogs.provider,
-        { provide: PaymentServiceProvider, useValue: payment },
-        { provide: WechatPay, useValue: { pay: async () => true } },
+        payment.provider,
+        fakeClient(WechatPay, { pay: async () => true }).provider,
       ],
     });
     const fixture = TestBed.createComponent(Wallet);

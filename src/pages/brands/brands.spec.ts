@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AppConfig } from '../../kernel/app.config';
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { ProductServiceProvider } from '../../providers/product/product-service';
 import { BrandItem, brandsOfSection, sortBrands } from '../../providers/product/product-records';
 import { BrandsPage } from './brands';
 import { fakeNavigator } from '../../testing/fake-navigator';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
 
 const b = (brandCN: string, initial: string, relatedSection: string[] = []): BrandItem => ({
   brandCN,
@@ -22,16 +23,13 @@ const INDEX = {
 };
 
 function setup(...replies: ApiReply[]) {
-  const product = { brands: vi.fn(async () => replies.shift() ?? { code: 0, data: INDEX }) };
-  const nav = fakeNavigator();
-  const dialogs = { picker: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: ProductServiceProvider, useValue: product },
-      nav.provider,
-      { provide: Dialogs, useValue: dialogs },
-    ],
+  const product = fakeClient(ProductServiceProvider, {
+    brands: async () => (replies.shift() ?? { code: 0, data: INDEX }) as ApiReply<never>,
   });
+  const nav = fakeNavigator();
+  const dialogs = fakeDialogs();
+  TestBed.configureTestingModule({ providers: [product.provider, nav.provider, dialogs.provider] });
+
   const fixture = TestBed.createComponent(BrandsPage);
   fixture.detectChanges();
   return { page: fixture.componentInstance, fixture, product, nav, dialogs };

@@ -62,7 +62,7 @@ function setup(options: { infos: ApiReply<CommunityInfo>[]; signedIn?: boolean; 
       account.provider,
       nav.provider,
       dialogs.provider,
-      { provide: UiProvider, useValue: {} },
+      fakeClient(UiProvider, {}).provider,
     ],
   });
   if (options.signedIn) {

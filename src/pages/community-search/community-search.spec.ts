@@ -31,7 +31,7 @@ function setup(history?: string[]) {
     searchPager: () => new Promise((answer) => answers.push(answer)),
   });
   TestBed.configureTestingModule({
-    providers: [community.provider, fakeNavigator().provider, { provide: UiProvider, useValue: {} }],
+    providers: [community.provider, fakeNavigator().provider, fakeClient(UiProvider, {}).provider],
   });
   const fixture = TestBed.createComponent(CommunitySearchPage);
   const render = () => {

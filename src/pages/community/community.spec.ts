@@ -42,9 +42,9 @@ function setup(replies: ApiReply<CommunityItem[]>[], signedIn?: Partial<UserInfo
   });
   const nav = fakeNavigator();
   const dialogs = fakeDialogs();
-  const ui = { imageGallery: vi.fn(async () => undefined) };
+  const ui = fakeClient(UiProvider, { imageGallery: async () => undefined });
   TestBed.configureTestingModule({
-    providers: [community.provider, nav.provider, dialogs.provider, { provide: UiProvider, useValue: ui }],
+    providers: [community.provider, nav.provider, dialogs.provider, ui.provider],
   });
   const session = TestBed.inject(Session);
   if (signedIn) {

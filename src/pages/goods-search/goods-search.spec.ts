@@ -5,6 +5,7 @@ import { GoodsServiceProvider } from '../../providers/goods/goods-service';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { GoodsSearchPage } from './goods-search';
+import { fakeClient } from '../../testing/fake-client';
 
 function row(n: number, extra: Partial<GoodsRow> = {}): GoodsRow {
   return {
@@ -32,15 +33,15 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 function setup(replies: ApiReply[]) {
   localStorage.clear();
   const requests: GoodsSearchRequest[] = [];
-  const goods = {
-    searchPager: vi.fn(async (request: GoodsSearchRequest) => {
+  const goods = fakeClient(GoodsServiceProvider, {
+    searchPager: async (request) => {
       requests.push(request);
-      return replies.shift() ?? { code: 1, data: [], totalCount: 0 };
-    }),
-  };
+      return (replies.shift() ?? { code: 1, data: [], totalCount: 0 }) as ApiReply<never>;
+    },
+  });
   const nav = fakeNavigator();
   TestBed.configureTestingModule({
-    providers: [{ provide: GoodsServiceProvider, useValue: goods }, nav.provider],
+    providers: [goods.provider, nav.provider],
   });
   const fixture = TestBed.createComponent(GoodsSearchPage);
   const screen = fixture.componentInstance;

@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { GoodsRow, GoodsSearchRequest } from '../../providers/goods/goods-records';
 import { GoodsServiceProvider } from '../../providers/goods/goods-service';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { GoodsPage, flagPins } from './goods';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
 
 const LABELS = [
   { label: '临期特价', value: 'Almost' },
@@ -45,11 +46,10 @@ function fakeGoods() {
   const calls: { request: GoodsSearchRequest; answer: (reply: ApiReply) => void }[] = [];
   return {
     calls,
-    client: {
-      searchPager: vi.fn(
-        (request: GoodsSearchRequest) => new Promise<ApiReply>((answer) => calls.push({ request, answer })),
-      ),
-    },
+    client: fakeClient(GoodsServiceProvider, {
+      searchPager: (request) =>
+        new Promise<ApiReply<never>>((answer) => calls.push({ request, answer: (reply) => answer(reply as never) })),
+    }),
   };
 }
 
@@ -60,14 +60,9 @@ function setup(stored: Record<string, unknown> = {}) {
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
   const goods = fakeGoods();
   const nav = fakeNavigator();
-  const dialogs = { confirm: vi.fn(async () => false), alert: vi.fn(async () => {}) };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: GoodsServiceProvider, useValue: goods.client },
-      nav.provider,
-      { provide: Dialogs, useValue: dialogs },
-    ],
-  });
+  const dialogs = fakeDialogs();
+  TestBed.configureTestingModule({ providers: [goods.client.provider, nav.provider, dialogs.provider] });
+
   const fixture = TestBed.createComponent(GoodsPage);
   const board = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 
 import { AppConfig } from '../../kernel/app.config';
 import { CommunityServiceProvider } from '../../providers/community/community-service';
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { ExamCenterServiceProvider } from '../../providers/exam/exam-center-service';
 import { GoodsServiceProvider } from '../../providers/goods/goods-service';
 import { ApiReply } from '../../providers/core/http/http-services';
@@ -14,6 +13,8 @@ import { UiProvider } from '../../providers/core/ui-provider/ui-provider';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { HomeSearchPage } from './home-search';
 import { SearchKind } from './search-kinds';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
 
 type Reply = (request: { keyword: string; page: number }) => ApiReply;
 
@@ -30,22 +31,22 @@ function setup(replies: Partial<Record<SearchKind, Reply>> = {}) {
     Exam: fn('Exam'),
     Information: fn('Information'),
   };
-  const dialogs = { confirm: vi.fn(async () => false), showLoading: vi.fn(), hideLoading: vi.fn() };
-  const ui = { imageGallery: vi.fn(async () => {}) };
+  // Each kind's request goes to its mock above; the reply is the case's, whatever the kind's record.
+  const to = (kind: SearchKind) => async (req: object) =>
+    (await services[kind](req as { keyword: string; page: number })) as ApiReply<never>;
+  const dialogs = fakeDialogs();
+  const ui = fakeClient(UiProvider, { imageGallery: async () => {} });
   const nav = fakeNavigator();
   TestBed.configureTestingModule({
     providers: [
-      { provide: GoodsServiceProvider, useValue: { searchPager: services.Goods } },
-      { provide: CommunityServiceProvider, useValue: { searchPager: services.Community } },
-      {
-        provide: ProductServiceProvider,
-        useValue: { searchBrandPager: services.Brand, searchProductPager: services.Product },
-      },
-      { provide: LearningServiceProvider, useValue: { search: services.Learning } },
-      { provide: ExamCenterServiceProvider, useValue: { getAllExam: services.Exam } },
-      { provide: InformationServiceProvider, useValue: { searchPager: services.Information } },
-      { provide: Dialogs, useValue: dialogs },
-      { provide: UiProvider, useValue: ui },
+      fakeClient(GoodsServiceProvider, { searchPager: to('Goods') }).provider,
+      fakeClient(CommunityServiceProvider, { searchPager: to('Community') }).provider,
+      fakeClient(ProductServiceProvider, { searchBrandPager: to('Brand'), searchProductPager: to('Product') }).provider,
+      fakeClient(LearningServiceProvider, { search: to('Learning') }).provider,
+      fakeClient(ExamCenterServiceProvider, { getAllExam: to('Exam') }).provider,
+      fakeClient(InformationServiceProvider, { searchPager: to('Information') }).provider,
+      dialogs.provider,
+      ui.provider,
       nav.provider,
     ],
   });

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AppConfig } from '../../kernel/app.config';
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { ApiReply, HttpServicesProvider } from '../../providers/core/http/http-services';
 import { AppExit } from '../../providers/core/native/app-exit';
 import { AppVersion } from '../../providers/core/native/app-version';
@@ -15,6 +14,9 @@ import { USER_INFO } from '../../testing/sample-records';
 import { TabsService } from '../../kernel/tabs-service';
 import { HomePage, NOT_FOR_YOUR_ROLE, SEND_EMAIL_DONE, SEND_EMAIL_FAILED, groupBrands } from './home';
 import { HomeRun } from './home-run';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
+import { refusedReply } from '../../testing/refused-reply';
 
 const LOGIN: LoginInfo = { tel: '13600000001', pwd: '0123456789abcdef0123456789abcdef' };
 const USER = { ...USER_INFO, _id: 'u1', username: '王建国', type: 'Distributor', auditStatus: 'Audited', balance: 5 };
@@ -42,40 +44,41 @@ function setup(options: { login?: LoginInfo | null; native?: boolean; replies?: 
     ...options.replies,
   };
   const calls: string[] = [];
-  const answer = async (url: string, body?: object) => {
+  // The reply the case gives for the path, whatever the path's record.
+  const answer = async (url: string, body?: object): Promise<ApiReply<never>> => {
     calls.push(body && 'tel' in body ? `${url} ${(body as LoginInfo).tel}` : url);
     const reply = replies[url];
-    return typeof reply === 'function' ? reply() : (reply ?? { code: 5, data: '请求失败' });
+    const given = typeof reply === 'function' ? reply() : (reply ?? refusedReply(5, '请求失败'));
+    return given as ApiReply<never> | Promise<ApiReply<never>>;
   };
-  const http = {
-    get: vi.fn((url: string) => answer(url)),
-    post: vi.fn((url: string, body: object) => answer(url, body)),
-  };
-  const dialogs = {
-    showLoading: vi.fn(async () => {}),
-    hideLoading: vi.fn(async () => {}),
-    alert: vi.fn(async () => {}),
-    confirm: vi.fn(async (_message: string) => false),
-    topTip: vi.fn(async () => {}),
-  };
+  const http = fakeClient(HttpServicesProvider, {
+    get: (url) => answer(url),
+    post: (url, body) => answer(url, body),
+  });
+  const dialogs = fakeDialogs();
   const nav = fakeNavigator();
-  const tabs = { selectTab: vi.fn(async () => {}) };
-  const browser = { open: vi.fn(async () => true) };
-  const credentials = { read: vi.fn(async () => options.login ?? null), write: vi.fn(), remove: vi.fn() };
+  const tabs = fakeClient(TabsService, { selectTab: async () => {} });
+  const browser = fakeClient(SystemBrowser, { open: async () => true });
+  const credentials = fakeClient(CredentialStore, {
+    read: async () => options.login ?? null,
+    write: vi.fn(),
+    remove: vi.fn(),
+  });
   TestBed.configureTestingModule({
     providers: [
-      { provide: HttpServicesProvider, useValue: http },
-      { provide: Dialogs, useValue: dialogs },
+      http.provider,
+      dialogs.provider,
       nav.provider,
-      { provide: TabsService, useValue: tabs },
-      { provide: SystemBrowser, useValue: browser },
-      { provide: CredentialStore, useValue: credentials },
-      { provide: AppExit, useValue: { exitApp: vi.fn(async () => false) } },
-      { provide: AppVersion, useValue: { getVersionNumber: vi.fn(async () => '1.0.0') } },
-      {
-        provide: PlatformInfo,
-        useValue: { isNativeApp: () => options.native ?? false, isIos: () => false, isAndroid: () => true },
-      },
+      tabs.provider,
+      browser.provider,
+      credentials.provider,
+      fakeClient(AppExit, { exitApp: async () => false }).provider,
+      fakeClient(AppVersion, { getVersionNumber: async () => '1.0.0' }).provider,
+      fakeClient(PlatformInfo, {
+        isNativeApp: () => options.native ?? false,
+        isIos: () => false,
+        isAndroid: () => true,
+      }).provider,
     ],
   });
   const fixture = TestBed.createComponent(HomePage);

@@ -2,13 +2,14 @@ import { TestBed } from '@angular/core/testing';
 
 import { AppConfig } from '../../kernel/app.config';
 import { AccountServiceProvider } from '../../providers/account/account-service';
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { InformationServiceProvider } from '../../providers/information/information-service';
 import { ShareMessage, WechatShare } from '../../providers/core/native/wechat-share';
 import { Session } from '../../providers/core/session/session';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { InformationDetailPage } from './information-detail';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
 
 const ARTICLE = {
   _id: 'info 1&x',
@@ -22,27 +23,19 @@ const ARTICLE = {
 
 function setup(reply: ApiReply) {
   localStorage.clear();
-  const information = { getInformation: vi.fn(async () => reply) };
-  const account = { addFavorite: vi.fn(async () => ({ code: 0, data: 'success' })), deleteFavorite: vi.fn() };
-  const dialogs = {
-    showLoading: vi.fn(async () => {}),
-    hideLoading: vi.fn(async () => {}),
-    topTip: vi.fn(async () => {}),
-    alert: vi.fn(async () => {}),
-    confirm: vi.fn(async () => false),
-  };
+  const information = fakeClient(InformationServiceProvider, { getInformation: async () => reply as ApiReply<never> });
+  const account = fakeClient(AccountServiceProvider, {
+    addFavorite: async () => ({ code: 0, data: 'success' }),
+    deleteFavorite: vi.fn(),
+  });
+  const dialogs = fakeDialogs();
   const sent: ShareMessage[] = [];
-  const wechat = { share: vi.fn(async (m: ShareMessage) => (sent.push(m), true)) };
+  const wechat = fakeClient(WechatShare, { share: async (m) => (sent.push(m), true) });
   const nav = fakeNavigator();
   TestBed.configureTestingModule({
-    providers: [
-      { provide: InformationServiceProvider, useValue: information },
-      { provide: AccountServiceProvider, useValue: account },
-      { provide: Dialogs, useValue: dialogs },
-      { provide: WechatShare, useValue: wechat },
-      nav.provider,
-    ],
+    providers: [information.provider, account.provider, dialogs.provider, wechat.provider, nav.provider],
   });
+
   return { information, account, dialogs, sent };
 }
 

@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AppConfig } from '../../kernel/app.config';
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { InformationServiceProvider } from '../../providers/information/information-service';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { InformationPage } from './information';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
 
 const rows = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({
@@ -18,15 +19,13 @@ const rows = (from: number, n: number) =>
 
 function setup(reply: (page: number) => ApiReply) {
   localStorage.clear();
-  const information = { searchPager: vi.fn(async (req: { page: number }) => reply(req.page)) };
-  const dialogs = { showLoading: vi.fn(async () => {}), hideLoading: vi.fn(async () => {}) };
+  const information = fakeClient(InformationServiceProvider, {
+    searchPager: async ({ page }) => reply(page) as ApiReply<never>,
+  });
+  const dialogs = fakeDialogs();
   const nav = fakeNavigator();
   TestBed.configureTestingModule({
-    providers: [
-      { provide: InformationServiceProvider, useValue: information },
-      { provide: Dialogs, useValue: dialogs },
-      nav.provider,
-    ],
+    providers: [information.provider, dialogs.provider, nav.provider],
   });
   const fixture = TestBed.createComponent(InformationPage);
   fixture.detectChanges();

@@ -32,16 +32,13 @@ function setup(reply: ApiReply<unknown>, opts: { callback?: boolean; stored?: un
   const nav = fakeNavigator();
   const dialogs = fakeDialogs();
   let full = false;
-  const fullScreen = { isFullScreen: () => full, exit: vi.fn(async () => void (full = false)) };
-  const orientation = { lockPortrait: vi.fn(async () => undefined), lockLandscape: vi.fn(async () => undefined) };
+  const fullScreen = fakeClient(FullScreen, { isFullScreen: () => full, exit: async () => void (full = false) });
+  const orientation = fakeClient(ScreenOrientationLock, {
+    lockPortrait: async () => undefined,
+    lockLandscape: async () => undefined,
+  });
   TestBed.configureTestingModule({
-    providers: [
-      learning.provider,
-      nav.provider,
-      dialogs.provider,
-      { provide: FullScreen, useValue: fullScreen },
-      { provide: ScreenOrientationLock, useValue: orientation },
-    ],
+    providers: [learning.provider, nav.provider, dialogs.provider, fullScreen.provider, orientation.provider],
   });
   const fixture = TestBed.createComponent(LearningsDetailPage);
   fixture.componentRef.setInput('id', 'c1');

@@ -1,17 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 
 import { fakeNavigator } from '../../testing/fake-navigator';
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { md5Hex } from '../../providers/core/md5/md5';
 import { SignIn, SignInResult } from '../../providers/core/session/sign-in';
 import { LoginPage } from './login';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
 
 function setup(result: SignInResult) {
-  const signIn = { run: vi.fn(async () => result) };
-  const dialogs = { topTip: vi.fn(async () => {}) };
+  const signIn = fakeClient(SignIn, { run: async () => result });
+  const dialogs = fakeDialogs();
   const nav = fakeNavigator();
   TestBed.configureTestingModule({
-    providers: [{ provide: SignIn, useValue: signIn }, { provide: Dialogs, useValue: dialogs }, nav.provider],
+    providers: [signIn.provider, dialogs.provider, nav.provider],
   });
   const fixture = TestBed.createComponent(LoginPage);
   fixture.detectChanges();

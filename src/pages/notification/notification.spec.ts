@@ -3,17 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { HttpServicesProvider } from '../../providers/core/http/http-services';
 import { SystemBrowser } from '../../providers/core/version-check/version-check';
 import { NotificationPage } from './notification';
+import { fakeClient } from '../../testing/fake-client';
 
 describe('NotificationPage', () => {
   it('shows one card per notice in order; a tap opens its address and nothing is requested', () => {
-    const browser = { open: vi.fn(async () => true) };
-    const http = { post: vi.fn(), get: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: SystemBrowser, useValue: browser },
-        { provide: HttpServicesProvider, useValue: http },
-      ],
-    });
+    const browser = fakeClient(SystemBrowser, { open: async () => true });
+    const http = fakeClient(HttpServicesProvider, { post: vi.fn(), get: vi.fn() });
+    TestBed.configureTestingModule({ providers: [browser.provider, http.provider] });
+
     const fixture = TestBed.createComponent(NotificationPage);
     fixture.componentRef.setInput('list', [
       { content: '审核时间调整', url: 'https://example.com/1' },

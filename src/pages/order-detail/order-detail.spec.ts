@@ -65,15 +65,9 @@ async function setup(o: Setup) {
   });
   const nav = fakeNavigator(o.presents);
   const dialogs = fakeDialogs({ picks: o.picks, confirms: o.confirms });
-  const hotline = { call: vi.fn(async () => true) };
+  const hotline = fakeClient(Hotline, { call: async () => true });
   TestBed.configureTestingModule({
-    providers: [
-      orders.provider,
-      products.provider,
-      nav.provider,
-      dialogs.provider,
-      { provide: Hotline, useValue: hotline },
-    ],
+    providers: [orders.provider, products.provider, nav.provider, dialogs.provider, hotline.provider],
   });
   if (o.user !== false) TestBed.inject(Session).setUser({ _id: 'u1', auditStatus: 'Audited' } as UserInfo);
   const fixture = TestBed.createComponent(OrderDetailPage);

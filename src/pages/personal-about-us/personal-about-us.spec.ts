@@ -3,10 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { CommonServiceProvider } from '../../providers/common/common-service';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { PersonalAboutUsPage } from './personal-about-us';
+import { fakeClient } from '../../testing/fake-client';
 
 async function shown(reply: ApiReply) {
   TestBed.configureTestingModule({
-    providers: [{ provide: CommonServiceProvider, useValue: { getAboutPage: vi.fn(async () => reply) } }],
+    providers: [fakeClient(CommonServiceProvider, { getAboutPage: async () => reply as ApiReply<never> }).provider],
   });
   const fixture = TestBed.createComponent(PersonalAboutUsPage);
   const el = fixture.nativeElement as HTMLElement;

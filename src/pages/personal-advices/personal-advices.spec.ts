@@ -1,10 +1,13 @@
 import { TestBed } from '@angular/core/testing';
+import type { FeedbackItem } from '../../../contracts/account';
 
 import { AccountServiceProvider } from '../../providers/account/account-service';
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { Session } from '../../providers/core/session/session';
 import { LOAD_FAILED_TIP, PersonalAdvicesPage, SUBMIT_FAILED_TIP } from './personal-advices';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
+import { refusedReply } from '../../testing/refused-reply';
 
 const OLD = [
   {
@@ -19,22 +22,13 @@ const OLD = [
 function setup(list: ApiReply, added: ApiReply[] = []) {
   localStorage.clear();
   const replies = [...added];
-  const account = {
-    getMyFeedback: vi.fn(async () => list),
-    addFeedback: vi.fn(async (_p: { content: string }) => replies.shift() ?? { code: 5, data: '' }),
-  };
-  const dialogs = {
-    topTip: vi.fn(async () => {}),
-    toast: vi.fn(async () => {}),
-    showLoading: vi.fn(async () => {}),
-    hideLoading: vi.fn(async () => {}),
-  };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: AccountServiceProvider, useValue: account },
-      { provide: Dialogs, useValue: dialogs },
-    ],
+  const account = fakeClient(AccountServiceProvider, {
+    getMyFeedback: async () => list as ApiReply<never>,
+    addFeedback: async () => (replies.shift() ?? refusedReply(5)) as ApiReply<never>,
   });
+  const dialogs = fakeDialogs();
+  TestBed.configureTestingModule({ providers: [account.provider, dialogs.provider] });
+
   const session = TestBed.inject(Session);
   session.setUnread('unreadFeedback', 2);
   const fixture = TestBed.createComponent(PersonalAdvicesPage);
@@ -111,13 +105,15 @@ describe('PersonalAdvicesPage', () => {
   it('text typed while an earlier feedback is being sent stays when its reply comes', async () => {
     const t = setup({ code: 1, data: [] });
     await settle();
-    let answer: (reply: ApiReply) => void = () => {};
-    t.account.addFeedback.mockImplementationOnce(() => new Promise<ApiReply>((resolve) => (answer = resolve)));
+    let answer: (reply: ApiReply<FeedbackItem>) => void = () => {};
+    t.account.addFeedback.mockImplementationOnce(
+      () => new Promise<ApiReply<FeedbackItem>>((resolve) => (answer = resolve)),
+    );
     t.page.content.set('第一条');
     const sending = t.page.submit();
     await settle();
     t.page.content.set('第一条，还有第二条');
-    answer({ code: 0, data: { _id: 'f9', content: '第一条', createdDate: new Date().toISOString(), reply: '' } });
+    answer({ code: 0, data: { _id: 'f1', content: '第一条', createdDate: new Date().toISOString(), reply: '' } });
     await sending;
     expect(t.page.list().map((f) => f.content)).toEqual(['第一条']);
     expect(t.page.content()).toBe('第一条，还有第二条');

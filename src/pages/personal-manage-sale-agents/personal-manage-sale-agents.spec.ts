@@ -1,12 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { AgentRow, AuditUserRequest } from '../../providers/distributor/distributor-records';
 import { DistributorServiceProvider } from '../../providers/distributor/distributor-service';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { PersonalManageSaleAgentsPage } from './personal-manage-sale-agents';
 import { NETWORK_TIP } from '../../kernel/app.config';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
+import { refusedReply } from '../../testing/refused-reply';
 
 const agents = (n: number, from = 0): AgentRow[] =>
   Array.from({ length: n }, (_, i) => ({
@@ -26,22 +28,17 @@ function deferred<T>() {
 function setup(pages: ApiReply[] = [{ code: 0, data: agents(20), totalCount: 45 }]) {
   const replies = [...pages];
   const pending: { request: AuditUserRequest; answer: (code: number) => void }[] = [];
-  const service = {
-    fetchMyAgent: vi.fn(async (): Promise<ApiReply> => replies.shift() ?? { code: 5, data: '' }),
-    auditUser: vi.fn((request: AuditUserRequest) => {
-      const d = deferred<ApiReply>();
+  const service = fakeClient(DistributorServiceProvider, {
+    fetchMyAgent: async () => (replies.shift() ?? refusedReply(5)) as ApiReply<never>,
+    auditUser: (request) => {
+      const d = deferred<ApiReply<string>>();
       pending.push({ request, answer: (code) => d.resolve({ code, data: '' }) });
       return d.promise;
-    }),
-  };
-  const dialogs = { topTip: vi.fn(async () => {}) };
-  TestBed.configureTestingModule({
-    providers: [
-      fakeNavigator().provider,
-      { provide: DistributorServiceProvider, useValue: service },
-      { provide: Dialogs, useValue: dialogs },
-    ],
+    },
   });
+  const dialogs = fakeDialogs();
+  TestBed.configureTestingModule({ providers: [fakeNavigator().provider, service.provider, dialogs.provider] });
+
   const fixture = TestBed.createComponent(PersonalManageSaleAgentsPage);
   const page = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;

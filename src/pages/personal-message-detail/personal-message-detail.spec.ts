@@ -2,11 +2,13 @@ import { TestBed } from '@angular/core/testing';
 
 import { SystemBrowser } from '../../providers/core/version-check/version-check';
 import { PersonalMessageDetailPage } from './personal-message-detail';
+import { fakeClient } from '../../testing/fake-client';
 
 describe('PersonalMessageDetailPage', () => {
   it('renders the notice as HTML with its date; only web links open, in the system browser', async () => {
-    const browser = { open: vi.fn(async () => {}) };
-    TestBed.configureTestingModule({ providers: [{ provide: SystemBrowser, useValue: browser }] });
+    const browser = fakeClient(SystemBrowser, { open: async () => true });
+    TestBed.configureTestingModule({ providers: [browser.provider] });
+
     const fixture = TestBed.createComponent(PersonalMessageDetailPage);
     fixture.componentRef.setInput('item', {
       _id: 'm1',

@@ -6,6 +6,8 @@ import { MessageServiceProvider } from '../../providers/message/message-service'
 import { Session } from '../../providers/core/session/session';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { PersonalMessagePage } from './personal-message';
+import { fakeClient } from '../../testing/fake-client';
+import { refusedReply } from '../../testing/refused-reply';
 
 const message = (_id: string, over: Partial<MessageItem> = {}): MessageItem => ({
   _id,
@@ -29,13 +31,14 @@ const ROWS = [
 function setup(pages: ApiReply[] = [{ code: 0, data: ROWS, totalCount: ROWS.length }], unread: number | null = 3) {
   localStorage.clear();
   const replies = [...pages];
-  const service = {
-    searchPager: vi.fn(async (): Promise<ApiReply> => replies.shift() ?? { code: 5, data: '' }),
-    readMessage: vi.fn(async (_p: { _id: string }) => ({ code: 5, data: '' })),
-    setAllRead: vi.fn(async () => ({ code: 5, data: '' })),
-  };
+  const service = fakeClient(MessageServiceProvider, {
+    searchPager: async () => (replies.shift() ?? refusedReply(5)) as ApiReply<never>,
+    readMessage: async () => refusedReply(5),
+    setAllRead: async () => refusedReply(5),
+  });
   const nav = fakeNavigator();
-  TestBed.configureTestingModule({ providers: [{ provide: MessageServiceProvider, useValue: service }, nav.provider] });
+  TestBed.configureTestingModule({ providers: [service.provider, nav.provider] });
+
   const session = TestBed.inject(Session);
   session.setUnread('unreadMessage', unread);
   const fixture = TestBed.createComponent(PersonalMessagePage);

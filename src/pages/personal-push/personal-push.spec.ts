@@ -34,15 +34,9 @@ async function setup(o: Options = {}) {
   });
   const push = fakeClient(PushServiceProvider, { addPush: async () => pushes.shift() ?? { code: 0, data: 70 } });
   const dialogs = fakeDialogs({ picks: o.picks ?? [{ label: '普外科', value: 1 }] });
-  const coins = { handled: vi.fn(async (reply: ApiReply<unknown>) => reply.code === -5) };
+  const coins = fakeClient(InsufficientCoinsPrompt, { handled: async (reply) => reply.code === -5 });
   TestBed.configureTestingModule({
-    providers: [
-      common.provider,
-      push.provider,
-      dialogs.provider,
-      fakeNavigator().provider,
-      { provide: InsufficientCoinsPrompt, useValue: coins },
-    ],
+    providers: [common.provider, push.provider, dialogs.provider, fakeNavigator().provider, coins.provider],
   });
   const session = TestBed.inject(Session);
   session.setPrices(o.prices === undefined ? { PUSH: 30 } : o.prices);

@@ -2,13 +2,15 @@ import { TestBed } from '@angular/core/testing';
 
 import { VersionCheck } from '../../providers/core/version-check/version-check';
 import { PersonalSettingsPage } from './personal-settings';
+import { fakeClient } from '../../testing/fake-client';
 
 function setup(version: string) {
-  const check = {
-    readVersion: vi.fn(async () => version),
-    checkWithFeedback: vi.fn(async (_v?: string) => 'latest' as const),
-  };
-  TestBed.configureTestingModule({ providers: [{ provide: VersionCheck, useValue: check }] });
+  const check = fakeClient(VersionCheck, {
+    readVersion: async () => version,
+    checkWithFeedback: async () => 'latest' as const,
+  });
+  TestBed.configureTestingModule({ providers: [check.provider] });
+
   const fixture = TestBed.createComponent(PersonalSettingsPage);
   const el = fixture.nativeElement as HTMLElement;
   return { page: fixture.componentInstance, fixture, el, check };

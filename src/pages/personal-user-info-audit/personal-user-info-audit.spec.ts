@@ -1,14 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AccountServiceProvider } from '../../providers/account/account-service';
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { ApiReply } from '../../providers/core/http/http-services';
-import { FixedSlotOptions, ImageUpload } from '../../providers/core/image-upload/image-upload';
-import { FixedImageSlot } from '../../providers/core/image-upload/image-slot';
+import { ImageUpload } from '../../providers/core/image-upload/image-upload';
 import { UserInfo } from '../../providers/core/session/session-records';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { COMPANY_TAKEN, NO_REFUSAL, PersonalUserInfoAuditPage } from './personal-user-info-audit';
 import { NETWORK_TIP } from '../../kernel/app.config';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
+import { refusedReply } from '../../testing/refused-reply';
 
 const USER = {
   _id: 'u9',
@@ -48,34 +49,23 @@ function setup({ user = {}, audit, saves = [], presents = [] }: Options = {}) {
   localStorage.setItem('token', JSON.stringify('tok'));
   localStorage.setItem('userInfo', JSON.stringify({ ...USER, ...user }));
   const codes = [...saves];
-  const account = {
-    getAuditInfo: vi.fn(async (): Promise<ApiReply> => audit ?? { code: 5, data: '请求失败' }),
-    saveAuditInfo: vi.fn(async (..._args: unknown[]): Promise<ApiReply> => ({ code: codes.shift() ?? 0, data: '' })),
-  };
-  const dialogs = {
-    showLoading: vi.fn(async () => {}),
-    hideLoading: vi.fn(async () => {}),
-    topTip: vi.fn(async () => {}),
-    alert: vi.fn(async () => {}),
-    toast: vi.fn(async () => {}),
-  };
+  const account = fakeClient(AccountServiceProvider, {
+    getAuditInfo: async () => (audit ?? refusedReply(5, '请求失败')) as ApiReply<never>,
+    saveAuditInfo: async () => ({ code: codes.shift() ?? 0, data: '' }),
+  });
+  const dialogs = fakeDialogs();
   let photo = 0;
-  const upload = {
-    pickIntoSlot: vi.fn(async (slot: FixedImageSlot, options: FixedSlotOptions) => {
+  const upload = fakeClient(ImageUpload, {
+    pickIntoSlot: async (slot, options) => {
       const address = `http://img/photo-${++photo}.jpeg`;
       slot.uploading(address, address);
       options.uploaded(address);
       slot.done();
-    }),
-  };
+    },
+  });
   const nav = fakeNavigator([...presents]);
   TestBed.configureTestingModule({
-    providers: [
-      nav.provider,
-      { provide: AccountServiceProvider, useValue: account },
-      { provide: Dialogs, useValue: dialogs },
-      { provide: ImageUpload, useValue: upload },
-    ],
+    providers: [nav.provider, account.provider, dialogs.provider, upload.provider],
   });
   const fixture = TestBed.createComponent(PersonalUserInfoAuditPage);
   const page = fixture.componentInstance;

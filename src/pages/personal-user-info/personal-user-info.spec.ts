@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AccountServiceProvider } from '../../providers/account/account-service';
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { ImageUpload } from '../../providers/core/image-upload/image-upload';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { CredentialStore } from '../../providers/core/native/credential-store';
@@ -10,6 +9,8 @@ import { UserInfo } from '../../providers/core/session/session-records';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { PersonalUserInfoPage, SUBMITTED_ALERT, defaultBirthday } from './personal-user-info';
 import { NETWORK_TIP } from '../../kernel/app.config';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
 
 const USER = {
   _id: 'u1',
@@ -40,26 +41,18 @@ function setup({ user = {}, replies = [], presents = [], picked = null }: Option
   localStorage.setItem('token', JSON.stringify('tok'));
   localStorage.setItem('userInfo', JSON.stringify({ ...USER, ...user }));
   const codes = [...replies];
-  const account = { updateUser: vi.fn(async (): Promise<ApiReply> => ({ code: codes.shift() ?? 0, data: '' })) };
-  const dialogs = {
-    showLoading: vi.fn(async () => {}),
-    hideLoading: vi.fn(async () => {}),
-    topTip: vi.fn(async () => {}),
-    alert: vi.fn(async () => {}),
-    picker: vi.fn(async (..._args: unknown[]) => picked),
-    datePicker: vi.fn(async (..._args: unknown[]) => picked),
-  };
-  const upload = { pickAndUpload: vi.fn() };
-  const credentials = { remove: vi.fn(async () => {}) };
+  const account = fakeClient(AccountServiceProvider, {
+    updateUser: async () => ({ code: codes.shift() ?? 0, data: '' }),
+  });
+  const dialogs = fakeDialogs();
+  // Every picker of the screen, one-column or date, answers the same.
+  dialogs.picker.mockResolvedValue(picked as never);
+  dialogs.datePicker.mockResolvedValue(picked as never);
+  const upload = fakeClient(ImageUpload, { pickAndUpload: vi.fn() });
+  const credentials = fakeClient(CredentialStore, { remove: async () => {} });
   const nav = fakeNavigator([...presents]);
   TestBed.configureTestingModule({
-    providers: [
-      nav.provider,
-      { provide: AccountServiceProvider, useValue: account },
-      { provide: Dialogs, useValue: dialogs },
-      { provide: ImageUpload, useValue: upload },
-      { provide: CredentialStore, useValue: credentials },
-    ],
+    providers: [nav.provider, account.provider, dialogs.provider, upload.provider, credentials.provider],
   });
   const fixture = TestBed.createComponent(PersonalUserInfoPage);
   const page = fixture.componentInstance;
@@ -143,12 +136,12 @@ describe('PersonalUserInfoPage', { timeout: 30_000 }, () => {
 
   it('a change answered after a sign-out stores nothing', async () => {
     const { page, account, session } = setup({ presents: ['迟到的名字'] });
-    let answer!: (reply: ApiReply) => void;
+    let answer!: (reply: ApiReply<string>) => void;
     let sent!: () => void;
     const asked = new Promise<void>((resolve) => (sent = resolve));
     account.updateUser.mockImplementationOnce(() => {
       sent();
-      return new Promise<ApiReply>((resolve) => (answer = resolve));
+      return new Promise<ApiReply<string>>((resolve) => (answer = resolve));
     });
     const change = page.changeName();
     await asked;
@@ -244,8 +237,8 @@ describe('PersonalUserInfoPage', { timeout: 30_000 }, () => {
   describe('the avatar', () => {
     it('an uploaded picture is sent and stored; the square crop is asked for', async () => {
       const { page, upload, account, stored } = setup();
-      upload.pickAndUpload.mockImplementation(async (_ratio: number, save: (a: string) => Promise<boolean>) =>
-        (await save('http://localhost:8102/new.jpeg')) ? 'ok' : null,
+      upload.pickAndUpload.mockImplementation(async (_ratio, save) =>
+        (await save!('http://localhost:8102/new.jpeg')) ? 'ok' : null,
       );
       await page.choosePictureSource();
       expect(upload.pickAndUpload.mock.calls[0]?.[0]).toBe(1);
@@ -256,8 +249,8 @@ describe('PersonalUserInfoPage', { timeout: 30_000 }, () => {
     it('refused after the upload: the pipeline is told, and the old avatar stays', async () => {
       const { page, upload, el, stored } = setup({ replies: [2] });
       let saved: boolean | undefined;
-      upload.pickAndUpload.mockImplementation(async (_ratio: number, save: (a: string) => Promise<boolean>) => {
-        saved = await save('http://localhost:8102/new.jpeg');
+      upload.pickAndUpload.mockImplementation(async (_ratio, save) => {
+        saved = await save!('http://localhost:8102/new.jpeg');
         return null;
       });
       await page.choosePictureSource();

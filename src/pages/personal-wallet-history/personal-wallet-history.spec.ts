@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
-import { ApiReply } from '../../providers/core/http/http-services';
 import { LedgerEntry } from '../../providers/payment/payment-records';
 import { PaymentServiceProvider } from '../../providers/payment/payment-service';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { PersonalWalletHistoryPage, ledgerAmount } from './personal-wallet-history';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
 
 function entries(count: number, from = 0): LedgerEntry[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -27,19 +27,14 @@ describe('PersonalWalletHistoryPage', () => {
 
   function setup(total: number) {
     const all = entries(total);
-    const payment = {
-      beanFlow: vi.fn(async ({ page }: { page: number }): Promise<ApiReply<LedgerEntry[]>> =>
+    const payment = fakeClient(PaymentServiceProvider, {
+      beanFlow: async ({ page }) =>
         total === 0
           ? { code: 1, data: [], totalCount: 0 }
           : { code: 0, data: all.slice(page * 20, page * 20 + 20), totalCount: total },
-      ),
-    };
+    });
     TestBed.configureTestingModule({
-      providers: [
-        fakeNavigator().provider,
-        { provide: PaymentServiceProvider, useValue: payment },
-        { provide: Dialogs, useValue: { topTip: vi.fn(async () => {}) } },
-      ],
+      providers: [fakeNavigator().provider, payment.provider, fakeDialogs().provider],
     });
     const fixture = TestBed.createComponent(PersonalWalletHistoryPage);
     const el = fixture.nativeElement as HTMLElement;

@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 
 import { CommonServiceProvider } from '../../providers/common/common-service';
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { EXCHANGE_TAKEN, PersonalWalletMallPage } from './personal-wallet-mall';
 import { DEFAULT_AVATAR } from '../../kernel/app.config';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
+import { refusedReply } from '../../testing/refused-reply';
 
 const ITEMS = [
   { _id: 'm1', name: '电子体温计', price: 60, image: 'http://localhost:8102/demo/m1.svg' },
@@ -14,23 +16,13 @@ const ITEMS = [
 
 describe('PersonalWalletMallPage', () => {
   function setup(...replies: ApiReply[]) {
-    const common = {
-      getStoreData: vi.fn(async () => replies.shift() ?? { code: 0, data: ITEMS }),
-      exchange: vi.fn(async (): Promise<ApiReply> => ({ code: 0, data: { balance: 1 } })),
-    };
-    const dialogs = {
-      showLoading: vi.fn(async () => {}),
-      hideLoading: vi.fn(async () => {}),
-      alert: vi.fn(async () => {}),
-      topTip: vi.fn(async () => {}),
-    };
-    TestBed.configureTestingModule({
-      providers: [
-        fakeNavigator().provider,
-        { provide: CommonServiceProvider, useValue: common },
-        { provide: Dialogs, useValue: dialogs },
-      ],
+    const common = fakeClient(CommonServiceProvider, {
+      getStoreData: async () => (replies.shift() ?? { code: 0, data: ITEMS }) as ApiReply<never>,
+      exchange: async () => ({ code: 0, data: { balance: 1 } }),
     });
+    const dialogs = fakeDialogs();
+    TestBed.configureTestingModule({ providers: [fakeNavigator().provider, common.provider, dialogs.provider] });
+
     const fixture = TestBed.createComponent(PersonalWalletMallPage);
     fixture.componentInstance.ionViewWillEnter();
     const el = fixture.nativeElement as HTMLElement;
@@ -81,7 +73,7 @@ describe('PersonalWalletMallPage', () => {
     const { page, settle, common, dialogs } = setup();
     await settle();
     await page.exchange(ITEMS[0]!);
-    common.exchange.mockResolvedValueOnce({ code: -5, data: '岚豆不足' });
+    common.exchange.mockResolvedValueOnce(refusedReply(-5, '岚豆不足'));
     await page.exchange(ITEMS[0]!);
     expect(common.exchange.mock.calls).toEqual([[{ _id: 'm1' }], [{ _id: 'm1' }]]);
     expect(dialogs.showLoading).toHaveBeenCalledWith('加载中...');

@@ -1,24 +1,21 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { PlatformInfo } from '../../providers/core/native/platform-info';
 import { Session } from '../../providers/core/session/session';
 import { PRICE_IOS, StoreTopUp } from '../../providers/payment/store-top-up';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { GUEST_ALERT, PersonalWalletPage } from './personal-wallet';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
 
 describe('PersonalWalletPage', () => {
   function setup({ ios = false, iapData }: { ios?: boolean; iapData?: unknown } = {}) {
     if (iapData !== undefined) localStorage.setItem('iapData', JSON.stringify(iapData));
     const nav = fakeNavigator();
-    const dialogs = { alert: vi.fn(async () => {}), topTip: vi.fn(async () => {}) };
+    const dialogs = fakeDialogs();
     const topUp = { buy: vi.fn(async () => true) };
     TestBed.configureTestingModule({
-      providers: [
-        nav.provider,
-        { provide: Dialogs, useValue: dialogs },
-        { provide: PlatformInfo, useValue: { isIos: () => ios } },
-      ],
+      providers: [nav.provider, dialogs.provider, fakeClient(PlatformInfo, { isIos: () => ios }).provider],
     });
     const real = TestBed.inject(StoreTopUp);
     vi.spyOn(real, 'buy').mockImplementation(topUp.buy);

@@ -11,6 +11,8 @@ import { LOGIN_PROMPT } from '../../providers/core/session/login-gate';
 import { Session } from '../../providers/core/session/session';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { ProductsDetailPage, productHeading, specLine } from './products-detail';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
 
 const PRODUCT = {
   _id: 'p1',
@@ -26,27 +28,20 @@ const PRODUCT = {
 
 function setup(reply: ApiReply, confirm = true) {
   localStorage.clear();
-  const product = { getProduct: vi.fn(async () => reply) };
-  const account = { addFavorite: vi.fn(async () => ({ code: 0, data: 'success' })), deleteFavorite: vi.fn() };
-  const dialogs = {
-    showLoading: vi.fn(async () => {}),
-    hideLoading: vi.fn(async () => {}),
-    topTip: vi.fn(async () => {}),
-    confirm: vi.fn(async () => confirm),
-  };
-  const ui = { imageGallery: vi.fn(async () => {}) };
-  const dialer = { dial: vi.fn(async () => true) };
+  const product = fakeClient(ProductServiceProvider, { getProduct: async () => reply as ApiReply<never> });
+  const account = fakeClient(AccountServiceProvider, {
+    addFavorite: async () => ({ code: 0, data: 'success' }),
+    deleteFavorite: vi.fn(),
+  });
+  const dialogs = fakeDialogs();
+  dialogs.confirm.mockResolvedValue(confirm);
+  const ui = fakeClient(UiProvider, { imageGallery: async () => {} });
+  const dialer = fakeClient(PhoneDialer, { dial: async () => true });
   const nav = fakeNavigator();
   TestBed.configureTestingModule({
-    providers: [
-      { provide: ProductServiceProvider, useValue: product },
-      { provide: AccountServiceProvider, useValue: account },
-      { provide: Dialogs, useValue: dialogs },
-      { provide: UiProvider, useValue: ui },
-      { provide: PhoneDialer, useValue: dialer },
-      nav.provider,
-    ],
+    providers: [product.provider, account.provider, dialogs.provider, ui.provider, dialer.provider, nav.provider],
   });
+
   return { product, account, dialogs, ui, dialer, nav };
 }
 

@@ -5,15 +5,16 @@ import { ApiReply } from '../../providers/core/http/http-services';
 import { ProductServiceProvider } from '../../providers/product/product-service';
 import { ProductsSearchPage } from './products-search';
 import { fakeNavigator } from '../../testing/fake-navigator';
+import { fakeClient } from '../../testing/fake-client';
 import { PRODUCT_ITEM } from '../../testing/sample-records';
 
 function setup(reply: ApiReply, history?: string[]) {
   localStorage.clear();
   if (history) localStorage.setItem('searchProductHistory', JSON.stringify(history));
-  const product = { searchProductPager: vi.fn(async () => reply) };
+  const product = fakeClient(ProductServiceProvider, { searchProductPager: async () => reply as ApiReply<never> });
   const nav = fakeNavigator();
   TestBed.configureTestingModule({
-    providers: [{ provide: ProductServiceProvider, useValue: product }, nav.provider],
+    providers: [product.provider, nav.provider],
   });
   const fixture = TestBed.createComponent(ProductsSearchPage);
   fixture.detectChanges();

@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AppConfig } from '../../kernel/app.config';
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { Session } from '../../providers/core/session/session';
 import { ProductServiceProvider } from '../../providers/product/product-service';
 import { ProductsPage } from './products';
 import { fakeNavigator } from '../../testing/fake-navigator';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
 import { PRODUCT_ITEM } from '../../testing/sample-records';
 
 const rows = (from: number, n: number) =>
@@ -14,20 +15,13 @@ const rows = (from: number, n: number) =>
 
 function setup(reply: (page: number) => ApiReply) {
   localStorage.clear();
-  const product = { searchProductPager: vi.fn(async (req: { page: number }) => reply(req.page)) };
-  const nav = fakeNavigator();
-  const dialogs = {
-    showLoading: vi.fn(async () => {}),
-    hideLoading: vi.fn(async () => {}),
-    confirm: vi.fn(async (_message: string) => false),
-  };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: ProductServiceProvider, useValue: product },
-      nav.provider,
-      { provide: Dialogs, useValue: dialogs },
-    ],
+  const product = fakeClient(ProductServiceProvider, {
+    searchProductPager: async ({ page }) => reply(page) as ApiReply<never>,
   });
+  const nav = fakeNavigator();
+  const dialogs = fakeDialogs();
+  TestBed.configureTestingModule({ providers: [product.provider, nav.provider, dialogs.provider] });
+
   const fixture = TestBed.createComponent(ProductsPage);
   fixture.componentRef.setInput('brand', '康维');
   fixture.detectChanges();

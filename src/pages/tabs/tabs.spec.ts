@@ -3,9 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { AppConfig } from '../../kernel/app.config';
-import { Navigator } from '../../kernel/navigator';
-import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { HttpServicesProvider } from '../../providers/core/http/http-services';
+import { type FakeDialogs, fakeDialogs } from '../../testing/fake-dialogs';
+import { type FakeNavigator, fakeNavigator } from '../../testing/fake-navigator';
 import { TabsPage } from './tabs';
 import { TabsService } from '../../kernel/tabs-service';
 
@@ -13,25 +13,22 @@ const BASE = AppConfig.getProdUrl();
 
 describe('TabsPage answering "user: need login"', () => {
   let answers: boolean[];
-  let confirm: ReturnType<typeof vi.fn>;
-  let push: ReturnType<typeof vi.fn>;
+  let confirm: FakeDialogs['confirm'];
+  let push: FakeNavigator['push'];
   let lines: unknown[];
 
   beforeEach(() => {
     localStorage.clear();
     answers = [];
     lines = [];
-    confirm = vi.fn(async () => answers.shift() ?? false);
-    push = vi.fn(async () => true);
+    const dialogs = fakeDialogs();
+    confirm = dialogs.confirm.mockImplementation(async () => answers.shift() ?? false);
+    const nav = fakeNavigator();
+    push = nav.push;
     vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(line));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: Dialogs, useValue: { confirm } },
-        { provide: Navigator, useValue: { push, load: () => null } },
-      ],
+      providers: [provideHttpClient(), provideHttpClientTesting(), dialogs.provider, nav.provider],
     });
     // The shell's view (Ionic's tab elements) plays no part in its answer to the event.
     TestBed.overrideComponent(TabsPage, { set: { template: '', imports: [] } });
@@ -86,12 +83,7 @@ describe('TabsPage tab roots', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: Navigator, useValue: { push: vi.fn(), load: () => null } },
-        { provide: Dialogs, useValue: { confirm: vi.fn() } },
-      ],
+      providers: [provideHttpClient(), provideHttpClientTesting(), fakeNavigator().provider, fakeDialogs().provider],
     });
   });
   afterEach(() => vi.restoreAllMocks());
@@ -138,14 +130,9 @@ describe('TabsPage tab roots', () => {
 
 describe('TabsPage lazily loaded roots', () => {
   it('creates the personal tab when the tab is first shown, once', async () => {
-    const load = vi.fn(() => null);
+    const nav = fakeNavigator();
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: Navigator, useValue: { push: vi.fn(), load } },
-        { provide: Dialogs, useValue: { confirm: vi.fn() } },
-      ],
+      providers: [provideHttpClient(), provideHttpClientTesting(), nav.provider, fakeDialogs().provider],
     });
     const fixture = TestBed.createComponent(TabsPage);
     fixture.detectChanges();
@@ -162,6 +149,6 @@ describe('TabsPage lazily loaded roots', () => {
     await shell.select(0);
     await shell.select(4);
     expect(el.querySelectorAll('page-personal')).toHaveLength(1);
-    expect(load).not.toHaveBeenCalledWith('PersonalPage');
+    expect(nav.load).not.toHaveBeenCalledWith('PersonalPage');
   });
 });

@@ -2,30 +2,25 @@ import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { AccountServiceProvider } from '../account/account-service';
-import { Dialogs } from '../core/dialogs/dialogs';
 import { ApiReply } from '../core/http/http-services';
 import { LoginGate } from '../core/session/login-gate';
 import { FavoriteType, UserInfo } from '../core/session/session-records';
 import { Session } from '../core/session/session';
 import { FavoriteToggle, FavoriteToggleOptions } from './favorite-toggle';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
 
 const USER = { _id: 'u1', username: '王建国' } as UserInfo;
 
-function setup(options: FavoriteToggleOptions, reply: ApiReply = { code: 0, data: 'success' }) {
-  const account = { addFavorite: vi.fn(async () => reply), deleteFavorite: vi.fn(async () => reply) };
-  const dialogs = {
-    showLoading: vi.fn(async () => {}),
-    hideLoading: vi.fn(async () => {}),
-    topTip: vi.fn(async () => {}),
-  };
-  const gate = { pass: vi.fn(() => TestBed.inject(Session).signedIn()) };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: AccountServiceProvider, useValue: account },
-      { provide: Dialogs, useValue: dialogs },
-      { provide: LoginGate, useValue: gate },
-    ],
+function setup(options: FavoriteToggleOptions, reply: ApiReply<string> = { code: 0, data: 'success' }) {
+  const account = fakeClient(AccountServiceProvider, {
+    addFavorite: async () => reply,
+    deleteFavorite: async () => reply,
   });
+  const dialogs = fakeDialogs();
+  const gate = fakeClient(LoginGate, { pass: () => TestBed.inject(Session).signedIn() });
+  TestBed.configureTestingModule({ providers: [account.provider, dialogs.provider, gate.provider] });
+
   const toggle = runInInjectionContext(TestBed.inject(Injector), () => new FavoriteToggle(options));
   return { toggle, account, dialogs, gate };
 }

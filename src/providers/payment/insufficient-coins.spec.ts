@@ -1,28 +1,24 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Navigator } from '../../kernel/navigator';
-import { Dialogs } from '../core/dialogs/dialogs';
 import { COINS_SHORT, InsufficientCoinsPrompt } from './insufficient-coins';
+import { fakeDialogs } from '../../testing/fake-dialogs';
+import { fakeNavigator } from '../../testing/fake-navigator';
 
 describe('InsufficientCoinsPrompt', () => {
   let log: string[];
 
   function setup(answer: boolean) {
     log = [];
-    const dialogs = {
-      hideLoading: vi.fn(async () => void log.push('hideLoading')),
-      confirm: vi.fn(async () => {
-        log.push('confirm');
-        return answer;
-      }),
-    };
-    const nav = { present: vi.fn(async () => void log.push('Wallet')) };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: Dialogs, useValue: dialogs },
-        { provide: Navigator, useValue: nav },
-      ],
+    const dialogs = fakeDialogs();
+    dialogs.hideLoading.mockImplementation(async () => void log.push('hideLoading'));
+    dialogs.confirm.mockImplementation(async () => {
+      log.push('confirm');
+      return answer;
     });
+    const nav = fakeNavigator();
+    nav.present.mockImplementation(async () => void log.push('Wallet'));
+    TestBed.configureTestingModule({ providers: [dialogs.provider, nav.provider] });
+
     return { prompt: TestBed.inject(InsufficientCoinsPrompt), dialogs, nav };
   }
 

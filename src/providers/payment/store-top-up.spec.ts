@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
+import type { ReceiptCredit } from '../../../contracts/payment';
 
-import { Dialogs } from '../core/dialogs/dialogs';
 import { ApiReply } from '../core/http/http-services';
 import { StorePurchase, StoreTransaction } from '../core/native/store-purchase';
 import { PaymentServiceProvider } from './payment-service';
 import { Session } from '../core/session/session';
 import { PRICE_IOS, STORE_LOADING, StoreTopUp, isGuestPurchase } from './store-top-up';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
 
 class FakeStore extends StorePurchase {
   loads = true;
@@ -32,15 +34,14 @@ class FakeStore extends StorePurchase {
 describe('StoreTopUp', () => {
   function setup(verifyReply: ApiReply = { code: 0, data: {} }) {
     const store = new FakeStore();
-    const payment = { iosReceiptVerify: vi.fn(async () => verifyReply) };
-    const dialogs = { showLoading: vi.fn(async () => {}), hideLoading: vi.fn(async () => {}) };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: StorePurchase, useValue: store },
-        { provide: PaymentServiceProvider, useValue: payment },
-        { provide: Dialogs, useValue: dialogs },
-      ],
+    const payment = fakeClient(PaymentServiceProvider, {
+      iosReceiptVerify: async () => verifyReply as ApiReply<ReceiptCredit>,
     });
+    const dialogs = fakeDialogs();
+    TestBed.configureTestingModule({
+      providers: [{ provide: StorePurchase, useValue: store }, payment.provider, dialogs.provider],
+    });
+
     return { topUp: TestBed.inject(StoreTopUp), session: TestBed.inject(Session), store, payment, dialogs };
   }
   const flush = () => new Promise((r) => setTimeout(r));

@@ -3,8 +3,11 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import type { ModalOptions } from '@ionic/angular/common';
+import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
 
 import { Dialogs, PickerOption } from './dialogs';
+import { provideFake } from '../../../testing/provide-fake';
 
 interface Created {
   id: string;
@@ -17,14 +20,14 @@ interface Created {
 function setup() {
   const created: Created[] = [];
   const modals = {
-    create: vi.fn(async (options: Omit<Created, 'close'>) => {
+    create: vi.fn(async (options: ModalOptions) => {
       let close!: (value: { data: unknown; role: string }) => void;
       const closed = new Promise<{ data: unknown; role: string }>((resolve) => (close = resolve));
-      created.push({ ...options, close: (data, role) => close({ data, role }) });
+      created.push({ ...(options as Omit<Created, 'close'>), close: (data, role) => close({ data, role }) });
       return { present: async () => undefined, onDidDismiss: () => closed };
     }),
   };
-  TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modals }] });
+  TestBed.configureTestingModule({ providers: [provideFake(ModalController, modals)] });
   return { dialogs: TestBed.inject(Dialogs), created };
 }
 
@@ -98,9 +101,9 @@ describe('Dialogs loading indicator', () => {
   function setupLoading() {
     const made: FakeLoading[] = [];
     const loadings = {
-      create: vi.fn(async ({ message }: { message: string }) => {
+      create: vi.fn(async (options?: LoadingOptions) => {
         await new Promise((resolve) => setTimeout(resolve));
-        const fake: FakeLoading = { message, shown: false, removed: false };
+        const fake: FakeLoading = { message: options?.message as string, shown: false, removed: false };
         made.push(fake);
         return Object.assign(fake, {
           present: async () => void (fake.shown = true),
@@ -110,10 +113,7 @@ describe('Dialogs loading indicator', () => {
       }),
     };
     TestBed.configureTestingModule({
-      providers: [
-        { provide: LoadingController, useValue: loadings },
-        { provide: ModalController, useValue: {} },
-      ],
+      providers: [provideFake(LoadingController, loadings), provideFake(ModalController, {})],
     });
     return { dialogs: TestBed.inject(Dialogs), made };
   }
@@ -151,17 +151,14 @@ describe('Dialogs top tip', () => {
   it('a newer tip replaces the one still showing', async () => {
     const made: { message: string; dismiss: ReturnType<typeof vi.fn> }[] = [];
     const toasts = {
-      create: vi.fn(async (options: { message: string }) => {
-        const toast = { message: options.message, dismiss: vi.fn(async () => undefined) };
+      create: vi.fn(async (options?: ToastOptions) => {
+        const toast = { message: options?.message as string, dismiss: vi.fn(async () => undefined) };
         made.push(toast);
         return { ...toast, present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) };
       }),
     };
     TestBed.configureTestingModule({
-      providers: [
-        { provide: ToastController, useValue: toasts },
-        { provide: ModalController, useValue: {} },
-      ],
+      providers: [provideFake(ToastController, toasts), provideFake(ModalController, {})],
     });
     const dialogs = TestBed.inject(Dialogs);
     await dialogs.topTip('您输入的密码有误，请重新输入');
@@ -182,10 +179,7 @@ describe('Dialogs toast', () => {
       })),
     };
     TestBed.configureTestingModule({
-      providers: [
-        { provide: ToastController, useValue: toasts },
-        { provide: ModalController, useValue: {} },
-      ],
+      providers: [provideFake(ToastController, toasts), provideFake(ModalController, {})],
     });
     let resolved = false;
     const shown = TestBed.inject(Dialogs)
@@ -210,10 +204,7 @@ describe('Dialogs.confirmParts', () => {
     alert.appendChild(message);
     const alerts = { create: vi.fn(async () => alert) };
     TestBed.configureTestingModule({
-      providers: [
-        { provide: AlertController, useValue: alerts },
-        { provide: ModalController, useValue: {} },
-      ],
+      providers: [provideFake(AlertController, alerts), provideFake(ModalController, {})],
     });
     const confirmed = await TestBed.inject(Dialogs).confirmParts([
       { text: '消耗' },
@@ -238,18 +229,15 @@ describe('Dialogs.confirm closed from outside', () => {
       remove: vi.fn(),
       querySelector: () => null,
     };
-    const alerts = { create: vi.fn(async (_options: { cssClass: unknown }) => alert) };
+    const alerts = { create: vi.fn(async (_options?: AlertOptions) => alert) };
     TestBed.configureTestingModule({
-      providers: [
-        { provide: AlertController, useValue: alerts },
-        { provide: ModalController, useValue: {} },
-      ],
+      providers: [provideFake(AlertController, alerts), provideFake(ModalController, {})],
     });
     const dialogs = TestBed.inject(Dialogs);
     const closer = new AbortController();
     const answer = dialogs.confirm('您确定要交卷吗？', { closeOn: closer.signal, cssClass: 'm-exam-result' });
     await vi.waitFor(() => expect(alerts.create).toHaveBeenCalled());
-    expect(alerts.create.mock.calls[0]![0].cssClass).toEqual(['m-confirm', 'm-exam-result']);
+    expect(alerts.create.mock.calls[0]![0]?.cssClass).toEqual(['m-confirm', 'm-exam-result']);
     closer.abort();
     expect(await answer).toBe(false);
     expect(alert.dismiss).toHaveBeenCalledWith(undefined, 'cancel');

@@ -1,22 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Dialogs } from '../dialogs/dialogs';
 import { PhoneDialer } from '../native/phone-dialer';
 import { LoginGate } from '../session/login-gate';
 import { HOTLINE_PROMPT, Hotline } from './hotline';
+import { fakeClient } from '../../../testing/fake-client';
+import { fakeDialogs } from '../../../testing/fake-dialogs';
 
 describe('Hotline', () => {
   function setup(signedIn: boolean, confirmed: boolean) {
-    const dialogs = { confirm: vi.fn(async () => confirmed) };
-    const dialer = { dial: vi.fn(async () => true) };
-    const gate = { pass: vi.fn(() => signedIn) };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: Dialogs, useValue: dialogs },
-        { provide: PhoneDialer, useValue: dialer },
-        { provide: LoginGate, useValue: gate },
-      ],
-    });
+    const dialogs = fakeDialogs();
+    dialogs.confirm.mockResolvedValue(confirmed);
+    const dialer = fakeClient(PhoneDialer, { dial: async () => true });
+    const gate = fakeClient(LoginGate, { pass: () => signedIn });
+    TestBed.configureTestingModule({ providers: [dialogs.provider, dialer.provider, gate.provider] });
+
     return { hotline: TestBed.inject(Hotline), dialogs, dialer, gate };
   }
 

@@ -1,13 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 
 import { fakeNavigator } from '../../../testing/fake-navigator';
-import { Dialogs } from '../dialogs/dialogs';
 import { AppCamera } from '../native/camera';
 import { CropResult } from './crop-result';
 import { FixedImageSlot, TEMP_PATH } from './image-slot';
 import { ImageUpload, UPLOAD_FAILED } from './image-upload';
 import { ImageUploader } from './image-uploader';
 import { PhotoList } from './photo-list';
+import { fakeClient } from '../../../testing/fake-client';
+import { fakeDialogs } from '../../../testing/fake-dialogs';
 
 function crop(name: string): CropResult {
   return { file: new File(['x'], `${name}.jpeg`, { type: 'image/jpeg' }), base64: `data:image/jpeg;base64,${name}` };
@@ -21,29 +22,18 @@ interface Pending {
 
 function setup(opts: { sheet?: number | null; picture?: string | null; crops?: (CropResult | undefined)[] } = {}) {
   const uploads: Pending[] = [];
-  const dialogs = {
-    actionSheet: vi.fn(async () => (opts.sheet === undefined ? 1 : opts.sheet)),
-    showLoading: vi.fn(async () => {}),
-    hideLoading: vi.fn(async () => {}),
-    topTip: vi.fn(async () => {}),
-  };
-  const camera = { getPicture: vi.fn(async () => (opts.picture === undefined ? 'BASE64' : opts.picture)) };
+  const dialogs = fakeDialogs();
+  dialogs.actionSheet.mockResolvedValue(opts.sheet === undefined ? 1 : opts.sheet);
+  const camera = fakeClient(AppCamera, {
+    getPicture: async () => (opts.picture === undefined ? 'BASE64' : opts.picture),
+  });
   const crops = [...(opts.crops ?? [crop('c1')])];
   const nav = fakeNavigator(crops);
-  const uploader = {
-    upload: vi.fn(
-      (c: CropResult, progress: (f: number) => void) =>
-        new Promise<string | null>((finish) => uploads.push({ crop: c, progress, finish })),
-    ),
-  };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: Dialogs, useValue: dialogs },
-      { provide: AppCamera, useValue: camera },
-      nav.provider,
-      { provide: ImageUploader, useValue: uploader },
-    ],
+  const uploader = fakeClient(ImageUploader, {
+    upload: (c, progress) => new Promise<string | null>((finish) => uploads.push({ crop: c, progress, finish })),
   });
+  TestBed.configureTestingModule({ providers: [dialogs.provider, camera.provider, nav.provider, uploader.provider] });
+
   return { pipeline: TestBed.inject(ImageUpload), dialogs, camera, nav, uploader, uploads };
 }
 

@@ -8,6 +8,7 @@ import { ObjectStore } from '../native/object-store';
 import { PlatformInfo } from '../native/platform-info';
 import { CropResult } from './crop-result';
 import { ImageUploader, imageAddress } from './image-uploader';
+import { fakeClient } from '../../../testing/fake-client';
 
 const CROP: CropResult = {
   file: new File([new Uint8Array([0xff, 0xd8, 0xff])], '1766745600000-0123456789abcdef.jpeg', { type: 'image/jpeg' }),
@@ -16,19 +17,19 @@ const CROP: CropResult = {
 const CREDENTIALS = { appid: '1250000000', bucket: 'lanxu', region: 'local', sign: 'signed' };
 
 function setup(ios: boolean, token: string | null = 'tok-1') {
-  const objectStore = {
-    upload: vi.fn(async (_c: object, name: string, _f: Blob, progress: (f: number) => void) => {
+  const objectStore = fakeClient(ObjectStore, {
+    upload: async (_c, name, _f, progress) => {
       progress(0.5);
       return { resource_path: `/1250000000/lanxu/folder/${name}` };
-    }),
-  };
+    },
+  });
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: PlatformInfo, useValue: { isIos: () => ios } },
-      { provide: LocalStore, useValue: { token: () => token } },
-      { provide: ObjectStore, useValue: objectStore },
+      fakeClient(PlatformInfo, { isIos: () => ios }).provider,
+      fakeClient(LocalStore, { token: () => token }).provider,
+      objectStore.provider,
     ],
   });
   return {

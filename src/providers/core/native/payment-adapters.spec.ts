@@ -1,13 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 
-import { HttpServicesProvider } from '../http/http-services';
+import { ApiReply, HttpServicesProvider } from '../http/http-services';
 import { StorePurchase } from './store-purchase';
 import { WechatPay } from './wechat-pay';
+import { fakeClient } from '../../../testing/fake-client';
 
 describe('payment adapters in a browser', () => {
   function setup(confirmCode: number, data: unknown = { balance: 42 }) {
-    const http = { post: vi.fn(async () => ({ code: confirmCode, data })) };
-    TestBed.configureTestingModule({ providers: [{ provide: HttpServicesProvider, useValue: http }] });
+    // The client types its reply by path; this fake only answers the one path the adapter posts to.
+    const confirmed = { code: confirmCode, data } as ApiReply<never>;
+    const http = fakeClient(HttpServicesProvider, { post: async () => confirmed });
+    TestBed.configureTestingModule({ providers: [http.provider] });
+
     return { pay: TestBed.inject(WechatPay), http };
   }
 

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AppConfig } from '../../../kernel/app.config';
-import { Dialogs } from '../dialogs/dialogs';
 import { ApiReply } from '../http/http-services';
 import { PagedList, SegmentedPagedList, searchFailKey } from './paged-list';
+import { fakeDialogs } from '../../../testing/fake-dialogs';
 
 interface Row {
   id: number;
@@ -112,8 +112,8 @@ describe('PagedList', () => {
     });
 
     it('the indicator screens show "加载中" once per load and hide it on the reply', async () => {
-      const dialogs = { showLoading: vi.fn(async () => undefined), hideLoading: vi.fn(async () => undefined) };
-      TestBed.configureTestingModule({ providers: [{ provide: Dialogs, useValue: dialogs }] });
+      const dialogs = fakeDialogs();
+      TestBed.configureTestingModule({ providers: [dialogs.provider] });
       const server = pagedServer(3);
       const list = TestBed.runInInjectionContext(
         () => new PagedList<Row>({ fetch: server.fetch, emptyKey: 'NO_SEARCH_RESULT', loading: 'indicator' }),
@@ -193,8 +193,8 @@ describe('PagedList', () => {
       ['refresh', 'onReply'],
     ];
     it.each(cases)('%s page, %s throws', async (step, breaks) => {
-      const dialogs = { showLoading: vi.fn(async () => undefined), hideLoading: vi.fn(async () => undefined) };
-      TestBed.configureTestingModule({ providers: [{ provide: Dialogs, useValue: dialogs }] });
+      const dialogs = fakeDialogs();
+      TestBed.configureTestingModule({ providers: [dialogs.provider] });
       const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const server = pagedServer(45);
       let broken = step === 'first';
@@ -417,8 +417,8 @@ describe('PagedList', () => {
   });
 
   it('a refresh overtaking a first load hides its loading indicator', async () => {
-    const dialogs = { showLoading: vi.fn(async () => undefined), hideLoading: vi.fn(async () => undefined) };
-    TestBed.configureTestingModule({ providers: [{ provide: Dialogs, useValue: dialogs }] });
+    const dialogs = fakeDialogs();
+    TestBed.configureTestingModule({ providers: [dialogs.provider] });
     const first = deferred();
     const replies = [first.promise, Promise.resolve<ApiReply>({ code: 0, data: [{ id: 5 }], totalCount: 1 })];
     const list = TestBed.runInInjectionContext(

@@ -1,20 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Navigator } from '../../../kernel/navigator';
-import { Dialogs } from '../dialogs/dialogs';
 import { CERTIFY_PROMPT, CertificationGate, UNDER_REVIEW } from './certification-gate';
 import { Session } from './session';
 import { UserInfo } from './session-records';
+import { fakeDialogs } from '../../../testing/fake-dialogs';
+import { fakeNavigator } from '../../../testing/fake-navigator';
 
 function setup(confirmAnswer: boolean) {
-  const dialogs = { confirm: vi.fn(async () => confirmAnswer), alert: vi.fn(async () => {}) };
-  const nav = { push: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: Dialogs, useValue: dialogs },
-      { provide: Navigator, useValue: nav },
-    ],
-  });
+  const dialogs = fakeDialogs();
+  dialogs.confirm.mockResolvedValue(confirmAnswer);
+  const nav = fakeNavigator();
+  TestBed.configureTestingModule({ providers: [dialogs.provider, nav.provider] });
+
   return { gate: TestBed.inject(CertificationGate), dialogs, nav };
 }
 

@@ -1,18 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Navigator } from '../../../kernel/navigator';
-import { Dialogs } from '../dialogs/dialogs';
 import { LOGIN_PROMPT, LoginGate } from './login-gate';
+import { fakeDialogs } from '../../../testing/fake-dialogs';
+import { fakeNavigator } from '../../../testing/fake-navigator';
 
 function setup(answer: boolean) {
-  const dialogs = { confirm: vi.fn(async () => answer) };
-  const nav = { push: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: Dialogs, useValue: dialogs },
-      { provide: Navigator, useValue: nav },
-    ],
-  });
+  const dialogs = fakeDialogs();
+  dialogs.confirm.mockResolvedValue(answer);
+  const nav = fakeNavigator();
+  TestBed.configureTestingModule({ providers: [dialogs.provider, nav.provider] });
+
   return { gate: TestBed.inject(LoginGate), dialogs, nav };
 }
 

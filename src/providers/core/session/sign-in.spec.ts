@@ -1,16 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AppConfig } from '../../../kernel/app.config';
+import { AllMineData } from '../../account/account-records';
 import { AccountServiceProvider } from '../../account/account-service';
-import { Dialogs } from '../dialogs/dialogs';
 import { ApiReply } from '../http/http-services';
 import { LocalStore } from '../local-store/local-store';
+import { LoginData } from '../../login/login-records';
 import { LoginServiceProvider } from '../../login/login-service';
 import { CredentialStore } from '../native/credential-store';
 import { LocalMirror } from './local-mirror';
 import { LoginInfo } from './session-records';
 import { SignIn, SignInChoices } from './sign-in';
 import { SignOut } from './sign-out';
+import { fakeClient } from '../../../testing/fake-client';
+import { fakeDialogs } from '../../../testing/fake-dialogs';
 import { USER_INFO } from '../../../testing/sample-records';
 
 const DIGEST = 'da1e98f3f6782c907f9b09131cf8b7ec';
@@ -46,23 +49,24 @@ let log: string[];
 
 function setup(loginReply: ApiReply, mineReply: ApiReply) {
   log = [];
-  const login = { login: vi.fn(async () => loginReply) };
-  const account = {
-    getAllMine: vi.fn(async () => {
+  const login = fakeClient(LoginServiceProvider, { login: async () => loginReply as ApiReply<LoginData> });
+  const account = fakeClient(AccountServiceProvider, {
+    getAllMine: async () => {
       log.push('getAllMine');
-      return mineReply;
-    }),
-  };
-  const dialogs = { showLoading: vi.fn(async () => {}), hideLoading: vi.fn(async () => {}) };
+      return mineReply as ApiReply<AllMineData>;
+    },
+  });
+  const dialogs = fakeDialogs();
   const credentials = new FakeCredentials();
   TestBed.configureTestingModule({
     providers: [
-      { provide: LoginServiceProvider, useValue: login },
-      { provide: AccountServiceProvider, useValue: account },
-      { provide: Dialogs, useValue: dialogs },
+      login.provider,
+      account.provider,
+      dialogs.provider,
       { provide: CredentialStore, useValue: credentials },
     ],
   });
+
   const store = TestBed.inject(LocalStore);
   const set = store.set.bind(store);
   vi.spyOn(store, 'set').mockImplementation((key, value) => {

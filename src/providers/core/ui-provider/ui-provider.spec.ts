@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
 import { OverlayState } from '../../../kernel/overlay-state';
-import { Dialogs } from '../dialogs/dialogs';
 import { PhotoList } from '../image-upload/photo-list';
 import { UiProvider, galleryPhoto } from './ui-provider';
+import { fakeDialogs } from '../../../testing/fake-dialogs';
 
 const gallery = vi.hoisted(() => ({
   instances: [] as { options: Record<string, unknown>; handlers: Record<string, () => void>; close: () => void }[],
@@ -26,8 +26,9 @@ vi.mock('photoswipe', () => ({
 }));
 
 function setup(answers: boolean[]) {
-  const dialogs = { confirm: vi.fn(async () => answers.shift() ?? false) };
-  TestBed.configureTestingModule({ providers: [{ provide: Dialogs, useValue: dialogs }] });
+  const dialogs = fakeDialogs({ confirms: answers });
+  TestBed.configureTestingModule({ providers: [dialogs.provider] });
+
   return { ui: TestBed.inject(UiProvider), overlays: TestBed.inject(OverlayState), dialogs };
 }
 

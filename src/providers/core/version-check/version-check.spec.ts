@@ -1,12 +1,14 @@
 import { TestBed } from '@angular/core/testing';
+import type { VersionInfo } from '../../../../contracts/common';
 
 import { CommonServiceProvider } from '../../common/common-service';
-import { Dialogs } from '../dialogs/dialogs';
 import { ApiReply } from '../http/http-services';
 import { AppExit } from '../native/app-exit';
 import { AppVersion } from '../native/app-version';
 import { PlatformInfo } from '../native/platform-info';
 import { SystemBrowser, VersionCheck } from './version-check';
+import { fakeClient } from '../../../testing/fake-client';
+import { fakeDialogs } from '../../../testing/fake-dialogs';
 
 interface Options {
   reply?: ApiReply;
@@ -19,29 +21,26 @@ interface Options {
 const UPDATE = { alert: '发现新版本 1.2.0，是否立刻升级？', address: 'http://127.0.0.1:8100/download/' };
 
 function setup(o: Options = {}) {
-  const common = {
-    checkVersion: vi.fn(async (_p: object) => o.reply ?? { code: 0, data: { hasNew: false, force: false } }),
-  };
+  const common = fakeClient(CommonServiceProvider, {
+    checkVersion: async () => (o.reply ?? { code: 0, data: { hasNew: false, force: false } }) as ApiReply<VersionInfo>,
+  });
   const answers = [...(o.confirms ?? [])];
-  const dialogs = {
-    confirm: vi.fn(async () => answers.shift() ?? true),
-    alert: vi.fn(async () => {}),
-    topTip: vi.fn(async () => {}),
-    showLoading: vi.fn(async () => {}),
-    hideLoading: vi.fn(async () => {}),
-  };
-  const exit = { exitApp: vi.fn(async () => o.canExit ?? true) };
-  const browser = { open: vi.fn(async () => {}) };
+  const dialogs = fakeDialogs();
+  // Past the answers given, the user agrees.
+  dialogs.confirm.mockImplementation(async () => answers.shift() ?? true);
+  const exit = fakeClient(AppExit, { exitApp: async () => o.canExit ?? true });
+  const browser = fakeClient(SystemBrowser, { open: async () => true });
   TestBed.configureTestingModule({
     providers: [
-      { provide: CommonServiceProvider, useValue: common },
-      { provide: Dialogs, useValue: dialogs },
-      { provide: AppExit, useValue: exit },
-      { provide: SystemBrowser, useValue: browser },
-      { provide: AppVersion, useValue: { getVersionNumber: o.version ?? (async () => '1.0.0') } },
-      { provide: PlatformInfo, useValue: { isIos: () => o.ios ?? false } },
+      common.provider,
+      dialogs.provider,
+      exit.provider,
+      browser.provider,
+      fakeClient(AppVersion, { getVersionNumber: o.version ?? (async () => '1.0.0') }).provider,
+      fakeClient(PlatformInfo, { isIos: () => o.ios ?? false }).provider,
     ],
   });
+
   return { check: TestBed.inject(VersionCheck), common, dialogs, exit, browser };
 }
 

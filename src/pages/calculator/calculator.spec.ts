@@ -1,0 +1,91 @@
+import { TestBed } from '@angular/core/testing';
+import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
+
+import type { CalculatorLog } from '../../../contracts/calculator';
+import { CalculatorServiceProvider } from '../../providers/calculator/calculator-service';
+import { CertificationGate } from '../../providers/core/session/certification-gate';
+import { fakeClient } from '../../testing/fake-client';
+import { fakeDialogs } from '../../testing/fake-dialogs';
+import { fakeNavigator } from '../../testing/fake-navigator';
+import { provideFake } from '../../testing/provide-fake';
+import { refusedReply } from '../../testing/refused-reply';
+import { CalculatorPage } from './calculator';
+
+const FILLED = {
+  hospitalName: '杭州市第一人民医院',
+  productionName: '骨水泥',
+  purchasePrice: 117,
+  salesPrice: 234,
+  valueAddedTax: 17,
+  supertax: 12,
+  operatingExpensesRate: 5,
+  maintenanceRate: 3,
+  incomeTax: 25,
+  otherPayments: 2,
+  expectSales: 365,
+  inventory: 10,
+  paydays: 90,
+} as CalculatorLog;
+
+const RESULT = { ...FILLED, _id: 'r1', result: { taxTotal: 12.5 } } as CalculatorLog;
+
+function setup(o: { certified: boolean; item?: CalculatorLog; reply?: unknown }) {
+  const calculator = fakeClient(CalculatorServiceProvider, {
+    calculate: async () => (o.reply ?? { code: 0, data: RESULT }) as never,
+  });
+  const gate = fakeClient(CertificationGate, { pass: () => o.certified });
+  const dialogs = fakeDialogs();
+  const nav = fakeNavigator();
+  TestBed.configureTestingModule({
+    providers: [
+      calculator.provider,
+      gate.provider,
+      dialogs.provider,
+      nav.provider,
+      AngularDelegate,
+      provideFake(ConfigToken, {}),
+    ],
+  });
+  const fixture = TestBed.createComponent(CalculatorPage);
+  if (o.item) fixture.componentRef.setInput('item', { ...o.item });
+  fixture.detectChanges();
+  return { page: fixture.componentInstance, calculator, gate, dialogs, nav };
+}
+
+describe('CalculatorPage "计算"', () => {
+  it('an uncertified member meets the gate and nothing is sent', async () => {
+    const t = setup({ certified: false, item: FILLED });
+    await t.page.submit();
+    expect(t.gate.pass).toHaveBeenCalled();
+    expect(t.calculator.calculate).not.toHaveBeenCalled();
+    expect(t.dialogs.showLoading).not.toHaveBeenCalled();
+  });
+
+  it('an incomplete form sends nothing and asks no gate', async () => {
+    const t = setup({ certified: true, item: { ...FILLED, paydays: null } as CalculatorLog });
+    expect(t.page.check()).toBe(true);
+    await t.page.submit();
+    expect(t.calculator.calculate).not.toHaveBeenCalled();
+  });
+
+  it('a certified member gets the result screen, which is handed the loading indicator', async () => {
+    const t = setup({ certified: true, item: FILLED });
+    await t.page.submit();
+    expect(t.calculator.calculate).toHaveBeenCalledWith(
+      expect.objectContaining({ paydays: 90, hospitalName: '杭州市第一人民医院' }),
+    );
+    expect(t.dialogs.showLoading).toHaveBeenCalledWith('加载中');
+    expect(t.nav.present).toHaveBeenCalledWith('CalculatorResult', expect.objectContaining({ item: RESULT }));
+    // The result screen never opened here, so the indicator is not left behind.
+    expect(t.dialogs.hideLoading).toHaveBeenCalled();
+  });
+
+  it('a refused calculation hides the indicator, shows the network tip and keeps the form', async () => {
+    const t = setup({ certified: true, item: FILLED, reply: refusedReply(5) });
+    await t.page.submit();
+    expect(t.dialogs.hideLoading).toHaveBeenCalled();
+    expect(t.dialogs.topTip).toHaveBeenCalledWith('网络错误，请稍后重试', 3000);
+    expect(t.nav.present).not.toHaveBeenCalled();
+    expect(t.page.form().salesPrice).toBe(234);
+  });
+});
