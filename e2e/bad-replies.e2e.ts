@@ -200,6 +200,42 @@ const CASES: BadReplyCase[] = [
     content: (page) => page.locator('page-information app-information-row').first(),
   },
   {
+    name: 'an article',
+    operation: 'information/getInformation',
+    who: 'guest',
+    screen: 'page-information-detail',
+    open: async (page) => {
+      await openAddress('information')(page);
+      await page.locator('page-information app-information-row button').first().click();
+    },
+    failure: 'tip',
+    // The article loads at each entry until it has come: back to the list and in again.
+    retry: async (page) => {
+      await pressBack(page);
+      await expect(page.locator('page-information-detail')).toHaveCount(0);
+      await page.locator('page-information app-information-row button').first().click();
+    },
+    content: (page) => page.locator('page-information-detail .m-article-title'),
+  },
+  {
+    name: 'a product',
+    operation: 'product/getProduct',
+    // Only a signed-in user opens a product.
+    who: 'distributor',
+    screen: 'page-products-detail',
+    open: async (page) => {
+      await openProducts(page);
+      await page.locator('page-products app-product-row').first().click();
+    },
+    failure: 'tip',
+    retry: async (page) => {
+      await pressBack(page);
+      await expect(page.locator('page-products-detail')).toHaveCount(0);
+      await page.locator('page-products app-product-row').first().click();
+    },
+    content: (page) => page.locator('page-products-detail .m-heading'),
+  },
+  {
     name: "a brand's products",
     operation: 'product/searchProductPager',
     who: 'guest',
