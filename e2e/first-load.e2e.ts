@@ -4,16 +4,16 @@ import zlib from 'node:zlib';
 
 import { expect, test } from '@playwright/test';
 
-import { firstLoadFiles, namedByStartPage } from '../tools/start-files.mjs';
+import { firstLoadFiles, namedByStartPage, staticClosure } from '../tools/start-files.mjs';
 
 const dist = path.resolve(import.meta.dirname, '../dist/app/browser');
 const statsFile = path.join(dist, '../stats.json');
 /**
- * Every file the start page loads before the home tab shows, each gzip -9, summed: at most 190 kB
- * with the home and brands content (angular.json holds the matching raw figure, which fails the
- * build, and warns at the 175 kB mark).
+ * Every file the start page loads before the home tab shows, each gzip -9, summed: at most 170 kB
+ * with the home content (angular.json holds the matching raw figures, where the build warns and
+ * fails).
  */
-const FIRST_LOAD_GZIP_MAX = 190_000;
+const FIRST_LOAD_GZIP_MAX = 170_000;
 
 test('the first load stays within its budget, and the build holds none of the server settings', () => {
   const files = [...firstLoadFiles(dist, statsFile)];
@@ -38,20 +38,56 @@ test('the first load stays within its budget, and the build holds none of the se
   }
 });
 
+/**
+ * Code that the start fetches on purpose after the first load: the loading box, at the start road's
+ * first use of it, and the roots of the goods and brands tabs, made once the start has settled.
+ */
+const FETCHED_AFTER_START = [
+  '@ionic/angular/dist/standalone/providers/loading-controller.js',
+  'src/pages/goods/goods.ts',
+  'src/pages/brands/brands.ts',
+];
+
+/** Those chunks with every chunk they import. */
+function fetchedAfterStart(): Set<string> {
+  const stats = JSON.parse(fs.readFileSync(statsFile, 'utf8')) as {
+    outputs: Record<string, { entryPoint?: string }>;
+  };
+  const entries = Object.entries(stats.outputs)
+    .filter(([, info]) => FETCHED_AFTER_START.some((entry) => info.entryPoint?.endsWith(entry)))
+    .map(([out]) => (out.includes('browser/') ? out.slice(out.lastIndexOf('browser/') + 'browser/'.length) : out));
+  expect(entries).toHaveLength(FETCHED_AFTER_START.length);
+  return staticClosure(dist, entries);
+}
+
 test('the start page preloads every script the home tab needs, and a tab shown first fetches nothing', async ({
   page,
 }) => {
   const named = namedByStartPage(fs.readFileSync(path.join(dist, 'index.html'), 'utf8'));
+  const later = fetchedAfterStart();
   const fetched: string[] = [];
+  const tabPictures = () => fetched.filter((f) => f.startsWith('assets/imgs/tabs/')).sort();
+  // The tab pictures asked for by the time the home content asks for its first banner.
+  let beforeBanners: string[] | null = null;
   page.on('request', (req) => {
     const url = new URL(req.url());
+    if (/\/banner-[^/]*$/.test(url.pathname)) beforeBanners ??= tabPictures();
     if (/\.(js|css)$|\/assets\/imgs\/tabs\//.test(url.pathname)) fetched.push(url.pathname.replace(/^\//, ''));
   });
   await page.goto('/');
   await expect(page.locator('page-home')).toBeVisible();
+  // The start fetches the five tab pictures on screen only; the hidden states come once it has settled.
+  await expect.poll(() => beforeBanners).not.toBeNull();
+  expect(beforeBanners).toEqual(
+    ['home_on', 'goods_off', 'brands_off', 'learnings_off', 'personal_off']
+      .map((n) => `assets/imgs/tabs/${n}.png`)
+      .sort(),
+  );
   await page.waitForLoadState('networkidle');
-  expect(fetched.filter((f) => !f.startsWith('assets/') && !named.has(f))).toEqual([]);
-  expect(fetched.filter((f) => f.startsWith('assets/imgs/tabs/')).sort()).toHaveLength(10);
+  expect(fetched.filter((f) => !f.startsWith('assets/') && !named.has(f) && !later.has(f))).toEqual([]);
+  // The early tabs' roots come once the start has settled, before any tap.
+  await expect.poll(() => [...later].filter((f) => f.endsWith('.js') && !fetched.includes(f))).toEqual([]);
+  await expect.poll(tabPictures).toHaveLength(10);
 
   // (The first touch also fetches the dialog kit's code, ahead of its first use.)
   fetched.length = 0;

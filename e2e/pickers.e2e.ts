@@ -343,6 +343,25 @@ test.describe('bench: the photo road and the pickers no screen opens yet', () =>
     });
   });
 
+  test('the gallery page opens at its index, swipes to the next photo and closes on a tap', async ({ page }) => {
+    await openBench(page);
+    const photo = `data:image/jpeg;base64,${(await albumPhoto(page)).toString('base64')}`;
+    await present(page, 'ImageGallery', { images: [photo, photo, photo], index: 1 });
+    const gallery = page.locator('modal-image-gallery .pswp--open');
+    await expect(gallery.locator('.pswp__counter')).toHaveText('2 / 3');
+    await screenshot(page, 'test-results/modal-image-gallery.png');
+    await page.mouse.move(300, 420);
+    await page.mouse.down();
+    await page.mouse.move(200, 420, { steps: 5 });
+    await page.mouse.move(60, 420, { steps: 5 });
+    await page.mouse.up();
+    await expect(gallery.locator('.pswp__counter')).toHaveText('3 / 3');
+    await settled(page);
+    await page.mouse.click(195, 420);
+    await expect(page.locator('modal-image-gallery')).toHaveCount(0);
+    await expect(result(page)).toHaveText('nothing');
+  });
+
   test('the photo gallery closed by the back button while it still opens goes away', async ({ page }) => {
     await openBench(page);
     const photo = `data:image/jpeg;base64,${(await albumPhoto(page)).toString('base64')}`;

@@ -30,7 +30,9 @@ test('the five tabs stand in order with their titles and their on/off artwork', 
 
 test('switching tabs keeps each tab as it was', async ({ page }) => {
   await openShell(page);
-  // The personal tab is made the first time it shows.
+  // The brands and personal tabs are made the first time they show.
+  await page.locator('#tab-button-brands').click();
+  await expect(page.locator('page-brands')).toBeVisible();
   await page.locator('#tab-button-personal').click();
   await expect(page.locator('page-personal')).toBeVisible();
   await page.evaluate(() => {
@@ -38,7 +40,7 @@ test('switching tabs keeps each tab as it was', async ({ page }) => {
     keep.kept = [...document.querySelectorAll('page-home, page-brands, page-personal')];
     document.querySelector('page-brands ion-content')?.setAttribute('data-mark', 'left here');
   });
-  for (const tab of ['brands', 'personal', 'goods', 'home', 'learnings', 'brands']) {
+  for (const tab of ['home', 'brands', 'personal', 'goods', 'home', 'learnings', 'brands']) {
     await page.locator(`#tab-button-${tab}`).click();
     await expect.poll(() => selectedTab(page)).toBe(tab);
   }
@@ -179,7 +181,7 @@ test('opened at the address of a page, the app shows that page alone', async ({ 
   }
 });
 
-test('the first load holds only the root component, the tab shell and the home and brands tabs', () => {
+test('the first load holds only the root component, the tab shell and the home tab', () => {
   const stats = JSON.parse(fs.readFileSync(path.join(root, 'dist/app/stats.json'), 'utf8')) as {
     outputs: Record<
       string,
@@ -199,7 +201,7 @@ test('the first load holds only the root component, the tab shell and the home a
   }
   const inputs = [...initial].flatMap((name) => Object.keys(stats.outputs[name].inputs));
   const screens = inputs.filter((input) => /^src\/(pages|modals)\//.test(input)).map((input) => input.split('/')[2]);
-  expect([...new Set(screens)].sort()).toEqual(['brands', 'home', 'tabs']);
+  expect([...new Set(screens)].sort()).toEqual(['home', 'tabs']);
 
   // Every built screen but the shell loads from a chunk of its own, outside the first load.
   const loaders = fs.readFileSync(path.join(root, 'src/app/screen-loaders.ts'), 'utf8');

@@ -1,8 +1,8 @@
 /**
  * What the start page of a built app loads before its first screen shows: the files index.html
- * names, their static imports, the modules Ionic's app and navigation elements import as soon as
- * they start, and the lazily loaded code the first screen always uses (read from the build's
- * stats.json). Shared by the preloading build step and the
+ * names, their static imports, and the modules Ionic's app and navigation elements import as soon
+ * as they start (read from the build's stats.json). Code fetched on first use (the loading box the
+ * start road opens among it) is not part of it. Shared by the preloading build step and the
  * first-load measure.
  */
 import fs from 'node:fs';
@@ -10,12 +10,6 @@ import path from 'node:path';
 
 /** Ionic elements of the first screen that fetch further modules as soon as they start. */
 const STARTING_ELEMENTS = ['@ionic/core/components/ion-app.js', '@ionic/core/components/ion-nav.js'];
-
-/**
- * Code that is loaded on first use but that the first screen always uses: the home tab's start
- * shows the loading box ("加载中").
- */
-const FIRST_SCREEN_LAZY = ['@ionic/angular/dist/standalone/providers/loading-controller.js'];
 
 /** The style sheets, module scripts and module preloads that index.html names. */
 export function namedByStartPage(html) {
@@ -72,9 +66,6 @@ export function startedChunks(statsFile, dist, loaded) {
     if (loaded.has(relative(out))) for (const input of Object.keys(info.inputs ?? {})) loadedInputs.add(input);
   }
   const found = new Set();
-  for (const [entry, chunk] of outputByEntry) {
-    if (FIRST_SCREEN_LAZY.some((name) => entry.endsWith(name))) found.add(chunk);
-  }
   for (const [input, info] of Object.entries(stats.inputs ?? {})) {
     if (!loadedInputs.has(input) || !STARTING_ELEMENTS.some((name) => input.endsWith(name))) continue;
     for (const imported of info.imports ?? []) {

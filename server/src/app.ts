@@ -5,7 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { authHook } from './auth';
-import { compressReplies } from './compression';
+import { CompressedFiles, compressReplies } from './compression';
 import type { Context } from './context';
 import { inputHook } from './input-rules';
 import { loggerOptions } from './log';
@@ -54,7 +54,8 @@ export async function buildApi(ctx: Context, options: FastifyServerOptions = {})
   const { settings } = ctx;
   const app = base({ ...options, bodyLimit: API_BODY_LIMIT }, settings.requestTimeoutSeconds);
   await onlyOwnOrigins(app, settings, ['GET', 'HEAD', 'POST']);
-  compressReplies(app);
+  const files = new CompressedFiles();
+  compressReplies(app, files);
   await app.register(
     async (api) => {
       api.addHook('preValidation', authHook(ctx.db));
@@ -75,11 +76,14 @@ export async function buildApi(ctx: Context, options: FastifyServerOptions = {})
       root: settings.appDir,
       wildcard: false,
       cacheControl: false,
-      setHeaders(res, file) {
+      setHeaders(res, file, stat) {
+        files.serving(res, file, stat);
         const name = path.relative(settings.appDir, file).split(path.sep).join('/');
         res.setHeader('cache-control', HASHED.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache');
       },
     });
+    // The app's files are compressed once, while the server waits for its first visitors.
+    void files.prepare(settings.appDir);
   }
   // Any other address that is not an API path opens the app (its own navigator reads the hash).
   app.setNotFoundHandler((request, reply) => {

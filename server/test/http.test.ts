@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoPaymentsProblem } from '../src/demo-guard';
 import { buildApi } from '../src/app';
 import { chooseEncoding } from '../src/compression';
+import { loadSettings } from '../src/settings';
 import { signedInUser, smsCode, tempDir, testServer, type TestServer } from './helpers';
 
 const INLINE = "\n      window._ADTAG = 'self';\n    ";
@@ -93,6 +94,37 @@ describe('the servers over HTTP', () => {
       if (url.startsWith('/main')) expect(body.toString()).toBe(SCRIPT);
       else expect(JSON.parse(body.toString()).code).toBe(0);
     }
+  });
+
+  it('sends a file as one compressed copy, the same bytes at every request, made again when the file changes', async () => {
+    const get = (url: string, accept: string) =>
+      server.api.inject({ method: 'GET', url, headers: { 'accept-encoding': accept } });
+    for (const [accept, unpack] of [
+      ['br', zlib.brotliDecompressSync],
+      ['gzip', zlib.gunzipSync],
+    ] as const) {
+      const first = await get('/main-ABCD1234.js', accept);
+      const second = await get('/main-ABCD1234.js', accept);
+      for (const res of [first, second]) {
+        expect(res.statusCode).toBe(200);
+        expect(res.headers['content-encoding']).toBe(accept);
+        expect(res.headers['content-type']).toMatch(/javascript/);
+        expect(Number(res.headers['content-length'])).toBe(res.rawPayload.length);
+        expect(res.headers['accept-ranges']).toBeUndefined();
+        expect(String(res.headers['vary'])).toMatch(/accept-encoding/i);
+        expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      }
+      expect(second.rawPayload.equals(first.rawPayload)).toBe(true);
+      expect(unpack(first.rawPayload).toString()).toBe(SCRIPT);
+    }
+
+    const logo = path.join(appDir, 'assets', 'logo.svg');
+    const before = zlib.brotliDecompressSync((await get('/assets/logo.svg', 'br')).rawPayload).toString();
+    const changed = `<svg xmlns="http://www.w3.org/2000/svg"><title>新</title>${' '.repeat(3000)}</svg>`;
+    fs.writeFileSync(logo, changed);
+    const after = zlib.brotliDecompressSync((await get('/assets/logo.svg', 'br')).rawPayload).toString();
+    expect(before).not.toBe(changed);
+    expect(after).toBe(changed);
   });
 
   it.each([
@@ -184,6 +216,14 @@ describe('the servers over HTTP', () => {
     } finally {
       await small.close();
     }
+  });
+});
+
+describe("the app's start page", () => {
+  it('opens the connection to the configured image host ahead of the first picture', () => {
+    const index = fs.readFileSync(path.resolve(import.meta.dirname, '../../src/index.html'), 'utf8');
+    const preconnects = [...index.matchAll(/<link rel="preconnect" href="([^"]+)"/g)].map((m) => m[1]);
+    expect(preconnects).toEqual([new URL(loadSettings({}).imageUrl).origin]);
   });
 });
 

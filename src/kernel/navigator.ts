@@ -92,9 +92,9 @@ export class Navigator {
   /**
    * The screen's component, loaded once. Null when the name is not registered, the screen is not
    * built yet, or its code could not be fetched (then the top tip says so, and the next call tries
-   * again). Never rejects.
+   * again). Never rejects. `quiet`: fetched ahead of any use, so a failure shows no tip.
    */
-  load(name: ScreenName): Promise<Type<unknown> | null> {
+  load(name: ScreenName, { quiet = false } = {}): Promise<Type<unknown> | null> {
     const cached = this.loaded.get(name);
     if (cached) return cached;
     if (!screenByName(name)) {
@@ -117,7 +117,7 @@ export class Navigator {
         this.loaded.delete(name);
         if (!this.failedChunks.has(name)) this.failedChunks.set(name, chunkAddress(err));
         console.error(`screen ${name} could not be loaded`, err);
-        void this.tip(SCREEN_LOAD_FAILED);
+        if (!quiet) void this.tip(SCREEN_LOAD_FAILED);
         return null;
       }
     })();

@@ -9,7 +9,13 @@ import { FallbackImage } from '../fallback-image/fallback-image';
   imports: [FallbackImage],
   template: `
     <button type="button" class="m-brand-row" (click)="tapped.emit(brand())">
-      <img class="m-brand-logo" [appFallback]="brand().logo" [emptyShowsNothing]="emptyLogoBlank()" alt="" />
+      <img
+        class="m-brand-logo"
+        [appFallback]="brand().logo"
+        [emptyShowsNothing]="emptyLogoBlank()"
+        alt=""
+        loading="lazy"
+      />
       <span class="m-brand-name">{{ brand().brandCN }}</span>
     </button>
   `,

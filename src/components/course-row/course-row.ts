@@ -15,9 +15,9 @@ import { FallbackImage } from '../fallback-image/fallback-image';
   template: `
     <button type="button" class="m-course-row" (click)="tapped.emit(course())">
       @if (fallback()) {
-        <img class="m-course-thumb" [appFallback]="course().poster" alt="" />
+        <img class="m-course-thumb" [appFallback]="course().poster" alt="" loading="lazy" />
       } @else {
-        <img class="m-course-thumb" [src]="course().poster" alt="" />
+        <img class="m-course-thumb" [src]="course().poster" alt="" loading="lazy" />
       }
       <span class="m-course-text">
         @if (highlight() !== '') {

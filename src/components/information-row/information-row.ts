@@ -15,7 +15,7 @@ import { FallbackImage } from '../fallback-image/fallback-image';
   imports: [FallbackImage, HighlightifyPipe, SlashDatePipe],
   template: `
     <button type="button" class="m-info-row" (click)="tapped.emit(item())">
-      <img class="m-info-thumb" [appFallback]="item().poster" alt="" />
+      <img class="m-info-thumb" [appFallback]="item().poster" alt="" loading="lazy" />
       <span class="m-info-text">
         <span class="m-info-title" [innerHTML]="item().title | highlightify: highlight()"></span>
         <span class="m-info-foot">

@@ -14,7 +14,7 @@ import { FallbackImage } from '../fallback-image/fallback-image';
   imports: [FallbackImage, HighlightifyPipe],
   template: `
     <button type="button" class="m-product-row" (click)="tapped.emit(product())">
-      <img class="m-product-thumb" [appFallback]="product().image[0]" alt="" />
+      <img class="m-product-thumb" [appFallback]="product().image[0]" alt="" loading="lazy" />
       <span class="m-product-text">
         <span class="m-product-title" [innerHTML]="title() | highlightify: highlight()"></span>
         @if (markDescription()) {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, input } from '@angular/core';
 
-import { SystemBrowser, isWebAddress } from '../../providers/core/version-check/version-check';
+import { SystemBrowser, isWebAddress } from '../../providers/core/native/system-browser';
 
 /**
  * Drops the event-handler attributes of every tag. The sanitiser would drop them too, but only

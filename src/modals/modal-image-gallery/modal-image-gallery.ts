@@ -1,54 +1,67 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   afterNextRender,
+  inject,
   input,
   viewChild,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { register } from 'swiper/element/bundle';
+import type PhotoSwipe from 'photoswipe';
 
 import { screenHandle } from '../../kernel/navigator';
+import { UiProvider, galleryPhoto } from '../../providers/core/ui-provider/ui-provider';
 
-register();
-
-interface SwiperHost extends HTMLElement {
-  initialize(): void;
-}
-
-/** Full-screen slides of pictures with a page indicator; a tap anywhere closes the page. */
+/**
+ * Full-screen slides of pictures with a page indicator, the app's photo gallery laid into a modal
+ * page: a swipe goes from picture to picture, a tap anywhere closes the page.
+ */
 @Component({
   selector: 'modal-image-gallery',
   imports: [IonContent],
   templateUrl: './modal-image-gallery.html',
   styleUrl: './modal-image-gallery.scss',
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ImageGallery {
   private readonly screen = screenHandle<'ImageGallery'>();
-  private readonly slides = viewChild.required<ElementRef<SwiperHost>>('slides');
+  private readonly ui = inject(UiProvider);
+  private readonly stage = viewChild.required<ElementRef<HTMLElement>>('stage');
 
   /** Picture addresses. */
   readonly images = input<readonly string[]>([]);
   /** Position of the first picture shown, from 0. */
   readonly index = input(0);
 
+  private gallery: PhotoSwipe | null = null;
+  private closed = false;
+
   constructor() {
-    afterNextRender(() => {
-      const el = this.slides().nativeElement;
-      const count = this.images()?.length ?? 0;
-      Object.assign(el, {
-        initialSlide: Math.min(Math.max(0, Number(this.index()) || 0), Math.max(0, count - 1)),
-        pagination: { clickable: false },
-      });
-      el.initialize();
+    afterNextRender(() => void this.open());
+    inject(DestroyRef).onDestroy(() => {
+      this.closed = true;
+      this.gallery?.destroy();
     });
   }
 
   close(): void {
+    if (this.closed) return;
+    this.closed = true;
     void this.screen.close();
+  }
+
+  private async open(): Promise<void> {
+    const photos = (this.images() ?? []).map(galleryPhoto);
+    const gallery = await this.ui.galleryWithin(this.stage().nativeElement, photos, Number(this.index()) || 0);
+    if (!gallery) return;
+    if (this.closed) {
+      gallery.destroy();
+      return;
+    }
+    this.gallery = gallery;
+    // The gallery's closing tap closes the page.
+    gallery.on('close', () => this.close());
   }
 }

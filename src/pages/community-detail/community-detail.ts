@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -23,8 +23,8 @@ import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { underLoading } from '../../providers/core/dialogs/under-loading';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { PagedList } from '../../providers/core/paged-list/paged-list';
+import { Reentry, ScreenLoad } from '../../providers/core/screen-load/screen-load';
 import { listOf, recordCheck } from '../../providers/core/record-shape/record-shape';
-import { ScreenLoad } from '../../providers/core/screen-load/screen-load';
 import { LoginGate } from '../../providers/core/session/login-gate';
 import { UiProvider, galleryPhoto } from '../../providers/core/ui-provider/ui-provider';
 import { FavoriteToggle } from '../../providers/favorite/favorite-toggle';
@@ -64,7 +64,7 @@ function replyRows(reply: ApiReply<{ result: ReplyItem[] }>): ApiReply {
   styleUrl: './community-detail.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CommunityDetailPage {
+export class CommunityDetailPage implements OnInit {
   private readonly community = inject(CommunityServiceProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly ui = inject(UiProvider);
@@ -92,8 +92,14 @@ export class CommunityDetailPage {
   /** What the header shows once scrolled down: the author, as the card names them. */
   readonly authorName = computed(() => authorOf(this.item()));
 
-  ionViewDidEnter(): void {
+  private readonly entries = new Reentry();
+
+  ngOnInit(): void {
     void this.info.load();
+  }
+
+  ionViewDidEnter(): void {
+    if (this.entries.again()) void this.info.load();
   }
 
   /** Takes a loaded post: its star, and its replies paged afresh from this reply alone. */

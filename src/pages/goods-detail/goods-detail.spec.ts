@@ -127,7 +127,8 @@ function setup({ stored = {}, signedIn = true, prices = { TEL: 10 }, type, prese
   fixture.componentRef.setInput('id', 'g1');
   if (type) fixture.componentRef.setInput('type', type);
   if (callback) fixture.componentRef.setInput('callback', callback);
-  fixture.detectChanges();
+  // The page is made at the first render or entry (its load goes out then), so that a test can set
+  // the replies first.
   const page = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;
   const render = () => {
@@ -135,6 +136,7 @@ function setup({ stored = {}, signedIn = true, prices = { TEL: 10 }, type, prese
     return el;
   };
   const enter = async () => {
+    fixture.detectChanges();
     page.ionViewDidEnter();
     await flush();
     return render();
@@ -185,6 +187,17 @@ describe('GoodsDetailPage', { timeout: 30_000 }, () => {
     ]);
     expect(el.querySelector('.m-star')).not.toBeNull();
     expect(el.querySelector('.gd-edit')).toBeNull();
+  });
+
+  it('asks for the offer when it is made, before its entry; the first entry sends nothing more, each later one reloads', async () => {
+    const { page, render, goods } = setup();
+    render();
+    expect(goods.getGoodsInfo).toHaveBeenCalledTimes(1);
+    page.ionViewDidEnter();
+    expect(goods.getGoodsInfo).toHaveBeenCalledTimes(1);
+    page.ionViewDidLeave();
+    page.ionViewDidEnter();
+    expect(goods.getGoodsInfo).toHaveBeenCalledTimes(2);
   });
 
   it('an anonymous offer and an anonymous comment show "匿名发布" and no picture', async () => {

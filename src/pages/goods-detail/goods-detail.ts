@@ -11,6 +11,7 @@ import { FadingHeader } from '../../components/fading-header/fading-header';
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { formatDateTime, formatDay } from '../../providers/core/calendar-date/calendar-date';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { Reentry } from '../../providers/core/screen-load/screen-load';
 import { FavoriteToggle } from '../../providers/favorite/favorite-toggle';
 import { isCommentItem, isGoodsInfo } from '../../providers/goods/goods-checks';
 import { CommentItem, GoodsInfo, GoodsItem, GoodsPublisher, LabelOption } from '../../providers/goods/goods-records';
@@ -130,12 +131,15 @@ export class GoodsDetailPage implements OnInit {
     return Array.isArray(list) ? list.filter((d) => typeof d === 'string').slice(0, 3) : [];
   });
 
+  private readonly entries = new Reentry();
+
   ngOnInit(): void {
     if (this.type() === 'edit') this.ownerView.set(true);
+    void this.load();
   }
 
   ionViewDidEnter(): void {
-    void this.load();
+    if (this.entries.again()) void this.load();
   }
 
   ionViewDidLeave(): void {
@@ -145,7 +149,7 @@ export class GoodsDetailPage implements OnInit {
 
   /** Loads the offer with its publisher and first comments; a failure only tells. */
   async load(): Promise<void> {
-    await this.dialogs.showLoading('加载中');
+    void this.dialogs.showLoading('加载中');
     try {
       const data = infoOf(await this.goods.getGoodsInfo({ _id: this.id() }));
       if (!data) {

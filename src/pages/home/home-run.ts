@@ -5,4 +5,12 @@ import { Injectable } from '@angular/core';
 export class HomeRun {
   /** A version check has succeeded since the app started. */
   versionChecked = false;
+
+  private endStart!: () => void;
+  /** Resolves once the app's first start road has ended, well or not: the start has settled. */
+  readonly started = new Promise<void>((resolve) => (this.endStart = resolve));
+
+  roadEnded(): void {
+    this.endStart();
+  }
 }

@@ -7,7 +7,7 @@ import { AppVersion } from '../../providers/core/native/app-version';
 import { CredentialStore } from '../../providers/core/native/credential-store';
 import { PlatformInfo } from '../../providers/core/native/platform-info';
 import { LoginInfo } from '../../providers/core/session/session-records';
-import { SystemBrowser } from '../../providers/core/version-check/version-check';
+import { SystemBrowser } from '../../providers/core/native/system-browser';
 import { Session } from '../../providers/core/session/session';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { USER_INFO } from '../../testing/sample-records';
@@ -137,6 +137,55 @@ describe('HomePage start road', () => {
     expect(state()).toEqual({ loaded: true, noData: true });
     expect(dialogs.alert).not.toHaveBeenCalled();
     expect(dialogs.topTip).not.toHaveBeenCalled();
+  });
+
+  it('sets off when the page is created, before any showing, and a showing meanwhile joins it', async () => {
+    let release!: (reply: ApiReply) => void;
+    const { page, calls, state } = setup({
+      replies: { '/common/getRootData': () => new Promise<ApiReply>((resolve) => (release = resolve)) },
+    });
+    await vi.waitFor(() => expect(road(calls)).toEqual(['/common/getRootData']));
+    page.ionViewDidEnter();
+    const joined = page.getUserInfo();
+    release({ code: 0, data: HOME });
+    await joined;
+    expect(road(calls)).toEqual(['/common/getRootData']);
+    expect(state()).toEqual({ loaded: true, noData: false });
+  });
+
+  it.each([
+    ['the content', {}, { loaded: true, noData: false }],
+    ['the placeholder', { '/common/getRootData': { code: 5, data: '请求失败' } }, { loaded: true, noData: true }],
+  ])('shows %s without waiting for the loading box to go', async (_name, replies, end) => {
+    const { page, dialogs, state } = setup({ replies });
+    dialogs.hideLoading.mockReturnValue(new Promise<void>(() => {}));
+    await page.getUserInfo();
+    expect(state()).toEqual(end);
+    expect(dialogs.hideLoading).toHaveBeenCalled();
+  });
+
+  it('fetches the banners as soon as the data is in when a version check still stands between', async () => {
+    let answer!: (reply: ApiReply) => void;
+    const { page } = setup({
+      native: true,
+      replies: { '/common/checkVersion': () => new Promise<ApiReply>((resolve) => (answer = resolve)) },
+    });
+    const fetched: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(address: string) {
+          fetched.push(address);
+        }
+      },
+    );
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    expect(fetched).toEqual(['x.svg']);
+    expect(page.loaded()).toBe(false);
+    answer({ code: 0, data: { hasNew: false, force: false } });
+    await page.getUserInfo();
+    expect(page.loaded()).toBe(true);
+    vi.unstubAllGlobals();
   });
 
   it('starts nothing while a road is under way: a showing or a tap meanwhile sends no request', async () => {
@@ -293,6 +342,9 @@ describe('HomePage tiles and banners', () => {
     [5, SEND_EMAIL_FAILED],
   ])('a "SendEmail" banner answered with code %i alerts "%s"', async (code, text) => {
     const { page, dialogs } = setup({ replies: { '/common/clickBanner': { code, data: '' } } });
+    await page.getUserInfo();
+    dialogs.showLoading.mockClear();
+    dialogs.hideLoading.mockClear();
     page.bannerClicked({ _id: 'b2', src: '', type: 'SendEmail' });
     await vi.waitFor(() => expect(dialogs.alert).toHaveBeenCalledWith(text));
     expect(dialogs.showLoading).toHaveBeenCalledWith('加载中');

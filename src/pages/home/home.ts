@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -26,7 +26,7 @@ import { LoginGate } from '../../providers/core/session/login-gate';
 import { Session } from '../../providers/core/session/session';
 import { STORE_KEYS } from '../../providers/core/session/session-records';
 import { SignIn } from '../../providers/core/session/sign-in';
-import { SystemBrowser, VersionCheck } from '../../providers/core/version-check/version-check';
+import { SystemBrowser } from '../../providers/core/native/system-browser';
 import { TabsService } from '../../kernel/tabs-service';
 import { HomeRun } from './home-run';
 import { CarouselTiming } from '../../components/carousel/carousel-timing';
@@ -49,6 +49,11 @@ export function groupBrands(brands: readonly BrandItem[], size = 8): BrandItem[]
   const groups: BrandItem[][] = [];
   for (let i = 0; i < brands.length; i += size) groups.push(brands.slice(i, i + size));
   return groups;
+}
+
+/** Starts fetching pictures that are about to be shown, so that they are at hand when they are. */
+export function warmPictures(addresses: readonly string[]): void {
+  for (const src of addresses) if (src) new Image().src = src;
 }
 
 /** The eight tiles of the feature grid, in order. */
@@ -99,7 +104,7 @@ export class HomePage {
   private readonly store = inject(LocalStore);
   private readonly credentials = inject(CredentialStore);
   private readonly signIn = inject(SignIn);
-  private readonly versionCheck = inject(VersionCheck);
+  private readonly injector = inject(Injector);
   private readonly platform = inject(PlatformInfo);
   private readonly dialogs = inject(Dialogs);
   private readonly nav = inject(Navigator);
@@ -129,11 +134,14 @@ export class HomePage {
   private readonly notice = viewChild<Carousel>('notice');
   /** Both carousels step together; a drag on the banners holds them for a while. */
   readonly timing = new CarouselTiming(() => [this.banner(), this.notice()]);
-  /** A start road is under way. */
-  private running = false;
+  /** The start road under way, if any. */
+  private running: Promise<void> | null = null;
 
   constructor() {
     void this.getIapData();
+    // The tab shell always opens on this tab: its first showing begins with the page, so the road
+    // sets off now rather than after the tab's entering transition.
+    void this.getUserInfo();
   }
 
   ionViewDidEnter(): void {
@@ -158,27 +166,31 @@ export class HomePage {
     if (reply.code === 0) this.store.set(STORE_KEYS.iapData, reply.data);
   }
 
-  /** The start road: sign-in from the stored login record, then the home data and the version check. */
-  async getUserInfo(): Promise<void> {
-    // One road at a time: a showing or a tap while one is under way starts nothing.
-    if (this.running) return;
-    this.running = true;
-    try {
-      this.loaded.set(false);
-      this.noData.set(false);
-      void this.dialogs.showLoading('加载中');
-      const login = await this.credentials.read();
-      if (login) {
-        const result = await this.signIn.run(
-          { tel: login.tel, pwd: login.pwd },
-          { loadingText: '加载中', writeLoginInfo: false, keepLoadingOnSuccess: true },
-        );
-        if (!result.ok) return await this.fail();
-      }
-      await this.getData();
-    } finally {
-      this.running = false;
+  /**
+   * The start road: sign-in from the stored login record, then the home data and the version check.
+   * One road at a time: a showing or a tap while one is under way joins it and starts nothing.
+   */
+  getUserInfo(): Promise<void> {
+    this.running ??= this.road().finally(() => {
+      this.running = null;
+      this.run.roadEnded();
+    });
+    return this.running;
+  }
+
+  private async road(): Promise<void> {
+    this.loaded.set(false);
+    this.noData.set(false);
+    void this.dialogs.showLoading('加载中');
+    const login = await this.credentials.read();
+    if (login) {
+      const result = await this.signIn.run(
+        { tel: login.tel, pwd: login.pwd },
+        { loadingText: '加载中', writeLoginInfo: false, keepLoadingOnSuccess: true },
+      );
+      if (!result.ok) return this.fail();
     }
+    await this.getData();
   }
 
   /** The home data, then the version check. */
@@ -193,18 +205,23 @@ export class HomePage {
     this.informationHots.set(data.hotInfo);
     this.hotGoods.set(data.goods);
     this.hotBrands.set(groupBrands(data.hotBrand));
+    // The banners are the first pictures on screen: fetch them while the version check runs.
+    if (this.versionCheckFollows()) warmPictures(data.slideImg.map((banner) => banner.src));
     await this.checkVersion();
   }
 
   /** The end of the road: on an installed app, one successful version check per run of the app. */
   async checkVersion(): Promise<void> {
-    if (this.run.versionChecked || !this.platform.isNativeApp()) return this.showContent();
+    if (!this.versionCheckFollows()) return this.showContent();
+    // Only an installed app checks: the check's code stays out of the browser's first load.
+    const { VersionCheck } = await import('../../providers/core/version-check/version-check');
+    const versionCheck = this.injector.get(VersionCheck);
     // An unreadable version is sent empty, so the road always ends.
-    const version = await this.versionCheck.readVersion();
-    const result = await this.versionCheck.check(version);
+    const version = await versionCheck.readVersion();
+    const result = await versionCheck.check(version);
     if (result === 'failed') return this.fail();
     this.run.versionChecked = true;
-    await this.showContent();
+    this.showContent();
   }
 
   bannerClicked(banner: BannerItem): void {
@@ -305,15 +322,20 @@ export class HomePage {
     await this.dialogs.alert(reply.code === 0 ? SEND_EMAIL_DONE : SEND_EMAIL_FAILED);
   }
 
-  private async showContent(): Promise<void> {
-    await this.dialogs.hideLoading();
-    this.loaded.set(true);
+  private versionCheckFollows(): boolean {
+    return !this.run.versionChecked && this.platform.isNativeApp();
   }
 
-  private async fail(): Promise<void> {
-    await this.dialogs.hideLoading();
+  // The end of a run shows its outcome at once; the indicator fades out over it.
+  private showContent(): void {
+    this.loaded.set(true);
+    void this.dialogs.hideLoading();
+  }
+
+  private fail(): void {
     this.errorMsg.set(AppConfig.getErrorMsg('NETWORK_LEGS'));
     this.loaded.set(true);
     this.noData.set(true);
+    void this.dialogs.hideLoading();
   }
 }

@@ -86,6 +86,21 @@ describe('InformationDetailPage', () => {
     expect(sent).toEqual([]);
   });
 
+  it('asks for the article when made; its first entry asks for nothing more, a later one after a failure asks again', async () => {
+    const { information, dialogs } = setup({ code: 1, data: 'fail' });
+    const fixture = TestBed.createComponent(InformationDetailPage);
+    fixture.componentRef.setInput('id', ARTICLE._id);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    expect(information.getInformation).toHaveBeenCalledTimes(1);
+    // The reply (a failure) comes before the entering transition has ended.
+    await vi.waitFor(() => expect(dialogs.topTip).toHaveBeenCalled());
+    page.ionViewWillEnter();
+    expect(information.getInformation).toHaveBeenCalledTimes(1);
+    page.ionViewWillEnter();
+    expect(information.getInformation).toHaveBeenCalledTimes(2);
+  });
+
   it('without a token the star shows the login gate; sharing to the timeline still works', async () => {
     const { dialogs, sent, account } = setup({ code: 0, data: ARTICLE });
     const { fixture, page, el } = render();

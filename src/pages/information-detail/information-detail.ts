@@ -18,7 +18,7 @@ import { FavoriteToggle } from '../../providers/favorite/favorite-toggle';
 import { InformationItem } from '../../providers/information/information-records';
 import { InformationServiceProvider } from '../../providers/information/information-service';
 import { NETWORK_TIP } from '../../kernel/app.config';
-import { ScreenLoad } from '../../providers/core/screen-load/screen-load';
+import { Reentry, ScreenLoad } from '../../providers/core/screen-load/screen-load';
 import { checked } from '../../providers/core/record-shape/record-shape';
 import { isInformationItem } from '../../providers/information/information-checks';
 
@@ -69,11 +69,19 @@ export class InformationDetailPage implements OnInit {
     return article ? shareContent('information', article) : null;
   });
 
+  private readonly entries = new Reentry();
+
   ngOnInit(): void {
     this.star.takeFlag(this.id());
+    this.loadUnlessLoaded();
   }
 
   ionViewWillEnter(): void {
+    // The first entry's load is the creation's.
+    if (this.entries.again()) this.loadUnlessLoaded();
+  }
+
+  private loadUnlessLoaded(): void {
     if (!this.article.succeeded() && !this.article.pending()) void this.article.load();
   }
 

@@ -4,6 +4,7 @@ import {
   DOCUMENT,
   ElementRef,
   OnDestroy,
+  OnInit,
   computed,
   inject,
   input,
@@ -28,7 +29,7 @@ import { FullScreen } from '../../providers/core/native/full-screen';
 import { ScreenOrientationLock } from '../../providers/core/native/screen-orientation';
 import { LocalStore } from '../../providers/core/local-store/local-store';
 import { ReturnCallback, handBack } from '../../providers/core/return-callback/return-callback';
-import { ScreenLoad } from '../../providers/core/screen-load/screen-load';
+import { Reentry, ScreenLoad } from '../../providers/core/screen-load/screen-load';
 import { LocalMirror } from '../../providers/core/session/local-mirror';
 import { STORE_KEYS, UserCourseEntry } from '../../providers/core/session/session-records';
 import { CourseItem, LearnRecord } from '../../providers/learning/learning-records';
@@ -58,7 +59,7 @@ const FULL_SCREEN_EVENTS = ['fullscreenchange', 'webkitfullscreenchange'] as con
   styleUrl: './learnings-detail.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LearningsDetailPage implements OnDestroy {
+export class LearningsDetailPage implements OnInit, OnDestroy {
   private readonly learning = inject(LearningServiceProvider);
   private readonly nav = inject(Navigator);
   private readonly dialogs = inject(Dialogs);
@@ -109,8 +110,19 @@ export class LearningsDetailPage implements OnDestroy {
     else void this.orientation.lockPortrait();
   };
 
+  private readonly entries = new Reentry();
+
+  ngOnInit(): void {
+    this.loadUnlessLoaded();
+  }
+
   ionViewDidEnter(): void {
-    // Loads once: coming back from a related course or the reader sends nothing.
+    // The first entry's load is the creation's.
+    if (this.entries.again()) this.loadUnlessLoaded();
+  }
+
+  // Loads once: coming back from a related course or the reader sends nothing.
+  private loadUnlessLoaded(): void {
     if (!this.course.succeeded() && !this.course.pending()) void this.load();
   }
 

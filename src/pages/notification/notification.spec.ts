@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { HttpServicesProvider } from '../../providers/core/http/http-services';
-import { SystemBrowser } from '../../providers/core/version-check/version-check';
+import { SystemBrowser } from '../../providers/core/native/system-browser';
 import { NotificationPage } from './notification';
 import { fakeClient } from '../../testing/fake-client';
 

@@ -7,7 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BackButton } from '../../components/back-button/back-button';
 import { NoticeItem } from '../../providers/home/home-records';
-import { SystemBrowser } from '../../providers/core/version-check/version-check';
+import { SystemBrowser } from '../../providers/core/native/system-browser';
 
 /** The notices the home tab received, one card each; a card opens its page in the system browser. */
 @Component({

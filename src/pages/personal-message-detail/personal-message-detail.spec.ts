@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { SystemBrowser } from '../../providers/core/version-check/version-check';
+import { SystemBrowser } from '../../providers/core/native/system-browser';
 import { PersonalMessageDetailPage } from './personal-message-detail';
 import { fakeClient } from '../../testing/fake-client';
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -19,7 +19,7 @@ import { ProductDetail, ProductItem, productRowOf } from '../../providers/produc
 import { ProductServiceProvider } from '../../providers/product/product-service';
 import { NETWORK_TIP } from '../../kernel/app.config';
 import { PageHeader } from '../../components/page-header/page-header';
-import { ScreenLoad } from '../../providers/core/screen-load/screen-load';
+import { Reentry, ScreenLoad } from '../../providers/core/screen-load/screen-load';
 import { isProductDetail } from '../../providers/product/product-detail-checks';
 
 addIcons({ star, 'star-outline': starOutline });
@@ -56,7 +56,7 @@ interface LoadedProduct {
   styleUrl: './products-detail.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProductsDetailPage {
+export class ProductsDetailPage implements OnInit {
   private readonly productService = inject(ProductServiceProvider);
   private readonly hotlineCall = inject(Hotline);
   private readonly nav = inject(Navigator);
@@ -96,7 +96,18 @@ export class ProductsDetailPage {
     return p ? specLine(p) : '';
   });
 
+  private readonly entries = new Reentry();
+
+  ngOnInit(): void {
+    this.loadUnlessLoaded();
+  }
+
   ionViewWillEnter(): void {
+    // The first entry's load is the creation's.
+    if (this.entries.again()) this.loadUnlessLoaded();
+  }
+
+  private loadUnlessLoaded(): void {
     if (!this.detail.succeeded() && !this.detail.pending()) void this.load();
   }
 

@@ -4,12 +4,16 @@ import { TestBed } from '@angular/core/testing';
 
 import { AppConfig } from '../../kernel/app.config';
 import { HttpServicesProvider } from '../../providers/core/http/http-services';
+import { CredentialStore } from '../../providers/core/native/credential-store';
 import { type FakeDialogs, fakeDialogs } from '../../testing/fake-dialogs';
 import { type FakeNavigator, fakeNavigator } from '../../testing/fake-navigator';
-import { TabsPage } from './tabs';
+import { BrandsPage } from '../brands/brands';
+import { HomeRun } from '../home/home-run';
+import { EARLY_TABS, TABS, TabsPage } from './tabs';
 import { TabsService } from '../../kernel/tabs-service';
 
 const BASE = AppConfig.getProdUrl();
+const NO_LOGIN = { provide: CredentialStore, useValue: { read: async () => null } };
 
 describe('TabsPage answering "user: need login"', () => {
   let answers: boolean[];
@@ -28,7 +32,7 @@ describe('TabsPage answering "user: need login"', () => {
     vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(line));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), dialogs.provider, nav.provider],
+      providers: [provideHttpClient(), provideHttpClientTesting(), NO_LOGIN, dialogs.provider, nav.provider],
     });
     // The shell's view (Ionic's tab elements) plays no part in its answer to the event.
     TestBed.overrideComponent(TabsPage, { set: { template: '', imports: [] } });
@@ -79,61 +83,102 @@ describe('TabsPage answering "user: need login"', () => {
   });
 });
 
+/** The shell with its real view; `load` stands for the navigator's loading of registered screens. */
+function configureShell(load: (...args: unknown[]) => unknown): void {
+  const nav = fakeNavigator();
+  nav.load.mockImplementation(load as never);
+  TestBed.configureTestingModule({
+    providers: [provideHttpClient(), provideHttpClientTesting(), NO_LOGIN, nav.provider, fakeDialogs().provider],
+  });
+}
+
 describe('TabsPage tab roots', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), fakeNavigator().provider, fakeDialogs().provider],
-    });
+    configureShell(() => null);
   });
   afterEach(() => vi.restoreAllMocks());
 
   it('get the enter and leave hooks as their tab is shown or left and as the shell is covered', async () => {
+    const seen: string[] = [];
+    const hooks = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'] as const;
+    const record = (name: string, target: Record<string, unknown>) => {
+      for (const hook of hooks) target[hook] = () => seen.push(`${name} ${hook.replace('ionView', '')}`);
+    };
+    // The brands root is made at its tab's first showing: its hooks are recorded from its class.
+    const brandsProto = BrandsPage.prototype as unknown as Record<string, unknown>;
+    const saved = hooks.map((hook) => Object.getOwnPropertyDescriptor(brandsProto, hook));
+    record('brands', brandsProto);
+    try {
+      const fixture = TestBed.createComponent(TabsPage);
+      fixture.detectChanges();
+      const shell = fixture.componentInstance;
+      const el: HTMLElement = fixture.nativeElement;
+      await vi.waitFor(() => expect(el.querySelector('ion-tabs')?.classList.contains('hydrated')).toBe(true));
+      expect(el.querySelector('page-brands')).toBeNull();
+      record('home', (shell as unknown as Record<string, () => Record<string, unknown>>)['home']());
+      shell.ionViewWillEnter();
+      shell.ionViewDidEnter();
+      await shell.select(2);
+      await vi.waitFor(() => expect(seen).toContain('brands DidEnter'), { timeout: 15_000 });
+      shell.ionViewWillLeave();
+      shell.ionViewDidEnter();
+      expect(seen).toEqual([
+        'home WillEnter',
+        'home DidEnter',
+        'home WillLeave',
+        'home DidLeave',
+        'brands WillEnter',
+        'brands DidEnter',
+        'brands WillLeave',
+        'brands DidLeave',
+        'brands WillEnter',
+        'brands DidEnter',
+      ]);
+      expect(shell.selectedRootElement()?.tagName).toBe('PAGE-BRANDS');
+    } finally {
+      hooks.forEach((hook, i) => {
+        if (saved[i]) Object.defineProperty(brandsProto, hook, saved[i]);
+        else delete brandsProto[hook];
+      });
+    }
+  });
+});
+
+describe('TabsPage early tabs', () => {
+  it('are made once the start has settled, hidden and without a request, and entered only when shown', async () => {
+    const load = vi.fn(async () => null);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    configureShell(load);
+    const entered = vi.spyOn(BrandsPage.prototype, 'ionViewDidEnter');
     const fixture = TestBed.createComponent(TabsPage);
     fixture.detectChanges();
-    const shell = fixture.componentInstance;
     const el: HTMLElement = fixture.nativeElement;
-    await vi.waitFor(() => expect(el.querySelector('ion-tabs')?.classList.contains('hydrated')).toBe(true));
-    const seen: string[] = [];
-    for (const [selector, name] of [
-      ['page-home', 'home'],
-      ['page-brands', 'brands'],
-    ]) {
-      const page = el.querySelector(selector);
-      expect(page).not.toBeNull();
-      const root = (shell as unknown as Record<string, () => Record<string, unknown>>)[name]();
-      for (const hook of ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave']) {
-        root[hook] = () => seen.push(`${name} ${hook.replace('ionView', '')}`);
-      }
-    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(load).not.toHaveBeenCalled();
+    expect(el.querySelector('page-brands')).toBeNull();
+    TestBed.inject(HomeRun).roadEnded();
+    await vi.waitFor(() => expect(el.querySelector('ion-tab[tab="brands"] page-brands')).not.toBeNull(), {
+      timeout: 15_000,
+    });
+    expect(EARLY_TABS.map((i) => TABS[i]!.title)).toEqual(['效帮', '找品牌']);
+    expect(load).toHaveBeenCalledWith('GoodsPage', { quiet: true });
+    expect(entered).not.toHaveBeenCalled();
+    const http = TestBed.inject(HttpTestingController);
+    expect(http.match((req) => /brand/i.test(req.url))).toEqual([]);
+    const shell = fixture.componentInstance;
     shell.ionViewWillEnter();
     shell.ionViewDidEnter();
     await shell.select(2);
-    await vi.waitFor(() => expect(shell.selectedIndex()).toBe(2));
-    shell.ionViewWillLeave();
-    shell.ionViewDidEnter();
-    expect(seen).toEqual([
-      'home WillEnter',
-      'home DidEnter',
-      'home WillLeave',
-      'home DidLeave',
-      'brands WillEnter',
-      'brands DidEnter',
-      'brands WillLeave',
-      'brands DidLeave',
-      'brands WillEnter',
-      'brands DidEnter',
-    ]);
-    expect(shell.selectedRootElement()?.tagName).toBe('PAGE-BRANDS');
+    await vi.waitFor(() => expect(entered).toHaveBeenCalledTimes(1));
+    vi.restoreAllMocks();
   });
 });
 
 describe('TabsPage lazily loaded roots', () => {
   it('creates the personal tab when the tab is first shown, once', async () => {
-    const nav = fakeNavigator();
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), nav.provider, fakeDialogs().provider],
-    });
+    const load = vi.fn(() => null);
+    configureShell(load);
     const fixture = TestBed.createComponent(TabsPage);
     fixture.detectChanges();
     const shell = fixture.componentInstance;
@@ -149,6 +194,36 @@ describe('TabsPage lazily loaded roots', () => {
     await shell.select(0);
     await shell.select(4);
     expect(el.querySelectorAll('page-personal')).toHaveLength(1);
-    expect(nav.load).not.toHaveBeenCalledWith('PersonalPage');
+    expect(load).not.toHaveBeenCalledWith('PersonalPage');
+  });
+});
+
+describe('TabsPage pictures', () => {
+  it('loads the five pictures on screen at start, and those of the hidden states once the start has settled', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    configureShell(async () => null);
+    const fixture = TestBed.createComponent(TabsPage);
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    const loading = () =>
+      [...el.querySelectorAll('img.tab-icon[src]')].map((img) => img.getAttribute('src')!.replace(/^.*\//, ''));
+    expect(loading()).toEqual([
+      'home_on.png',
+      'goods_off.png',
+      'brands_off.png',
+      'learnings_off.png',
+      'personal_off.png',
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    fixture.detectChanges();
+    expect(loading()).toHaveLength(5);
+    TestBed.inject(HomeRun).roadEnded();
+    await vi.waitFor(
+      () => {
+        fixture.detectChanges();
+        expect(loading()).toHaveLength(10);
+      },
+      { timeout: 5000 },
+    );
   });
 });

@@ -23,8 +23,9 @@ import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { Events } from '../../providers/core/events/events';
 import { NEED_LOGIN } from '../../providers/core/http/http-services';
 import { LOGIN_PROMPT } from '../../providers/core/session/login-gate';
-import { BrandsPage } from '../brands/brands';
 import { HomePage } from '../home/home';
+import { HomeRun } from '../home/home-run';
+import { whenIdle } from '../../kernel/idle';
 import { TabShell, TabsService } from '../../kernel/tabs-service';
 
 // The raw element: Ionic's Angular tabs wrapper would bring the router outlet into the first load.
@@ -41,8 +42,8 @@ export interface TabEntry {
   /** Page name of the tab's root page. */
   root: string;
   /**
-   * A root that the screen registry does not list, loaded by the shell itself the first time its
-   * tab is shown (the personal centre stays out of the first load this way).
+   * A root that the screen registry does not list, loaded by the shell itself (the brands tab and
+   * the personal centre stay out of the first load this way).
    */
   load?: () => Promise<Type<unknown>>;
 }
@@ -51,7 +52,14 @@ export interface TabEntry {
 export const TABS: readonly TabEntry[] = [
   { title: '首页', icon: 'tab-home', art: 'home', path: 'home', root: 'HomePage' },
   { title: '效帮', icon: 'tab-goods', art: 'goods', path: 'goods', root: 'GoodsPage' },
-  { title: '找品牌', icon: 'tab-brands', art: 'brands', path: 'brands', root: 'BrandsPage' },
+  {
+    title: '找品牌',
+    icon: 'tab-brands',
+    art: 'brands',
+    path: 'brands',
+    root: 'BrandsPage',
+    load: () => import('../brands/brands').then((m) => m.BrandsPage),
+  },
   { title: '专业学习', icon: 'tab-learnings', art: 'learnings', path: 'learnings', root: 'LearningsPage' },
   {
     title: '我的',
@@ -62,6 +70,12 @@ export const TABS: readonly TabEntry[] = [
     load: () => import('../personal/personal').then((m) => m.PersonalPage),
   },
 ];
+
+/** The tabs whose roots are made once the start has settled, so that a first showing costs what a later one does. */
+export const EARLY_TABS: readonly number[] = [1, 2];
+
+/** How long after the start has settled the pictures of the tabs' hidden states load. */
+const ICONS_AFTER_MS = 1000;
 
 /** Ionic's page lifecycle hooks, which a tab root may implement. */
 interface PageHooks {
@@ -83,7 +97,7 @@ interface TabRoot {
  */
 @Component({
   selector: 'page-tabs',
-  imports: [IonTab, IonTabBar, IonTabButton, IonLabel, HomePage, BrandsPage],
+  imports: [IonTab, IonTabBar, IonTabButton, IonLabel, HomePage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './tabs.html',
   styleUrl: './tabs.scss',
@@ -99,13 +113,14 @@ export class TabsPage implements TabShell {
   readonly element: Element = inject(ElementRef<Element>).nativeElement;
   /** Index of the selected tab. */
   readonly selected = signal(0);
+  /** Whether the pictures of the states not shown load too (once the start has settled). */
+  readonly allIcons = signal(false);
 
   private readonly tabsEl = viewChild.required<ElementRef<HTMLIonTabsElement>>('tabsEl');
   private readonly home = viewChild.required(HomePage);
   private readonly homeEl = viewChild.required(HomePage, { read: ElementRef });
-  private readonly brands = viewChild.required(BrandsPage);
-  private readonly brandsEl = viewChild.required(BrandsPage, { read: ElementRef });
   private readonly goodsHost = viewChild.required('goodsHost', { read: ViewContainerRef });
+  private readonly brandsHost = viewChild.required('brandsHost', { read: ViewContainerRef });
   private readonly learningsHost = viewChild.required('learningsHost', { read: ViewContainerRef });
   private readonly personalHost = viewChild.required('personalHost', { read: ViewContainerRef });
 
@@ -132,6 +147,11 @@ export class TabsPage implements TabShell {
       this.tabsService.unregister(this);
       for (const ref of this.lazyRoots.values()) ref.destroy();
     });
+    const started = inject(HomeRun).started;
+    // Made while hidden, they load nothing until their tab is shown (their loads wait for the entry).
+    void started.then(() => whenIdle(() => EARLY_TABS.forEach((index) => this.ensureRoot(index, true))));
+    // The pictures not shown wait a second more (the home tab's own pictures are on their way then).
+    void started.then(() => setTimeout(() => whenIdle(() => this.allIcons.set(true)), ICONS_AFTER_MS));
   }
 
   selectedIndex(): number {
@@ -149,6 +169,15 @@ export class TabsPage implements TabShell {
 
   iconSrc(tab: TabEntry, state: 'on' | 'off'): string {
     return `assets/imgs/tabs/${tab.art}_${state}.png`;
+  }
+
+  /**
+   * The address of a tab's picture, or null while it is not shown and the start has not settled:
+   * the start fetches only the five pictures on screen, and the other five come before any tap.
+   */
+  iconAddress(index: number, state: 'on' | 'off'): string | null {
+    const shown = (this.selected() === index) === (state === 'on');
+    return shown || this.allIcons() ? this.iconSrc(TABS[index]!, state) : null;
   }
 
   tabWillChange(event: Event): void {
@@ -186,7 +215,6 @@ export class TabsPage implements TabShell {
 
   private root(index: number): TabRoot | null {
     if (index === 0) return { instance: this.home() as PageHooks, element: this.homeEl().nativeElement };
-    if (index === 2) return { instance: this.brands() as PageHooks, element: this.brandsEl().nativeElement };
     const ref = this.lazyRoots.get(index);
     return ref ? { instance: ref.instance as PageHooks, element: ref.location.nativeElement } : null;
   }
@@ -194,18 +222,23 @@ export class TabsPage implements TabShell {
   /** The place of a tab root that is loaded the first time its tab is shown. */
   private lazyHost(index: number): ViewContainerRef | null {
     if (index === 1) return this.goodsHost();
+    if (index === 2) return this.brandsHost();
     if (index === 3) return this.learningsHost();
     if (index === 4) return this.personalHost();
     return null;
   }
 
-  /** Loads and creates the root of the goods, learnings or personal tab the first time it is shown. */
-  private ensureRoot(index: number): void {
+  /**
+   * Loads and creates the root of a lazily loaded tab the first time it is shown, or, for the
+   * early tabs, once the start has settled (`ahead`: then a failure shows nothing and the tab's
+   * showing tries again).
+   */
+  private ensureRoot(index: number, ahead = false): void {
     const host = this.lazyHost(index);
     if (!host || this.lazyRoots.has(index) || this.loading.has(index)) return;
     const tab = TABS[index];
     this.loading.add(index);
-    (tab.load ? this.loadOwnRoot(tab.path, tab.load) : this.nav.load(tab.root as PageName))
+    (tab.load ? this.loadOwnRoot(tab.path, tab.load, ahead) : this.nav.load(tab.root as PageName, { quiet: ahead }))
       .then((component: Type<unknown> | null) => {
         if (!component) return; // not built yet, or its code could not be fetched: a later visit tries again
         const ref = host.createComponent(component);
@@ -218,10 +251,10 @@ export class TabsPage implements TabShell {
   }
 
   /** A root the shell loads itself: a failed fetch says so, as the navigator does, and a later visit tries again. */
-  private loadOwnRoot(path: string, load: () => Promise<Type<unknown>>): Promise<Type<unknown> | null> {
+  private loadOwnRoot(path: string, load: () => Promise<Type<unknown>>, quiet: boolean): Promise<Type<unknown> | null> {
     return load().catch((err: unknown) => {
       console.error(`tab ${path} could not be loaded`, err);
-      void this.dialogs.topTip(SCREEN_LOAD_FAILED);
+      if (!quiet) void this.dialogs.topTip(SCREEN_LOAD_FAILED);
       return null;
     });
   }

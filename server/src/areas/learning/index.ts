@@ -85,15 +85,19 @@ const routes: AreaRoutes = async (api, ctx) => {
   );
   const countLearner = db.prepare('UPDATE courses SET browseCount = browseCount + 1 WHERE _id = ?');
   const relearn = db.prepare('UPDATE course_learners SET learnedDate = ? WHERE userId = ? AND courseId = ?');
+  const lastLearned = db.prepare('SELECT MAX(learnedDate) AS last FROM course_learners WHERE userId = ?');
 
   signedIn(api, ops.learn, async (request) => {
     const row = course.get(request.body.id) as
       (CourseRecord & { type: string; operation: string; brandCN: string }) | undefined;
     if (!row) return fail(1, '课程不存在');
     const userId = request.user._id;
-    const now = new Date().toISOString();
-    // A member counts once among a course's learners, however often the course is opened.
+    // A member counts once among a course's learners, however often the course is opened. The
+    // user's own list runs from the latest opened: two openings in one millisecond still differ.
     db.transaction(() => {
+      const { last } = lastLearned.get(userId) as { last: string | null };
+      const at = Math.max(Date.now(), last ? Date.parse(last) + 1 : 0);
+      const now = new Date(at).toISOString();
       if (addLearner.run(userId, row._id, now).changes === 1) countLearner.run(row._id);
       else relearn.run(now, userId, row._id);
     })();

@@ -26,6 +26,25 @@ import { ApiReply } from '../http/http-services';
 
 export type LoadMode = 'spinner' | 'indicator' | 'none';
 
+/**
+ * For a screen that loads when it is made, so that its request does not wait for the entering
+ * transition, and again at later entries (every one, or until a first success): the first entry
+ * is the creation's own.
+ *
+ *   ngOnInit() { void this.load(); }
+ *   ionViewDidEnter() { if (this.entries.again()) void this.load(); }
+ */
+export class Reentry {
+  private entered = false;
+
+  /** False at the first entry (the creation's load covers it), true at every later one. */
+  again(): boolean {
+    const again = this.entered;
+    this.entered = true;
+    return again;
+  }
+}
+
 export interface ScreenLoadOptions<T, R = T> {
   fetch: () => Promise<ApiReply<R>>;
   /** How the load shows. Default 'spinner'. */

@@ -22,7 +22,8 @@ const TRASH_ICON =
 
 /**
  * Shows pictures full screen: the image viewer (one photo of a form, with its delete button) and
- * the photo gallery (swipe through a list of pictures; a tap closes it). The back-button policy
+ * the photo gallery (swipe through a list of pictures; a tap closes it), also inside the modal page
+ * `ImageGallery`. The back-button policy
  * finds both in `OverlayState` and closes them before the screens.
  */
 @Injectable({ providedIn: 'root' })
@@ -115,11 +116,33 @@ export class UiProvider {
   /** Opens the gallery over `photos` at `index`, with no controls but the swipe and a closing tap. */
   async imageGallery(photos: readonly GalleryPhoto[], index: number): Promise<void> {
     if (photos.length === 0) return;
-    const [{ default: PhotoSwipeClass }] = await Promise.all([import('photoswipe'), this.loadStyles()]);
+    const gallery = await this.makeGallery(photos, index);
     this.closeImageGallery();
-    const gallery = new PhotoSwipeClass({
+    gallery.on('destroy', () => {
+      if (this.gallery === gallery) this.GALLERY_STATUS = false;
+    });
+    this.gallery = gallery;
+    this.GALLERY_STATUS = true;
+    gallery.init();
+  }
+
+  /**
+   * The same gallery laid into `within` (a modal page of its own), opened there; the page closes
+   * it itself. Null without photos.
+   */
+  async galleryWithin(within: HTMLElement, photos: readonly GalleryPhoto[], index: number): Promise<PhotoSwipe | null> {
+    if (photos.length === 0) return null;
+    const gallery = await this.makeGallery(photos, index, within);
+    gallery.init();
+    return gallery;
+  }
+
+  private async makeGallery(photos: readonly GalleryPhoto[], index: number, within?: HTMLElement): Promise<PhotoSwipe> {
+    const [{ default: PhotoSwipeClass }] = await Promise.all([import('photoswipe'), this.loadStyles()]);
+    return new PhotoSwipeClass({
       dataSource: photos.map((p) => ({ src: p.src, width: p.w, height: p.h })),
       index: Math.min(Math.max(0, index), photos.length - 1),
+      appendToEl: within,
       close: false,
       zoom: false,
       counter: true,
@@ -132,12 +155,6 @@ export class UiProvider {
       wheelToZoom: false,
       showHideAnimationType: 'fade',
     });
-    gallery.on('destroy', () => {
-      if (this.gallery === gallery) this.GALLERY_STATUS = false;
-    });
-    this.gallery = gallery;
-    this.GALLERY_STATUS = true;
-    gallery.init();
   }
 
   imageGalleryIsOverlay(): boolean {

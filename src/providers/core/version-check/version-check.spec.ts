@@ -6,7 +6,8 @@ import { ApiReply } from '../http/http-services';
 import { AppExit } from '../native/app-exit';
 import { AppVersion } from '../native/app-version';
 import { PlatformInfo } from '../native/platform-info';
-import { SystemBrowser, VersionCheck } from './version-check';
+import { VersionCheck } from './version-check';
+import { SystemBrowser } from '../native/system-browser';
 import { fakeClient } from '../../../testing/fake-client';
 import { fakeDialogs } from '../../../testing/fake-dialogs';
 

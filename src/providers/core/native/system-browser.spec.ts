@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { SystemBrowser, isWebAddress } from './version-check';
+import { SystemBrowser, isWebAddress } from './system-browser';
 
 describe('SystemBrowser', () => {
   it.each([
