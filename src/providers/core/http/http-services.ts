@@ -120,7 +120,7 @@ export class HttpServicesProvider {
     }
     // Without a numeric code nothing in the reply can be read: it failed like a request that did not come through.
     const code = (parsed as { code?: unknown }).code;
-    if (typeof code !== 'number' || !Number.isFinite(code)) {
+    if (!Number.isFinite(code)) {
       return this.handleError({ url: address, reason: 'reply has no numeric code' });
     }
     return this.handleSuccess(parsed as ApiReply);
