@@ -48,7 +48,8 @@ test.describe('in a browser, back works like the phone back button', () => {
     await selectTab(page, 'brands');
     await browserBack(page);
     await expect.poll(() => selectedTab(page)).toBe('home');
-    await expect(page).toHaveURL(/#\/tabs$/);
+    // The address follows the tab a moment later.
+    await expect.poll(() => page.url()).toMatch(/#\/tabs$/);
     await browserBack(page);
     await expect.poll(() => page.url()).toBe('about:blank');
   });

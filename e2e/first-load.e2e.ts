@@ -9,11 +9,11 @@ import { firstLoadFiles, namedByStartPage, staticClosure } from '../tools/start-
 const dist = path.resolve(import.meta.dirname, '../dist/app/browser');
 const statsFile = path.join(dist, '../stats.json');
 /**
- * Every file the start page loads before the home tab shows, each gzip -9, summed: at most 170 kB
- * with the home content (angular.json holds the matching raw figures, where the build warns and
- * fails).
+ * Every file the start page loads before the home tab shows, each gzip -9, summed: at most 170.5 kB
+ * with the home content and the names and reply checks the start needs (angular.json holds the
+ * matching raw figures, where the build warns and fails).
  */
-const FIRST_LOAD_GZIP_MAX = 170_000;
+const FIRST_LOAD_GZIP_MAX = 170_500;
 
 test('the first load stays within its budget, and the build holds none of the server settings', () => {
   const files = [...firstLoadFiles(dist, statsFile)];

@@ -253,9 +253,13 @@ test.describe('bench: the photo road and the pickers no screen opens yet', () =>
       await expect(rowsIn(picker, 0).first()).toBeVisible();
       await shoot(page, 'picker-products-brands');
       await picker.locator('ion-searchbar input').fill('康');
+      // The list narrows once the search box has passed the text on.
+      const narrowedTo = async () => {
+        const rows = await rowsIn(picker, 0).allTextContents();
+        return rows.length > 1 && rows.every((t) => t.includes('康'));
+      };
+      await expect.poll(narrowedTo).toBe(true);
       const narrowed = await rowsIn(picker, 0).allTextContents();
-      expect(narrowed.length).toBeGreaterThan(1);
-      expect(narrowed.every((t) => t.includes('康'))).toBe(true);
       const brand = narrowed[1]!.trim();
       await rowsIn(picker, 0).nth(1).click();
       await expect(picker.locator('.cp-trail')).toHaveText(brand);

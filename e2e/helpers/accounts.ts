@@ -149,3 +149,24 @@ export async function certifyDistributor(request: APIRequestContext, token: stri
     )
     .toBe('Audited');
 }
+
+/**
+ * The app starts signed in as the account (the token and the record, as the app stores them),
+ * signed in through the API: quicker than the login page for a journey about another screen.
+ */
+export async function startSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  account: Pick<FreshUser, 'tel' | 'password'> = { tel: '13600000001', password: DEMO_PASSWORD },
+): Promise<void> {
+  const pwd = createHash('md5').update(account.password, 'utf8').digest('hex');
+  const reply = await (await request.post('/api/user/login', { data: { tel: account.tel, pwd } })).json();
+  expect(reply.code).toBe(0);
+  await page.addInitScript(
+    ({ token, user }) => {
+      localStorage.setItem('token', JSON.stringify(token));
+      localStorage.setItem('userInfo', JSON.stringify(user));
+    },
+    { token: reply.token, user: reply.data },
+  );
+}

@@ -190,6 +190,7 @@ export class Navigator {
         this.forget(open);
         throw err;
       }
+      nameDialog(element);
       void this.showAddress();
       return open;
     });
@@ -334,4 +335,13 @@ async function reachable(address: string): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** A modal page's dialog is named by its title, as a screen reader announces it. */
+function nameDialog(modal: HTMLElement): void {
+  const title = modal.querySelector('ion-title')?.textContent?.trim();
+  if (!title) return;
+  modal.setAttribute('aria-label', title);
+  // The dialog role sits on the wrapper inside the modal, which read its attributes when it was made.
+  modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', title);
 }

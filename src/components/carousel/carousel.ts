@@ -53,6 +53,9 @@ const SETTLE_MS = 120;
     <div
       #track
       class="m-track"
+      tabindex="0"
+      role="region"
+      [attr.aria-label]="label()"
       [class.m-vertical]="vertical()"
       [class.m-locked]="!allowTouch()"
       (scroll)="scrolled()"
@@ -148,6 +151,8 @@ export class Carousel<T = unknown> {
   readonly loop = input(false);
   readonly dots = input(false);
   readonly allowTouch = input(true);
+  /** What the strip holds, for a screen reader; the strip is reachable by keyboard too. */
+  readonly label = input('轮播');
 
   /** A finger or the mouse went down on the slides. */
   readonly dragged = output<void>();

@@ -77,7 +77,7 @@ import { FallbackImage } from '../fallback-image/fallback-image';
       display: flex;
       justify-content: space-between;
       font-size: 12px;
-      color: #999;
+      color: #6b6b6b;
     }
     .m-course-learned {
       color: var(--ion-color-primary);

@@ -63,7 +63,7 @@ const hasScore = (value: unknown) => value !== undefined && value !== null && va
       justify-content: space-between;
       gap: 12px;
       font-size: 13px;
-      color: #888;
+      color: #6b6b6b;
     }
     .m-exam-max {
       color: var(--ion-color-primary);
@@ -77,7 +77,7 @@ const hasScore = (value: unknown) => value !== undefined && value !== null && va
       background: var(--ion-color-primary);
     }
     .m-exam-flag.m-exam-failed {
-      background: #f56c6c;
+      background: #d32f2f;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

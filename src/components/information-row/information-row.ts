@@ -68,7 +68,7 @@ import { FallbackImage } from '../fallback-image/fallback-image';
       justify-content: space-between;
       gap: 8px;
       font-size: 12px;
-      color: #999;
+      color: #6b6b6b;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

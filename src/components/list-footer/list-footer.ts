@@ -40,7 +40,7 @@ import { PagedListView } from '../../providers/core/paged-list/paged-list';
       padding: 12px 0 16px;
       text-align: center;
       font-size: 13px;
-      color: #999;
+      color: #6b6b6b;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

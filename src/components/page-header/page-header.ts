@@ -41,7 +41,7 @@ addIcons({ 'chevron-back': chevronBack });
       @if (backButton()) {
         <ion-buttons slot="start">
           <ion-button class="m-back" (click)="back()" aria-label="返回">
-            <ion-icon slot="icon-only" name="chevron-back"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back"></ion-icon>
           </ion-button>
         </ion-buttons>
       }

@@ -67,7 +67,7 @@ import { FallbackImage } from '../fallback-image/fallback-image';
       overflow: hidden;
       font-size: 13px;
       line-height: 1.4;
-      color: #888;
+      color: #6b6b6b;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

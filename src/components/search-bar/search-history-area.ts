@@ -39,7 +39,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       background: none;
       padding: 0;
       font-size: 14px;
-      color: #999;
+      color: #6b6b6b;
     }
     .m-history-list {
       display: flex;

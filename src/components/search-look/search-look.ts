@@ -30,7 +30,7 @@ import { ChangeDetectionStrategy, Component, output } from '@angular/core';
       border: 0;
       border-radius: 17px;
       background: #eef0f3;
-      color: #999;
+      color: #6b6b6b;
       font-size: 14px;
       text-align: left;
     }

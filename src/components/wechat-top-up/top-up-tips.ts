@@ -11,7 +11,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       display: block;
       margin: 24px 16px;
       font-size: 13px;
-      color: #999;
+      color: #6b6b6b;
       line-height: 1.6;
     }
     p {

@@ -156,8 +156,22 @@ describe('WechatTopUp', () => {
   it.each([
     ['a refused order', { code: 1, data: '' }, true, false, [[NETWORK_TIP, 3000]]],
     ['a failed request', { code: 5, data: '请求失败' }, true, false, [[NETWORK_TIP, 3000]]],
-    ['a cancelled payment on the wallet', { code: 0, data: {} }, false, false, []],
-    ['a cancelled payment in the quick top-up', { code: 0, data: {} }, false, true, [[NETWORK_TIP, 3000]]],
+    ['an order without its payment request', { code: 0, data: null }, true, false, [[NETWORK_TIP, 3000]]],
+    ['a cancelled payment on the wallet', { code: 0, data: { prepayid: 'w1' } }, false, false, []],
+    [
+      'a cancelled payment in the quick top-up',
+      { code: 0, data: { prepayid: 'w1' } },
+      false,
+      true,
+      [[NETWORK_TIP, 3000]],
+    ],
+    [
+      'a demo order reshaped',
+      { code: 0, data: { demo: 'true', prepayid: 'p', total: '6' } },
+      true,
+      false,
+      [[NETWORK_TIP, 3000]],
+    ],
   ] as const)('%s leaves the balance as it was', async (_name, reply, paid, tip, tips) => {
     signInWith(12);
     const { form, fixture, session, dialogs } = setup(reply as ApiReply<WechatPayOrder>, paid);

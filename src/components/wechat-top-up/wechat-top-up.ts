@@ -6,6 +6,7 @@ import { TOP_UP_MAX } from '../../../contracts/limits';
 import { SubmitOnce } from '../../providers/core/submit-once/submit-once';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { WechatPay } from '../../providers/core/native/wechat-pay';
+import { isPayOrder } from '../../providers/payment/payment-checks';
 import { PaymentServiceProvider } from '../../providers/payment/payment-service';
 import { Session } from '../../providers/core/session/session';
 import { amountLine, amountToPay, hasNonDigit, payDisabled, typedTakesOver } from './top-up-amount';
@@ -113,7 +114,8 @@ export class WechatTopUp {
     void this.dialogs.showLoading();
     const reply = await this.payment.unifiedOrder({ total: amount });
     await this.dialogs.hideLoading();
-    if (reply.code !== 0) {
+    // An order that came without its payment request failed as surely as one refused.
+    if (reply.code !== 0 || !isPayOrder(reply.data)) {
       void this.dialogs.topTip(NETWORK_TIP, 3000);
       return;
     }

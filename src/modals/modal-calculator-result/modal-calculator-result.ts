@@ -62,7 +62,8 @@ export class CalculatorResult {
     this.saving = true;
     try {
       const reply = await this.calculator.save({ _id: this.log()._id ?? '' });
-      if (reply.code !== 0) {
+      // A saved entry is answered with a text; anything else did not come through.
+      if (reply.code !== 0 || typeof reply.data !== 'string') {
         void this.dialogs.topTip(NETWORK_TIP, 3000);
         return;
       }

@@ -125,6 +125,13 @@ describe('PublishCommunity', () => {
       false,
       '未知错误，请稍后重试',
     ],
+    ['a saved post that is null: the same tip', { code: 0, data: null } as never, false, '未知错误，请稍后重试'],
+    [
+      'a saved post reshaped (its flags as texts, its photos missing): the same tip',
+      { code: 0, data: { _id: 'c1', content: '置顶帖', anonymous: 'false', top: 'true', createdDate: '' } } as never,
+      false,
+      '未知错误，请稍后重试',
+    ],
   ])('%s', async (_name, reply, prompt, tip) => {
     const { form, nav, dialogs, type } = setup(reply);
     type('置顶帖');

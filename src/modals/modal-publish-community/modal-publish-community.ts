@@ -9,6 +9,7 @@ import { add, checkmarkCircle, checkmarkCircleOutline } from 'ionicons/icons';
 
 import { screenHandle } from '../../kernel/navigator';
 import { PageHeader } from '../../components/page-header/page-header';
+import { isSavedCommunityItem } from '../../providers/community/community-checks';
 import { PHOTO_RATIO } from '../../providers/core/image-upload/crop-result';
 import { ImageUpload } from '../../providers/core/image-upload/image-upload';
 import { PhotoList, PhotoSlot } from '../../providers/core/image-upload/photo-list';
@@ -89,7 +90,7 @@ export class PublishCommunity {
       anonymous: this.anonymous(),
       top: this.top(),
     });
-    const saved = reply.code === 0 && reply.data && typeof reply.data === 'object' ? reply.data : null;
+    const saved = reply.code === 0 && isSavedCommunityItem(reply.data) ? reply.data : null;
     if (saved) {
       this.storeBalance(saved.balance);
       await this.dialogs.hideLoading();

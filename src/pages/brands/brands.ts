@@ -12,6 +12,7 @@ import { BrandRow } from '../../components/brand-row/brand-row';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { SearchLook } from '../../components/search-look/search-look';
 import { Dialogs, PickerOption } from '../../providers/core/dialogs/dialogs';
+import { isBrandIndex } from '../../providers/product/product-checks';
 import { ProductServiceProvider } from '../../providers/product/product-service';
 import { BrandItem, brandIndexOf, brandsOfSection, sortBrands } from '../../providers/product/product-records';
 
@@ -52,7 +53,7 @@ export class BrandsPage {
     this.loading.set(true);
     this.failed.set(false);
     const reply = await this.productService.brands();
-    if (reply.code === 0) {
+    if (reply.code === 0 && isBrandIndex(reply.data)) {
       const index = brandIndexOf(reply.data);
       this.allSection.set(index.allSection.map((label, value) => ({ label, value })));
       this.hotSection.set(index.hotSection);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 
-import type { CalculatorLog } from '../../../contracts/calculator';
+import type { CalculationReply, CalculatorFigures, CalculatorLog } from '../../../contracts/calculator';
 import { CalculatorServiceProvider } from '../../providers/calculator/calculator-service';
 import { CertificationGate } from '../../providers/core/session/certification-gate';
 import { fakeClient } from '../../testing/fake-client';
@@ -27,7 +27,26 @@ const FILLED = {
   paydays: 90,
 } as CalculatorLog;
 
-const RESULT = { ...FILLED, _id: 'r1', result: { taxTotal: 12.5 } } as CalculatorLog;
+const FIGURES: CalculatorFigures = {
+  taxTotal: 12.5,
+  taxRate: 0,
+  costRate: 0,
+  profitRate: 0,
+  salesYearTotal: 0,
+  profitYearTotal: 0,
+  taxYearTotal: 0,
+  investmentYearTotal: 0,
+  goodsPrice: 0,
+  taxPrice: 0,
+  expensesPrice: 0,
+  inventoryPrice: 0,
+  returnOnInvestment: 0,
+};
+/** A calculation reply: the archived entry with its figures, and the hotline. */
+const RESULT: CalculationReply = {
+  calculatorLog: { ...FILLED, _id: 'r1', result: FIGURES },
+  hotline: '400-000-0000',
+};
 
 function setup(o: { certified: boolean; item?: CalculatorLog; reply?: unknown }) {
   const calculator = fakeClient(CalculatorServiceProvider, {
@@ -80,8 +99,15 @@ describe('CalculatorPage "计算"', () => {
     expect(t.dialogs.hideLoading).toHaveBeenCalled();
   });
 
-  it('a refused calculation hides the indicator, shows the network tip and keeps the form', async () => {
-    const t = setup({ certified: true, item: FILLED, reply: refusedReply(5) });
+  it.each([
+    ['a refused calculation', refusedReply(5)],
+    ['a calculation without its entry', { code: 0, data: { hotline: '' } }],
+    [
+      'a calculation whose figures came as texts',
+      { code: 0, data: { ...RESULT, calculatorLog: { ...FILLED, result: { ...FIGURES, taxTotal: '12.5' } } } },
+    ],
+  ])('%s hides the indicator, shows the network tip and keeps the form', async (_name, reply) => {
+    const t = setup({ certified: true, item: FILLED, reply });
     await t.page.submit();
     expect(t.dialogs.hideLoading).toHaveBeenCalled();
     expect(t.dialogs.topTip).toHaveBeenCalledWith('网络错误，请稍后重试', 3000);

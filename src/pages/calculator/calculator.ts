@@ -22,6 +22,7 @@ import {
   newCalculation,
   taxPreview,
 } from '../../providers/calculator/tax-preview';
+import { isCalculationReply } from '../../providers/calculator/calculator-checks';
 
 addIcons({ 'chevron-forward': chevronForward });
 
@@ -145,7 +146,7 @@ export class CalculatorPage implements OnInit {
     if (!this.certification.pass()) return;
     void this.dialogs.showLoading('加载中');
     const reply = await this.calculator.calculate(body);
-    if (reply.code !== 0 || !reply.data || typeof reply.data !== 'object') {
+    if (reply.code !== 0 || !isCalculationReply(reply.data)) {
       await this.dialogs.hideLoading();
       void this.dialogs.topTip(NETWORK_TIP, 3000);
       return;

@@ -179,6 +179,25 @@ describe('CommunityDetailPage', () => {
     expect(community.getCommunityInfo).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a failed request', refusedReply<ReplyItem>(5, '请求失败')],
+    ['an unknown code', refusedReply<ReplyItem>(3, '服务繁忙')],
+    ['data null', { code: 0, data: null } as unknown as ApiReply<ReplyItem>],
+    ['a reply reshaped', { code: 0, data: { _id: 'r9', content: '同感', anonymous: 'false' } } as never],
+  ])('%s: the tip, and the composer opens again with the text until the reply is saved', async (_name, bad) => {
+    const typed = { content: '同感，库房也这样', anonymous: true };
+    const { detail, community, nav, dialogs } = setup({ infos: [info(0)], signedIn: true, presents: [typed, typed] });
+    community.addReply.mockResolvedValueOnce(bad);
+    detail.ionViewDidEnter();
+    await flush();
+    await detail.comment();
+    expect(dialogs.topTip).toHaveBeenCalledWith('网络错误，请稍后重试', 3000);
+    expect(nav.present.mock.calls).toEqual([['Comment'], ['Comment', { draft: typed }]]);
+    expect(community.addReply).toHaveBeenCalledTimes(2);
+    expect(community.addReply).toHaveBeenLastCalledWith({ communityId: 'p1', ...typed });
+    expect(detail.replies.state().list.map((r) => r.content)).toEqual([typed.content]);
+  });
+
   it('a failed load shows the no-network picture, and a tap reloads', async () => {
     const { detail, render } = setup({ infos: [refusedReply(1, '该帖子不存在'), info(1)] });
     detail.ionViewDidEnter();

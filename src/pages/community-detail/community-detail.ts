@@ -7,7 +7,6 @@ import { addIcons } from 'ionicons';
 import { chatbubbleEllipsesOutline, star, starOutline } from 'ionicons/icons';
 
 import type { CommunityInfo, ReplyItem } from '../../../contracts/community';
-import { Navigator } from '../../kernel/navigator';
 import { NETWORK_TIP } from '../../kernel/app.config';
 import { FadingHeader } from '../../components/fading-header/fading-header';
 import { FallbackImage } from '../../components/fallback-image/fallback-image';
@@ -15,13 +14,17 @@ import { ListFooter } from '../../components/list-footer/list-footer';
 import { PageHeader } from '../../components/page-header/page-header';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { PostCard } from '../../components/post-card/post-card';
+import { isCommunityItem, isReplyItem } from '../../providers/community/community-checks';
 import { ANONYMOUS_AUTHOR, CommunityRow, authorOf, postRow } from '../../providers/community/community-records';
 import { CommunityServiceProvider } from '../../providers/community/community-service';
 import { formatDateTime } from '../../providers/core/calendar-date/calendar-date';
+import { CommentComposer } from '../../providers/core/comment-composer/comment-composer';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { underLoading } from '../../providers/core/dialogs/under-loading';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { PagedList } from '../../providers/core/paged-list/paged-list';
 import { Reentry, ScreenLoad } from '../../providers/core/screen-load/screen-load';
+import { listOf, recordCheck } from '../../providers/core/record-shape/record-shape';
 import { LoginGate } from '../../providers/core/session/login-gate';
 import { UiProvider, galleryPhoto } from '../../providers/core/ui-provider/ui-provider';
 import { FavoriteToggle } from '../../providers/favorite/favorite-toggle';
@@ -32,18 +35,21 @@ addIcons({ star, 'star-outline': starOutline, 'chatbubble-ellipses-outline': cha
 function infoOf(
   data: CommunityInfo | null | undefined,
 ): { post: CommunityRow; replies: ReplyItem[]; total: number } | null {
-  const community = data?.community;
-  if (!community || typeof community !== 'object' || typeof community._id !== 'string') return null;
-  const replies = Array.isArray(data.replyList) ? data.replyList.filter((r) => !!r && typeof r === 'object') : [];
-  const total = Number(data.totalCount);
-  return { post: postRow(community), replies, total: Number.isFinite(total) ? total : replies.length };
+  if (!isCommunityInfo(data)) return null;
+  return { post: postRow(data.community), replies: data.replyList, total: data.totalCount };
 }
 
-/** A reply page's rows where the paged list looks for them (`data`). */
+const isCommunityInfo = recordCheck<CommunityInfo>({
+  community: isCommunityItem,
+  replyList: listOf(isReplyItem),
+  totalCount: 'number',
+});
+
+/** A reply page's rows where the paged list looks for them (`data`); a page without them fails there. */
 function replyRows(reply: ApiReply<{ result: ReplyItem[] }>): ApiReply {
   if (reply.code !== 0) return reply;
   const rows = reply.data?.result;
-  return { ...reply, data: Array.isArray(rows) ? rows : [] };
+  return Array.isArray(rows) ? { ...reply, data: rows } : reply;
 }
 
 /**
@@ -60,10 +66,10 @@ function replyRows(reply: ApiReply<{ result: ReplyItem[] }>): ApiReply {
 })
 export class CommunityDetailPage implements OnInit {
   private readonly community = inject(CommunityServiceProvider);
-  private readonly nav = inject(Navigator);
   private readonly dialogs = inject(Dialogs);
   private readonly ui = inject(UiProvider);
   private readonly loginGate = inject(LoginGate);
+  private readonly composer = inject(CommentComposer);
 
   /** The post's `_id`. */
   readonly id = input.required<string>();
@@ -78,6 +84,7 @@ export class CommunityDetailPage implements OnInit {
     fetch: async (page, communityId) => replyRows(await this.community.getCommunityReplyPager({ page, communityId })),
     query: '',
     emptyKey: 'NO_SEARCH_RESULT',
+    isRow: isReplyItem,
     loading: 'none',
   });
 
@@ -114,35 +121,31 @@ export class CommunityDetailPage implements OnInit {
     void this.ui.imageGallery(images.map(galleryPhoto), index);
   }
 
-  /** A reply from the composer, sent whatever its text; it goes first once the toast has closed. */
+  /**
+   * A reply from the composer, sent whatever its text; it goes first once the toast has closed.
+   * Until the reply is saved, a failure opens the composer again with what was typed.
+   */
   async comment(): Promise<void> {
     if (!this.loginGate.pass()) return;
     const postId = this.item()?._id;
     if (!postId) return;
-    const draft = await this.nav.present('Comment');
-    if (!draft) return;
-    await this.dialogs.showLoading('加载中');
-    let reply: ApiReply<ReplyItem>;
-    try {
-      reply = await this.community.addReply({
-        communityId: postId,
-        content: draft.content,
-        anonymous: draft.anonymous,
-      });
-    } finally {
-      await this.dialogs.hideLoading();
-    }
-    const stored = reply.code === 0 && reply.data && typeof reply.data === 'object' ? reply.data : null;
-    if (!stored) {
-      void this.dialogs.topTip(NETWORK_TIP, 3000);
-      return;
-    }
-    await this.dialogs.toast('发布成功', 1000);
-    const rows = this.replies.state().list;
-    // A reload during the toast may have brought it already.
-    if (rows.some((row) => row._id === stored._id)) return;
-    if (rows.length > 0) this.replies.updateRows((list) => [stored, ...list]);
-    else this.replies.adopt({ code: 0, data: [stored], totalCount: 1 }, postId);
+    await this.composer.compose(async (draft) => {
+      const reply = await underLoading(this.dialogs, () =>
+        this.community.addReply({ communityId: postId, content: draft.content, anonymous: draft.anonymous }),
+      );
+      if (reply.code !== 0 || !isReplyItem(reply.data)) {
+        void this.dialogs.topTip(NETWORK_TIP, 3000);
+        return false;
+      }
+      const stored = reply.data;
+      await this.dialogs.toast('发布成功', 1000);
+      const rows = this.replies.state().list;
+      // A reload during the toast may have brought it already.
+      if (rows.some((row) => row._id === stored._id)) return true;
+      if (rows.length > 0) this.replies.updateRows((list) => [stored, ...list]);
+      else this.replies.adopt({ code: 0, data: [stored], totalCount: 1 }, postId);
+      return true;
+    });
   }
 
   replyName(reply: ReplyItem): string {

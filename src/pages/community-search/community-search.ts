@@ -4,9 +4,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { Navigator } from '../../kernel/navigator';
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { Placeholder } from '../../components/placeholder/placeholder';
+import { TapTarget } from '../../components/tap-target/tap-target';
 import { PostCard } from '../../components/post-card/post-card';
 import { SearchHeader } from '../../components/search-bar/search-header';
 import { SearchHistoryArea } from '../../components/search-bar/search-history-area';
+import { isCommunityItem } from '../../providers/community/community-checks';
 import { CommunityRow, postPage } from '../../providers/community/community-records';
 import { CommunityServiceProvider } from '../../providers/community/community-service';
 import { PagedList, searchFailKey } from '../../providers/core/paged-list/paged-list';
@@ -19,7 +21,7 @@ import { UiProvider, galleryPhoto } from '../../providers/core/ui-provider/ui-pr
  */
 @Component({
   selector: 'page-community-search',
-  imports: [IonContent, SearchHeader, SearchHistoryArea, PostCard, ListFooter, Placeholder],
+  imports: [IonContent, SearchHeader, SearchHistoryArea, PostCard, TapTarget, ListFooter, Placeholder],
   templateUrl: './community-search.html',
   styleUrl: './community-search.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -34,6 +36,7 @@ export class CommunitySearchPage {
     fetch: async (page, keyword) => postPage(await this.community.searchPager({ keyword, page })),
     query: '',
     emptyKey: 'NO_SEARCH_RESULT',
+    isRow: isCommunityItem,
     failKey: searchFailKey,
     loading: 'none',
   });

@@ -11,7 +11,9 @@ import { ListFooter } from '../../components/list-footer/list-footer';
 import { ListRefresher } from '../../components/list-refresher/list-refresher';
 import { PageHeader } from '../../components/page-header/page-header';
 import { Placeholder } from '../../components/placeholder/placeholder';
+import { TapTarget } from '../../components/tap-target/tap-target';
 import { PostCard } from '../../components/post-card/post-card';
+import { isCommunityItem } from '../../providers/community/community-checks';
 import { CommunityRow, postPage } from '../../providers/community/community-records';
 import { CommunityServiceProvider } from '../../providers/community/community-service';
 import { PagedList, searchFailKey } from '../../providers/core/paged-list/paged-list';
@@ -27,7 +29,18 @@ addIcons({ 'search-outline': searchOutline, add });
  */
 @Component({
   selector: 'page-community',
-  imports: [PageHeader, IonButton, IonIcon, IonContent, IonSpinner, ListFooter, ListRefresher, Placeholder, PostCard],
+  imports: [
+    PageHeader,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSpinner,
+    ListFooter,
+    ListRefresher,
+    Placeholder,
+    PostCard,
+    TapTarget,
+  ],
   templateUrl: './community.html',
   styleUrl: './community.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -46,6 +59,7 @@ export class CommunityPage {
       return postPage(reply, page === 0 ? Date.now() : null);
     },
     emptyKey: 'NO_SEARCH_RESULT',
+    isRow: isCommunityItem,
     failKey: 'NETWORK_LEGS',
     // A pull that fails for another reason than a request that did not come through changes nothing.
     refreshFailKey: searchFailKey,

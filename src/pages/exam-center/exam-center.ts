@@ -20,6 +20,7 @@ import { ListStep, PagedList } from '../../providers/core/paged-list/paged-list'
 import { ExamCenterServiceProvider } from '../../providers/exam/exam-center-service';
 import { ExamRow } from '../../providers/exam/exam-records';
 import { ExamResults } from '../../providers/exam/exam-results';
+import { isExamItem } from '../../providers/exam/exam-checks';
 
 addIcons({ 'search-outline': searchOutline });
 
@@ -67,6 +68,7 @@ export class ExamCenterPage {
     ),
     query: { type: 'Basic', keyword: null },
     decorate: this.results.decorate,
+    isRow: isExamItem,
     emptyKey: 'NO_SEARCH_RESULT',
     failKey: 'NETWORK_LEGS',
     // A pull that came back refused keeps the rows; one that did not come through shows no network.

@@ -224,7 +224,8 @@ export class ExamPage implements OnInit, OnDestroy {
     const examId = this.exam()._id;
     void this.dialogs.showLoading('加载中');
     const reply = await this.exams.saveExam({ examId, score: attempt.score, status: attempt.status });
-    if (reply.code !== 0) {
+    // A saved result is answered with a text; anything else did not come through.
+    if (reply.code !== 0 || typeof reply.data !== 'string') {
       await this.dialogs.hideLoading();
       void this.dialogs.topTip(NETWORK_TIP);
       return;

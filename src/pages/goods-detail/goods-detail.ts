@@ -13,6 +13,7 @@ import { formatDateTime, formatDay } from '../../providers/core/calendar-date/ca
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { Reentry } from '../../providers/core/screen-load/screen-load';
 import { FavoriteToggle } from '../../providers/favorite/favorite-toggle';
+import { isCommentItem, isGoodsInfo } from '../../providers/goods/goods-checks';
 import { CommentItem, GoodsInfo, GoodsItem, GoodsPublisher, LabelOption } from '../../providers/goods/goods-records';
 import { GoodsServiceProvider } from '../../providers/goods/goods-service';
 import { ApiReply } from '../../providers/core/http/http-services';
@@ -43,23 +44,9 @@ export const NOTIFIED = '已经通知发布者，请耐心等候回复';
 export const NO_PRICE = '暂时无法获取岚豆价格，请重新登录后再试';
 export const NO_NUMBER = '暂未获取到卖家电话，请稍后重试';
 
-/** The reply's detail when it holds an offer; null for anything else. */
+/** The reply's detail when it holds an offer with its publisher and comments; null for anything else. */
 function infoOf(reply: ApiReply<GoodsInfo> | null | undefined): GoodsInfo | null {
-  if (reply?.code !== 0) return null;
-  const data = reply.data as Partial<GoodsInfo> | null;
-  const goods = data?.goods;
-  if (!data || typeof data !== 'object' || !goods || typeof goods !== 'object' || typeof goods._id !== 'string') {
-    return null;
-  }
-  const user = data.user && typeof data.user === 'object' ? data.user : ({} as GoodsPublisher);
-  const tags = data.allEnum && typeof data.allEnum === 'object' ? data.allEnum : {};
-  return {
-    goods: { ...goods, image: Array.isArray(goods.image) ? goods.image : [] },
-    user: { ...user, department: Array.isArray(user.department) ? user.department : [] },
-    commentList: Array.isArray(data.commentList) ? data.commentList.filter((c) => !!c && typeof c === 'object') : [],
-    totalCount: typeof data.totalCount === 'number' ? data.totalCount : Number(data.totalCount) || 0,
-    allEnum: tags as Record<string, LabelOption[]>,
-  };
+  return reply?.code === 0 && isGoodsInfo(reply.data) ? reply.data : null;
 }
 
 /** The same comment: by its `_id` when both have one, else by author, time and text. */
@@ -211,11 +198,11 @@ export class GoodsDetailPage implements OnInit {
       } finally {
         await this.dialogs.hideLoading();
       }
-      const stored = reply?.code === 0 ? (reply.data as CommentItem | null) : null;
-      if (!stored || typeof stored !== 'object') {
+      if (reply?.code !== 0 || !isCommentItem(reply.data)) {
         void this.dialogs.topTip(NETWORK_TIP, 3000);
         return false;
       }
+      const stored = reply.data;
       await this.dialogs.toast('发布成功', 1000);
       this.showNewComment(stored, goodsId);
       return true;

@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { Navigator } from '../../kernel/navigator';
 import { GoodsRowView } from '../../components/goods-row/goods-row';
+import { TapTarget } from '../../components/tap-target/tap-target';
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { SearchHeader } from '../../components/search-bar/search-header';
@@ -10,6 +11,7 @@ import { SearchHistoryArea } from '../../components/search-bar/search-history-ar
 import { GoodsItem, GoodsRow } from '../../providers/goods/goods-records';
 import { GoodsServiceProvider } from '../../providers/goods/goods-service';
 import { PagedList } from '../../providers/core/paged-list/paged-list';
+import { isStoredGoods } from '../../providers/goods/goods-checks';
 import { patchGoodsRows, returnCallback } from '../../providers/core/return-callback/return-callback';
 import { KeywordSearch } from '../../providers/core/search-history/keyword-search';
 
@@ -21,7 +23,7 @@ export function withTitle(row: GoodsRow): GoodsRow {
 /** Searches the offers by keyword, keeping the last ten keywords; the words are marked in each title. */
 @Component({
   selector: 'page-goods-search',
-  imports: [IonContent, SearchHeader, SearchHistoryArea, GoodsRowView, ListFooter, Placeholder],
+  imports: [IonContent, SearchHeader, SearchHistoryArea, GoodsRowView, TapTarget, ListFooter, Placeholder],
   templateUrl: './goods-search.html',
   styleUrl: './goods-search.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -36,6 +38,7 @@ export class GoodsSearchPage {
     decorate: withTitle,
     query: '',
     emptyKey: 'NO_SEARCH_RESULT',
+    isRow: isStoredGoods,
     loading: 'none',
   });
   readonly finder = new KeywordSearch({

@@ -12,6 +12,7 @@ import { chevronDown, searchOutline } from 'ionicons/icons';
 
 import { Navigator } from '../../kernel/navigator';
 import { GoodsRowView } from '../../components/goods-row/goods-row';
+import { TapTarget } from '../../components/tap-target/tap-target';
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { ListRefresher } from '../../components/list-refresher/list-refresher';
 import { Placeholder } from '../../components/placeholder/placeholder';
@@ -20,6 +21,7 @@ import { GoodsServiceProvider } from '../../providers/goods/goods-service';
 import { ApiReply } from '../../providers/core/http/http-services';
 import { PlatformInfo } from '../../providers/core/native/platform-info';
 import { PagedList, searchFailKey } from '../../providers/core/paged-list/paged-list';
+import { isStoredGoods } from '../../providers/goods/goods-checks';
 import { patchGoodsRows, returnCallback } from '../../providers/core/return-callback/return-callback';
 import { CertificationGate } from '../../providers/core/session/certification-gate';
 import { LoginGate } from '../../providers/core/session/login-gate';
@@ -63,6 +65,7 @@ function labelsOf(reply: ApiReply): LabelOption[] | null {
     IonContent,
     IonSpinner,
     GoodsRowView,
+    TapTarget,
     ListFooter,
     ListRefresher,
     Placeholder,
@@ -94,6 +97,7 @@ export class GoodsPage {
     },
     query: [],
     emptyKey: 'NO_SEARCH_RESULT',
+    isRow: isStoredGoods,
     failKey: 'NETWORK_LEGS',
     // A pull that the server refuses for another reason than a failed request leaves the board as it was.
     refreshFailKey: searchFailKey,

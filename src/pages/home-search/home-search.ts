@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { Navigator } from '../../kernel/navigator';
 import { FallbackImage } from '../../components/fallback-image/fallback-image';
 import { GoodsRowView } from '../../components/goods-row/goods-row';
+import { TapTarget } from '../../components/tap-target/tap-target';
 import { InformationRow } from '../../components/information-row/information-row';
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { Placeholder } from '../../components/placeholder/placeholder';
@@ -56,6 +57,7 @@ const NO_LISTS = { userCourse: [], userExam: [] };
     ListFooter,
     Placeholder,
     GoodsRowView,
+    TapTarget,
     ProductRow,
     InformationRow,
     FallbackImage,

@@ -10,6 +10,7 @@ import { LoginInfo } from '../../providers/core/session/session-records';
 import { SystemBrowser } from '../../providers/core/native/system-browser';
 import { Session } from '../../providers/core/session/session';
 import { fakeNavigator } from '../../testing/fake-navigator';
+import { USER_INFO } from '../../testing/sample-records';
 import { TabsService } from '../../kernel/tabs-service';
 import { HomePage, NOT_FOR_YOUR_ROLE, SEND_EMAIL_DONE, SEND_EMAIL_FAILED, groupBrands } from './home';
 import { HomeRun } from './home-run';
@@ -18,7 +19,7 @@ import { fakeDialogs } from '../../testing/fake-dialogs';
 import { refusedReply } from '../../testing/refused-reply';
 
 const LOGIN: LoginInfo = { tel: '13600000001', pwd: '0123456789abcdef0123456789abcdef' };
-const USER = { _id: 'u1', username: '王建国', type: 'Distributor', auditStatus: 'Audited', balance: 5 };
+const USER = { ...USER_INFO, _id: 'u1', username: '王建国', type: 'Distributor', auditStatus: 'Audited', balance: 5 };
 const brand = (n: number) => ({ brandCN: `品牌${n}`, brandEN: `B${n}`, logo: '', initial: 'A', relatedSection: [] });
 const HOME = {
   slideImg: [{ _id: 'b1', src: 'x.svg', type: 'Redirect', redirectUrl: 'https://example.com/a' }],

@@ -19,6 +19,8 @@ import { InformationItem } from '../../providers/information/information-records
 import { InformationServiceProvider } from '../../providers/information/information-service';
 import { NETWORK_TIP } from '../../kernel/app.config';
 import { Reentry, ScreenLoad } from '../../providers/core/screen-load/screen-load';
+import { checked } from '../../providers/core/record-shape/record-shape';
+import { isInformationItem } from '../../providers/information/information-checks';
 
 addIcons({ star, 'star-outline': starOutline, 'share-social-outline': shareSocialOutline });
 
@@ -55,7 +57,7 @@ export class InformationDetailPage implements OnInit {
   readonly article = new ScreenLoad<InformationItem, InformationItem | null>({
     fetch: () => this.information.getInformation({ _id: this.id() }),
     loading: 'indicator',
-    read: (data) => (data && typeof data === 'object' && typeof data._id === 'string' ? data : null),
+    read: checked(isInformationItem),
     failKey: null,
     failTip: NETWORK_TIP,
   });

@@ -13,6 +13,7 @@ import { Placeholder } from '../../components/placeholder/placeholder';
 import { InformationItem } from '../../providers/information/information-records';
 import { InformationServiceProvider } from '../../providers/information/information-service';
 import { PagedList } from '../../providers/core/paged-list/paged-list';
+import { isInformationItem } from '../../providers/information/information-checks';
 
 /** Every news article, newest first, page by page. */
 @Component({
@@ -38,6 +39,7 @@ export class InformationPage {
   readonly list = new PagedList<InformationItem>({
     fetch: (page) => this.information.searchPager({ page }),
     emptyKey: 'NO_SEARCH_RESULT',
+    isRow: isInformationItem,
     failKey: 'NETWORK_LEGS',
     loading: 'indicator',
   });

@@ -21,6 +21,7 @@ import { NETWORK_TIP } from '../../kernel/app.config';
 import { Navigator, screenHandle } from '../../kernel/navigator';
 import { FallbackImage } from '../../components/fallback-image/fallback-image';
 import { PageHeader } from '../../components/page-header/page-header';
+import { Placeholder } from '../../components/placeholder/placeholder';
 import { shareContent } from '../../components/share-panel/share-message';
 import { SharePanel } from '../../components/share-panel/share-panel';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
@@ -35,6 +36,8 @@ import { CourseItem, LearnRecord } from '../../providers/learning/learning-recor
 import { LearningServiceProvider } from '../../providers/learning/learning-service';
 import { PdfReaderState } from '../../providers/learning/pdf-reader-state';
 import { webAddress } from '../../providers/learning/web-address';
+import { isLearnRecord } from '../../providers/learning/learning-checks';
+import { checked } from '../../providers/core/record-shape/record-shape';
 
 addIcons({ 'share-social-outline': shareSocialOutline });
 
@@ -51,7 +54,7 @@ const FULL_SCREEN_EVENTS = ['fullscreenchange', 'webkitfullscreenchange'] as con
  */
 @Component({
   selector: 'page-learnings-detail',
-  imports: [PageHeader, IonButton, IonIcon, IonContent, FallbackImage, SharePanel],
+  imports: [PageHeader, IonButton, IonIcon, IonContent, FallbackImage, SharePanel, Placeholder],
   templateUrl: './learnings-detail.html',
   styleUrl: './learnings-detail.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -77,16 +80,11 @@ export class LearningsDetailPage implements OnInit, OnDestroy {
   readonly course = new ScreenLoad<LearnRecord>({
     fetch: () => this.learning.learn({ id: this.id() }),
     loading: 'indicator',
-    read: (data) =>
-      data && typeof data === 'object' && data.course && typeof data.course._id === 'string' ? data : null,
-    failKey: null,
+    read: checked(isLearnRecord),
   });
 
   readonly item = computed<CourseItem | null>(() => this.course.value()?.course ?? null);
-  readonly relatedCourse = computed<CourseItem[]>(() => {
-    const list = this.course.value()?.relatedCourseList;
-    return Array.isArray(list) ? list.filter((c) => c && typeof c._id === 'string') : [];
-  });
+  readonly relatedCourse = computed<CourseItem[]>(() => this.course.value()?.relatedCourseList ?? []);
   readonly isVideo = computed(() => !!this.item()?.contentModel);
   /** The video's address, only when it points at the web. */
   readonly videoUrl = computed(() => webAddress(this.item()?.contentUrl));

@@ -26,6 +26,7 @@ import { LoginGate } from '../../providers/core/session/login-gate';
 import { STORE_KEYS, UserCourseEntry } from '../../providers/core/session/session-records';
 import { CourseRow, CourseType, markLearned } from '../../providers/learning/learning-records';
 import { LearningServiceProvider } from '../../providers/learning/learning-service';
+import { isCourseItem } from '../../providers/learning/learning-checks';
 
 addIcons({ 'search-outline': searchOutline, 'funnel-outline': funnelOutline });
 
@@ -80,6 +81,7 @@ export class LearningsPage {
   readonly list = new PagedList<CourseRow, CatalogueQuery>({
     fetch: (page, query) => this.fetch(page, query),
     query: { type: 'Basic', keyword: '' },
+    isRow: isCourseItem,
     emptyKey: 'NO_SEARCH_RESULT',
     failKey: 'NETWORK_LEGS',
     tapReload: true,

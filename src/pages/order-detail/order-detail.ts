@@ -36,6 +36,7 @@ import { SubmitOnce } from '../../providers/core/submit-once/submit-once';
 import { OrdersServiceProvider } from '../../providers/orders/orders-service';
 import { ProductServiceProvider } from '../../providers/product/product-service';
 import { emptySections, newLine, typedCount, withLines } from './order-sections';
+import { isOrderLines, isOrderList } from '../../providers/orders/orders-checks';
 
 addIcons({
   'add-circle-outline': addCircleOutline,
@@ -141,7 +142,7 @@ export class OrderDetailPage implements OnInit {
   private async load(request: Promise<ApiReply<OrderListItem[]>>): Promise<void> {
     void this.dialogs.showLoading('加载中');
     const reply = await request;
-    if (reply.code === 0) {
+    if (reply.code === 0 && isOrderLines(reply.data)) {
       this.items.update((sections) => withLines(sections, reply.data));
       this.hotline.set(typeof reply.hotline === 'string' ? reply.hotline : '');
       this.contentLoaded.set(true);
@@ -262,7 +263,7 @@ export class OrderDetailPage implements OnInit {
     void this.dialogs.showLoading('加载中');
     const reply = await this.orders.createOrderList({ orderList: { userId, title, hospital }, items: this.items() });
     await this.dialogs.hideLoading();
-    if (reply.code !== 0) {
+    if (reply.code !== 0 || !isOrderList(reply.data)) {
       void this.dialogs.topTip(NETWORK_TIP, 3000);
       return;
     }

@@ -25,6 +25,8 @@ import { ScreenLoad } from '../../providers/core/screen-load/screen-load';
 import { CertificationGate } from '../../providers/core/session/certification-gate';
 import { Session } from '../../providers/core/session/session';
 import { OrdersServiceProvider } from '../../providers/orders/orders-service';
+import { isOrderList } from '../../providers/orders/orders-checks';
+import { checked, listOf } from '../../providers/core/record-shape/record-shape';
 
 addIcons({ add, 'share-social-outline': shareSocialOutline });
 
@@ -64,7 +66,7 @@ export class OrdersPage {
 
   readonly lists = new ScreenLoad<OrderList[]>({
     fetch: () => this.orders.getOrderList(),
-    read: (data) => (Array.isArray(data) ? data : null),
+    read: checked(listOf(isOrderList)),
     emptyKey: 'NO_ORDERS',
   });
   /** Until the first reply, every showing loads. */

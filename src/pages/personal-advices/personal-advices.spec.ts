@@ -10,8 +10,13 @@ import { fakeDialogs } from '../../testing/fake-dialogs';
 import { refusedReply } from '../../testing/refused-reply';
 
 const OLD = [
-  { content: '希望增加按地区筛选', createdDate: new Date(2026, 0, 2, 8, 5).toISOString(), reply: '已在计划中' },
-  { content: '夜间模式', createdDate: new Date(2026, 0, 1, 20, 30).toISOString(), reply: '' },
+  {
+    _id: 'f2',
+    content: '希望增加按地区筛选',
+    createdDate: new Date(2026, 0, 2, 8, 5).toISOString(),
+    reply: '已在计划中',
+  },
+  { _id: 'f1', content: '夜间模式', createdDate: new Date(2026, 0, 1, 20, 30).toISOString(), reply: '' },
 ];
 
 function setup(list: ApiReply, added: ApiReply[] = []) {
@@ -70,7 +75,7 @@ describe('PersonalAdvicesPage', () => {
   });
 
   it('"提交" is enabled by one blank; the text goes as typed and the new item comes first; the field empties', async () => {
-    const sent = { content: ' 新建议 ', createdDate: new Date().toISOString(), reply: '' };
+    const sent = { _id: 'f3', content: ' 新建议 ', createdDate: new Date().toISOString(), reply: '' };
     const t = setup({ code: 0, data: OLD }, [{ code: 0, data: sent }]);
     await settle();
     expect(button(t.render()).disabled).toBe(true);

@@ -4,10 +4,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 
+import { isFeedbackItem } from '../../providers/account/account-checks';
 import { FeedbackItem } from '../../providers/account/account-records';
 import { AccountServiceProvider } from '../../providers/account/account-service';
 import { formatDateTime } from '../../providers/core/calendar-date/calendar-date';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { listOf } from '../../providers/core/record-shape/record-shape';
 import { Session } from '../../providers/core/session/session';
 import { SubmitOnce } from '../../providers/core/submit-once/submit-once';
 import { PageHeader } from '../../components/page-header/page-header';
@@ -16,9 +18,7 @@ import { ScreenLoad } from '../../providers/core/screen-load/screen-load';
 export const LOAD_FAILED_TIP = '获取数据失败，请稍后重试';
 export const SUBMIT_FAILED_TIP = '提交失败，请稍后重试';
 
-function feedbackOf(data: unknown): FeedbackItem[] {
-  return Array.isArray(data) ? data.filter((f): f is FeedbackItem => !!f && typeof f === 'object') : [];
-}
+const isFeedbackList = listOf(isFeedbackItem);
 
 /**
  * The user's feedback with the platform's replies, newest first, and the form for new feedback.
@@ -41,7 +41,7 @@ export class PersonalAdvicesPage {
   /** Nothing but this screen adds to the list while it is open: it loads until a first success. */
   readonly feedback = new ScreenLoad<FeedbackItem[], unknown>({
     fetch: () => this.account.getMyFeedback(),
-    read: (data) => feedbackOf(data),
+    read: (data) => (isFeedbackList(data) ? data : null),
     failKey: null,
   });
   readonly list = computed(() => this.feedback.value() ?? []);
@@ -70,7 +70,7 @@ export class PersonalAdvicesPage {
       void this.dialogs.showLoading('加载中');
       const reply = await this.account.addFeedback({ content });
       await this.dialogs.hideLoading();
-      if (reply.code === 0 && reply.data && typeof reply.data === 'object') {
+      if (reply.code === 0 && isFeedbackItem(reply.data)) {
         const item = reply.data;
         this.feedback.set([item, ...this.list()]);
         // Whatever was typed while the request ran stays.

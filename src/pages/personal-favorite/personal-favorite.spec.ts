@@ -7,6 +7,7 @@ import { FavoriteMirror } from '../../providers/core/session/session-records';
 import { fakeClient } from '../../testing/fake-client';
 import { fakeDialogs } from '../../testing/fake-dialogs';
 import { fakeNavigator } from '../../testing/fake-navigator';
+import { COMMUNITY_ITEM, INFORMATION_ITEM, PRODUCT_ITEM, STORED_GOODS } from '../../testing/sample-records';
 import { PersonalFavoritePage } from './personal-favorite';
 
 const entry = (favoriteId: string, type: string) => ({ userId: 'u1', favoriteId, type });
@@ -16,15 +17,22 @@ const MIRROR = {
   product: [entry('p1', 'Product')],
   information: [entry('i1', 'Information')],
 };
-const article = (n: number) => ({
+const SAMPLES = {
+  Goods: STORED_GOODS,
+  Community: COMMUNITY_ITEM,
+  Product: PRODUCT_ITEM,
+  Information: INFORMATION_ITEM,
+} satisfies Record<FavoriteKind, object>;
+const favorite = <K extends FavoriteKind>(type: K, n: number): (typeof SAMPLES)[K] => ({
+  ...SAMPLES[type],
   _id: `a${n}`,
-  title: `资讯${n}`,
-  author: '岚序',
-  poster: '',
-  createdDate: '2026-12-01',
 });
-const pageOf = (total: number, count = Math.min(total, 20)): ApiReply<never> =>
-  ({ code: 0, data: Array.from({ length: count }, (_, i) => article(i + 1)), totalCount: total }) as ApiReply<never>;
+const pageOf = (total: number, count = Math.min(total, 20), type: FavoriteKind = 'Goods'): ApiReply<never> =>
+  ({
+    code: 0,
+    data: Array.from({ length: count }, (_, i) => favorite(type, i + 1)),
+    totalCount: total,
+  }) as ApiReply<never>;
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -32,7 +40,7 @@ function setup(removal: ApiReply = { code: 0, data: 'success' }, mirror: unknown
   localStorage.clear();
   if (mirror !== null) localStorage.setItem('userFavorite', JSON.stringify(mirror));
   const account = fakeClient(AccountServiceProvider, {
-    getMyFavoritePager: async ({ page }) => (page === 0 ? pageOf(41) : pageOf(41, page === 1 ? 20 : 1)),
+    getMyFavoritePager: async ({ type, page }) => pageOf(41, page === 0 || page === 1 ? 20 : 1, type),
     deleteFavorite: async () => removal as ApiReply<string>,
   });
   const dialogs = fakeDialogs();
@@ -73,7 +81,7 @@ describe('PersonalFavoritePage', () => {
     const { screen, account } = setup();
     screen.ionViewDidEnter();
     await flush();
-    await screen.remove(article(1));
+    await screen.remove(favorite('Goods', 1));
     expect(account.deleteFavorite).toHaveBeenCalledWith({ _id: 'a1', type: 'Goods' });
     expect(screen.lists.state().list.map((r) => r._id)).not.toContain('a1');
     expect(stored()).toEqual({ ...MIRROR, goods: [entry('a2', 'Goods')] });
@@ -84,7 +92,7 @@ describe('PersonalFavoritePage', () => {
     account.getMyFavoritePager.mockResolvedValueOnce(pageOf(1));
     screen.ionViewDidEnter();
     await flush();
-    await screen.remove(article(1));
+    await screen.remove(favorite('Goods', 1));
     expect(render().textContent).toContain('这里还没有东西，快去收藏一些吧');
     expect(stored()).toEqual({ goods: [], community: [], product: [], information: [] });
   });
@@ -93,7 +101,7 @@ describe('PersonalFavoritePage', () => {
     const { screen, dialogs } = setup({ code: 1, data: 'token error' });
     screen.ionViewDidEnter();
     await flush();
-    await screen.remove(article(1));
+    await screen.remove(favorite('Goods', 1));
     expect(screen.lists.state().list).toHaveLength(20);
     expect(stored()).toEqual(MIRROR);
     expect(dialogs.topTip).toHaveBeenCalledWith('网络错误，请稍后重试', 3000);
@@ -101,10 +109,10 @@ describe('PersonalFavoritePage', () => {
 
   it('opens each kind’s detail with its id alone', () => {
     const { screen, nav } = setup();
-    screen.detailGoods({ ...article(1) } as never);
-    screen.detailCommunity({ ...article(2) } as never);
-    screen.detailProduct({ ...article(3) } as never);
-    screen.detailInformation(article(4));
+    screen.detailGoods({ ...favorite('Goods', 1) } as never);
+    screen.detailCommunity({ ...favorite('Goods', 2) } as never);
+    screen.detailProduct({ ...favorite('Goods', 3) } as never);
+    screen.detailInformation(favorite('Information', 4));
     expect(nav.push.mock.calls).toEqual([
       ['GoodsDetailPage', { id: 'a1' }],
       ['CommunityDetailPage', { id: 'a2' }],

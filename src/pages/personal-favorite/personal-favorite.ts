@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { FavoriteKind } from '../../../contracts/publications';
 import { FallbackImage } from '../../components/fallback-image/fallback-image';
 import { GoodsRowView } from '../../components/goods-row/goods-row';
+import { TapTarget } from '../../components/tap-target/tap-target';
 import { InformationRow } from '../../components/information-row/information-row';
 import { ListFooter } from '../../components/list-footer/list-footer';
 import { PageHeader } from '../../components/page-header/page-header';
@@ -22,7 +23,11 @@ import { PostCard } from '../../components/post-card/post-card';
 import { NETWORK_TIP } from '../../kernel/app.config';
 import { Navigator } from '../../kernel/navigator';
 import { AccountServiceProvider } from '../../providers/account/account-service';
+import { isCommunityItem } from '../../providers/community/community-checks';
 import { CommunityRow, postPage } from '../../providers/community/community-records';
+import { isStoredGoods } from '../../providers/goods/goods-checks';
+import { isInformationItem } from '../../providers/information/information-checks';
+import { isProductItem } from '../../providers/product/product-checks';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { underLoading } from '../../providers/core/dialogs/under-loading';
 import { ApiReply } from '../../providers/core/http/http-services';
@@ -72,6 +77,7 @@ interface Sliding {
     IonItemOption,
     FallbackImage,
     GoodsRowView,
+    TapTarget,
     InformationRow,
     ListFooter,
     Placeholder,
@@ -95,6 +101,7 @@ export class PersonalFavoritePage {
     segments: FAVORITE_SEGMENTS.map((s) => s.kind),
     initial: 'Goods',
     fetch: (kind, page) => this.fetch(kind, page),
+    isRow: { Goods: isStoredGoods, Community: isCommunityItem, Product: isProductItem, Information: isInformationItem },
     emptyKey: 'NO_FAVORITE',
     tapReload: true,
   });

@@ -15,6 +15,7 @@ import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { AgentRow } from '../../providers/distributor/distributor-records';
 import { DistributorServiceProvider } from '../../providers/distributor/distributor-service';
 import { PagedList } from '../../providers/core/paged-list/paged-list';
+import { isAgentRow } from '../../providers/distributor/distributor-checks';
 import { DEFAULT_AVATAR, NETWORK_TIP } from '../../kernel/app.config';
 import { PageHeader } from '../../components/page-header/page-header';
 
@@ -50,6 +51,7 @@ export class PersonalManageSaleAgentsPage {
   readonly list = new PagedList<AgentRow>({
     fetch: (page) => this.distributor.fetchMyAgent({ page }),
     emptyKey: 'NO_SEARCH_RESULT',
+    isRow: isAgentRow,
     failKey: 'NETWORK_LEGS',
     loading: 'spinner',
   });

@@ -13,6 +13,7 @@ import { formatDateTime } from '../../providers/core/calendar-date/calendar-date
 import { MessageItem } from '../../providers/message/message-records';
 import { MessageServiceProvider } from '../../providers/message/message-service';
 import { PagedList } from '../../providers/core/paged-list/paged-list';
+import { isMessageItem } from '../../providers/message/message-checks';
 import { Session } from '../../providers/core/session/session';
 import { PageHeader } from '../../components/page-header/page-header';
 
@@ -39,6 +40,7 @@ export class PersonalMessagePage {
   readonly list = new PagedList<MessageItem>({
     fetch: (page) => this.messages.searchPager({ page }),
     emptyKey: 'NO_SEARCH_RESULT',
+    isRow: isMessageItem,
     failKey: 'NETWORK_LEGS',
     tapReload: true,
     loading: 'spinner',

@@ -18,10 +18,13 @@ import { ListFooter } from '../../components/list-footer/list-footer';
 import { PageHeader } from '../../components/page-header/page-header';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { PostCard } from '../../components/post-card/post-card';
+import { TapTarget } from '../../components/tap-target/tap-target';
 import { NETWORK_TIP } from '../../kernel/app.config';
 import { Navigator } from '../../kernel/navigator';
 import { SlashDatePipe } from '../../pipes/slash-date';
+import { isCommunityItem } from '../../providers/community/community-checks';
 import { CommunityRow, postPage } from '../../providers/community/community-records';
+import { isMyGoodsItem } from '../../providers/goods/goods-checks';
 import { CommunityServiceProvider } from '../../providers/community/community-service';
 import { AccountServiceProvider } from '../../providers/account/account-service';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
@@ -67,6 +70,7 @@ interface Sliding {
     ListFooter,
     Placeholder,
     PostCard,
+    TapTarget,
     SlashDatePipe,
   ],
   templateUrl: './personal-publish.html',
@@ -85,6 +89,7 @@ export class PersonalPublishPage {
     segments: ['Goods', 'Community'],
     initial: 'Goods',
     fetch: (segment, page) => this.chooseType(segment, { page }),
+    isRow: { Goods: isMyGoodsItem, Community: isCommunityItem },
     emptyKey: 'NO_PUBLISH',
     tapReload: true,
   });

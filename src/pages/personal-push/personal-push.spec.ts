@@ -106,12 +106,24 @@ describe('PersonalPushPage', () => {
     expect(screen.flag()).toBe(true);
   });
 
-  it('any other failure shows the tip and keeps the form', async () => {
-    const { screen, render, dialogs } = await setup({ pushes: [{ code: 5, data: 0 }] });
+  it.each([
+    ['a failed request', { code: 5, data: 0 }],
+    ['an unknown code', { code: 3, data: 0 }],
+    ['data null', { code: 0, data: null }],
+    ['the balance as a text', { code: 0, data: '70' }],
+  ])('%s shows the tip and keeps the form with the text typed; the retry pushes it', async (_name, bad) => {
+    const { screen, render, dialogs, push, session } = await setup({ pushes: [bad as ApiReply<number>] });
     await screen.chooseDepartment();
+    screen.content.set('冠脉支架今日到货');
     await screen.submit();
     expect(dialogs.topTip).toHaveBeenCalledWith('网络错误，请稍后重试', 3000);
+    expect(screen.flag()).toBe(false);
+    expect(session.user()?.balance).toBe(100);
     expect(render().querySelector('.m-submit')).not.toBeNull();
+    expect(render().querySelector('textarea')!.value).toBe('冠脉支架今日到货');
+    await screen.submit();
+    expect(push.addPush).toHaveBeenLastCalledWith({ department: '普外科', msgContent: '冠脉支架今日到货' });
+    expect(screen.flag()).toBe(true);
   });
 
   it('without a price table or a user record the push still goes through', async () => {

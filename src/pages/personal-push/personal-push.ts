@@ -123,7 +123,8 @@ export class PersonalPushPage implements OnInit {
         ? { department, targetId: (this.item() as GoodsItem)._id ?? '' }
         : { department, msgContent: this.content() };
     const reply = await underLoading(this.dialogs, () => this.push.addPush(request));
-    if (reply.code === 0) {
+    // The reply holds the balance after the charge; one without it did not come through.
+    if (reply.code === 0 && typeof reply.data === 'number' && Number.isFinite(reply.data)) {
       // Only a stored record takes the new balance; without one there is nothing to update.
       if (this.session.user()) this.session.setBalance(wholeCoins(reply.data));
       this.flag.set(true);

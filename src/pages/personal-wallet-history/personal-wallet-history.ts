@@ -6,6 +6,7 @@ import { ListFooter } from '../../components/list-footer/list-footer';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { formatDateTime } from '../../providers/core/calendar-date/calendar-date';
 import { PagedList } from '../../providers/core/paged-list/paged-list';
+import { isLedgerEntry } from '../../providers/payment/payment-checks';
 import { LedgerEntry } from '../../providers/payment/payment-records';
 import { PaymentServiceProvider } from '../../providers/payment/payment-service';
 import { PageHeader } from '../../components/page-header/page-header';
@@ -31,6 +32,7 @@ export class PersonalWalletHistoryPage implements OnInit {
   readonly list = new PagedList<LedgerEntry>({
     fetch: (page) => this.payment.beanFlow({ page }),
     emptyKey: 'NO_SEARCH_RESULT',
+    isRow: isLedgerEntry,
     failKey: 'NETWORK_LEGS',
     tapReload: false,
     loading: 'spinner',

@@ -7,9 +7,13 @@ import { DEFAULT_AVATAR, NETWORK_TIP } from '../../kernel/app.config';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { CommonServiceProvider } from '../../providers/common/common-service';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
+import { listOf } from '../../providers/core/record-shape/record-shape';
+import { isMallItem } from '../../providers/payment/payment-checks';
 import { MallItem } from '../../providers/payment/payment-records';
 import { PageHeader } from '../../components/page-header/page-header';
 import { ScreenLoad } from '../../providers/core/screen-load/screen-load';
+
+const isMallList = listOf(isMallItem);
 
 export const EXCHANGE_TAKEN = '我们已收到您的消息，工作人员会尽快处理。';
 
@@ -32,7 +36,7 @@ export class PersonalWalletMallPage {
   /** The items do not change while the screen is open: they load until a first success. */
   readonly mall = new ScreenLoad<MallItem[], unknown>({
     fetch: () => this.common.getStoreData(),
-    read: (data) => (Array.isArray(data) ? (data as MallItem[]) : []),
+    read: (data) => (isMallList(data) ? data : null),
     emptyKey: 'NO_PUBLISH',
   });
   readonly list = computed(() => this.mall.value() ?? []);

@@ -117,7 +117,17 @@ describe('ProductsDetailPage', () => {
   it('related courses and articles open their screens', async () => {
     const { nav } = setup(
       ok({
-        relatedCourse: [{ _id: 'c1', name: '吻合器使用', poster: 'c.png' }],
+        relatedCourse: [
+          {
+            _id: 'c1',
+            name: '吻合器使用',
+            poster: 'c.png',
+            browseCount: 3,
+            description: '',
+            contentModel: '',
+            contentUrl: '',
+          },
+        ],
         relatedInformation: [{ _id: 'n1', title: '新闻', author: '编辑', poster: 'n.png', createdDate: '2018-03-05' }],
       }),
     );

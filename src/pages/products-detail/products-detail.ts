@@ -20,6 +20,7 @@ import { ProductServiceProvider } from '../../providers/product/product-service'
 import { NETWORK_TIP } from '../../kernel/app.config';
 import { PageHeader } from '../../components/page-header/page-header';
 import { Reentry, ScreenLoad } from '../../providers/core/screen-load/screen-load';
+import { isProductDetail } from '../../providers/product/product-detail-checks';
 
 addIcons({ star, 'star-outline': starOutline });
 
@@ -42,10 +43,6 @@ interface LoadedProduct {
   relatedCourse: CourseItem[];
   relatedInformation: InformationItem[];
   hotline: string;
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((v) => !!v && typeof v === 'object') as T[]) : [];
 }
 
 /**
@@ -72,12 +69,12 @@ export class ProductsDetailPage implements OnInit {
     fetch: () => this.productService.getProduct({ _id: this.id() }),
     loading: 'indicator',
     read: (data) =>
-      data && typeof data === 'object' && data.product && typeof data.product === 'object'
+      isProductDetail(data)
         ? {
             product: productRowOf(data.product),
-            relatedCourse: listOf<CourseItem>(data.relatedCourse),
-            relatedInformation: listOf<InformationItem>(data.relatedInformation),
-            hotline: typeof data.hotline === 'string' ? data.hotline : '',
+            relatedCourse: data.relatedCourse,
+            relatedInformation: data.relatedInformation,
+            hotline: data.hotline,
           }
         : null,
     failKey: null,

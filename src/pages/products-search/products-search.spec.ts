@@ -6,6 +6,7 @@ import { ProductServiceProvider } from '../../providers/product/product-service'
 import { ProductsSearchPage } from './products-search';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { fakeClient } from '../../testing/fake-client';
+import { PRODUCT_ITEM } from '../../testing/sample-records';
 
 function setup(reply: ApiReply, history?: string[]) {
   localStorage.clear();
@@ -23,7 +24,7 @@ function setup(reply: ApiReply, history?: string[]) {
 describe('ProductsSearchPage', () => {
   it('sends the text as brand and keyword, stores it first in the history, and titles rows by name', async () => {
     const { page, product, fixture } = setup(
-      { code: 0, data: [{ _id: 'p1', name: 'X-100 导管', description: 'x 描述', image: [] }], totalCount: 1 },
+      { code: 0, data: [{ ...PRODUCT_ITEM, _id: 'p1', name: 'X-100 导管', description: 'x 描述' }], totalCount: 1 },
       ['old'],
     );
     page.finder.search('x');

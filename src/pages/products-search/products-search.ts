@@ -8,6 +8,7 @@ import { ProductRow } from '../../components/product-row/product-row';
 import { SearchHeader } from '../../components/search-bar/search-header';
 import { SearchHistoryArea } from '../../components/search-bar/search-history-area';
 import { PagedList } from '../../providers/core/paged-list/paged-list';
+import { isProductItem } from '../../providers/product/product-checks';
 import { ProductServiceProvider } from '../../providers/product/product-service';
 import { ProductRow as ProductRecord, productRowOf } from '../../providers/product/product-records';
 import { KeywordSearch } from '../../providers/core/search-history/keyword-search';
@@ -28,6 +29,7 @@ export class ProductsSearchPage {
     // The one text goes as the brand and as the keyword.
     fetch: (page, text) => this.productService.searchProductPager({ brand: text, keyword: text, page }),
     emptyKey: 'NO_SEARCH_RESULT',
+    isRow: isProductItem,
     loading: 'none',
     decorate: (row) => {
       const product = productRowOf(row);

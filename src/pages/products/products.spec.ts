@@ -8,9 +8,10 @@ import { ProductsPage } from './products';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { fakeClient } from '../../testing/fake-client';
 import { fakeDialogs } from '../../testing/fake-dialogs';
+import { PRODUCT_ITEM } from '../../testing/sample-records';
 
 const rows = (from: number, n: number) =>
-  Array.from({ length: n }, (_, i) => ({ _id: `p${from + i}`, name: `产品${from + i}`, description: '', image: [] }));
+  Array.from({ length: n }, (_, i) => ({ ...PRODUCT_ITEM, _id: `p${from + i}`, name: `产品${from + i}` }));
 
 function setup(reply: (page: number) => ApiReply) {
   localStorage.clear();

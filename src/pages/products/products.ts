@@ -11,6 +11,7 @@ import { ListFooter } from '../../components/list-footer/list-footer';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { ProductRow } from '../../components/product-row/product-row';
 import { PagedList } from '../../providers/core/paged-list/paged-list';
+import { isProductItem } from '../../providers/product/product-checks';
 import { ProductServiceProvider } from '../../providers/product/product-service';
 import { ProductRow as ProductRecord, productRowOf } from '../../providers/product/product-records';
 import { LoginGate } from '../../providers/core/session/login-gate';
@@ -33,6 +34,7 @@ export class ProductsPage implements OnInit {
   readonly list = new PagedList<ProductRecord>({
     fetch: (page) => this.productService.searchProductPager({ brand: this.brand(), page }),
     emptyKey: 'NO_SEARCH_RESULT',
+    isRow: isProductItem,
     // A failed request shows the no-network picture (it offers no reload here: the user opens the brand again).
     failKey: 'NETWORK_LEGS',
     loading: 'indicator',

@@ -1,6 +1,10 @@
 import type { CommunityItem } from '../../../contracts/community';
 import { getDateDiff, parseInstant } from '../core/date-diff/date-diff';
 import type { ApiReply } from '../core/http/http-services';
+import { listOf } from '../core/record-shape/record-shape';
+import { isCommunityItem } from './community-checks';
+
+const isPostList = listOf(isCommunityItem);
 
 /** A post as the lists show it. */
 export interface CommunityRow extends CommunityItem {
@@ -31,13 +35,12 @@ export function withPinFlag(row: CommunityRow, now: number): CommunityRow {
 
 /**
  * A page of posts as the lists take it: each post a row with its age and, on a first page of the
- * board (`pinsAt`, the time the page arrived), the pin mark. Anything but a code-0 list passes as it came.
+ * board (`pinsAt`, the time the page arrived), the pin mark. Anything but a code-0 list of posts
+ * passes as it came, for the list's own check (`isRow: isCommunityItem`) to fail it.
  */
 export function postPage(reply: ApiReply, pinsAt: number | null = null): ApiReply {
-  if (reply.code !== 0 || !Array.isArray(reply.data)) return reply;
+  if (reply.code !== 0 || !isPostList(reply.data)) return reply;
   const now = new Date();
-  const rows = (reply.data as unknown[])
-    .filter((post): post is CommunityItem => !!post && typeof post === 'object')
-    .map((post) => postRow(post, now));
+  const rows = reply.data.map((post) => postRow(post, now));
   return { ...reply, data: pinsAt === null ? rows : rows.map((row) => withPinFlag(row, pinsAt)) };
 }

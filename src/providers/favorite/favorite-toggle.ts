@@ -42,7 +42,7 @@ function entriesOf(value: unknown): FavoriteEntry[] {
  *   // when the flag is to be taken (built, or the object loaded):
  *   this.star.takeFlag(id);
  *   // the star: acts only once the object has loaded (pass null before that)
- *   <ion-button (click)="star.toggle(item()?._id)"><ion-icon [name]="star.favoriteFlag() ? 'star' : 'star-outline'" /></ion-button>
+ *   <ion-button (click)="star.toggle(item()?._id)"><ion-icon aria-hidden="true" [name]="star.favoriteFlag() ? 'star' : 'star-outline'" /></ion-button>
  *
  * A missing or damaged mirror, or a missing list of the kind, reads as empty; a successful
  * request with no mirror stored starts one.

@@ -77,7 +77,7 @@ export function replyPage(db: Db, communityId: string, pageIndex: number) {
     n: number;
   };
   const rows = db
-    .prepare(`${REPLY_SELECT} WHERE r.communityId = ? ORDER BY r.createdDate DESC, r._id DESC LIMIT ? OFFSET ?`)
+    .prepare(`${REPLY_SELECT} WHERE r.communityId = ? ORDER BY r.createdDate DESC, r.rowid DESC LIMIT ? OFFSET ?`)
     .all(communityId, PAGE_SIZE, pageIndex * PAGE_SIZE) as CommentRow[];
   return { rows: rows.map(commentOf), totalCount: n };
 }

@@ -89,7 +89,7 @@ export function commentPage(db: Db, goodsId: string, pageIndex: number): { rows:
     .prepare(
       `SELECT c._id, c.content, c.anonymous, c.createdDate, u.username, u.avatar
        FROM goods_comments c JOIN users u ON u._id = c.userId
-       WHERE c.goodsId = ? ORDER BY c.createdDate DESC, c._id DESC LIMIT ? OFFSET ?`,
+       WHERE c.goodsId = ? ORDER BY c.createdDate DESC, c.rowid DESC LIMIT ? OFFSET ?`,
     )
     .all(goodsId, PAGE_SIZE, pageIndex * PAGE_SIZE) as CommentRow[];
   return { rows: rows.map(commentOf), totalCount: n };

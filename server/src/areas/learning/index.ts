@@ -111,7 +111,7 @@ const routes: AreaRoutes = async (api, ctx) => {
 
   const mineRows = db.prepare(
     `SELECT ${C_COLUMNS} FROM course_learners l JOIN courses c ON c._id = l.courseId
-     WHERE l.userId = ? ORDER BY l.learnedDate DESC, c.position LIMIT ? OFFSET ?`,
+     WHERE l.userId = ? ORDER BY l.learnedDate DESC, l.rowid DESC LIMIT ? OFFSET ?`,
   );
   const mineCount = db.prepare('SELECT COUNT(*) AS n FROM course_learners WHERE userId = ?');
   signedIn(api, ops.getMyLearnList, async (request) => {

@@ -47,6 +47,8 @@ describe('HttpServicesProvider', () => {
       ['a body that is not JSON', (r) => r.flush('<html>'), '请求失败'],
       ['a JSON array', (r) => r.flush('[1,2]'), '请求失败'],
       ['JSON null', (r) => r.flush('null'), '请求失败'],
+      ['a reply without a code', (r) => r.flush('{"data":[]}'), '请求失败'],
+      ['a code sent as a text', (r) => r.flush('{"code":"0","data":[]}'), '请求失败'],
     ];
     it.each(cases)('%s', async (_name, answer, message) => {
       const { http, backend } = setup();

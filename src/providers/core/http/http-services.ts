@@ -118,6 +118,11 @@ export class HttpServicesProvider {
     if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
       return this.handleError({ url: address, reason: 'reply is not a JSON object' });
     }
+    // Without a numeric code nothing in the reply can be read: it failed like a request that did not come through.
+    const code = (parsed as { code?: unknown }).code;
+    if (!Number.isFinite(code)) {
+      return this.handleError({ url: address, reason: 'reply has no numeric code' });
+    }
     return this.handleSuccess(parsed as ApiReply);
   }
 }

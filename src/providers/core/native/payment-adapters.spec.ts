@@ -6,9 +6,9 @@ import { WechatPay } from './wechat-pay';
 import { fakeClient } from '../../../testing/fake-client';
 
 describe('payment adapters in a browser', () => {
-  function setup(confirmCode: number) {
+  function setup(confirmCode: number, data: unknown = { balance: 42 }) {
     // The client types its reply by path; this fake only answers the one path the adapter posts to.
-    const confirmed = { code: confirmCode, data: { balance: 42 } } as ApiReply<never>;
+    const confirmed = { code: confirmCode, data } as ApiReply<never>;
     const http = fakeClient(HttpServicesProvider, { post: async () => confirmed });
     TestBed.configureTestingModule({ providers: [http.provider] });
 
@@ -27,6 +27,11 @@ describe('payment adapters in a browser', () => {
     http.post.mockClear();
     expect(await pay.pay({ appid: 'wx1', prepayid: 'p2', sign: 's' })).toBe(false);
     expect(http.post).not.toHaveBeenCalled();
+  });
+
+  it.each([null, { balance: '42' }])('a confirmation without the balance (%j) is no payment', async (data) => {
+    const { pay } = setup(0, data);
+    expect(await pay.pay({ demo: true, prepayid: 'p1', total: 30 })).toBe(false);
   });
 
   it('has no store: nothing loads, nothing is bought, nothing is left unfinished', async () => {

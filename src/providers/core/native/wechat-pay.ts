@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { HttpServicesProvider } from '../http/http-services';
+import { isBalanceRecord } from '../../payment/payment-checks';
 import type { DemoPayOrder, WechatPayOrder } from '../../payment/payment-records';
 
 /** The platform's WeChat Pay. Screens use this; tests replace it with a fake. */
@@ -34,6 +35,6 @@ export class BrowserWechatPay extends WechatPay {
       return false;
     }
     const reply = await this.http.post('/payment/demoConfirm', { prepayid: order.prepayid });
-    return reply.code === 0;
+    return reply.code === 0 && isBalanceRecord(reply.data);
   }
 }

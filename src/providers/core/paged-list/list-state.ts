@@ -81,6 +81,12 @@ export interface PagedListOptions<T, Q = void> {
   keepRows?: boolean;
   /** The query until the first `getList(query)`. */
   query?: Q;
+  /**
+   * Whether one row of a code-0 reply is a record the screen can show (a check from
+   * providers/core/record-shape); a page with any other row fails like a request that did not come
+   * through. Default: any plain record.
+   */
+  isRow?: (row: unknown) => boolean;
   /** Turns each row of a page into what the screen shows (relative time, flags ...). */
   decorate?: (row: any, reply: ApiReply) => T; // eslint-disable-line @typescript-eslint/no-explicit-any
   /** Sees every reply that is applied (not the dropped ones), after the state has been updated. */

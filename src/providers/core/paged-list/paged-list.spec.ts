@@ -127,6 +127,61 @@ describe('PagedList', () => {
     });
   });
 
+  describe('a code-0 reply without a list of records fails like a network error', () => {
+    const isRow = (row: unknown) => typeof (row as Row | null)?.id === 'number';
+    const cases: [string, unknown][] = [
+      ['data null', null],
+      ['data missing', undefined],
+      ['a record for a list', { id: 1 }],
+      ['a number as a text', [{ id: 1 }, { id: '2' }]],
+      ['a row field missing', [{ id: 1 }, {}]],
+      ['rows that are not records', ['a', 'b']],
+    ];
+    it.each(cases)('%s: the placeholder with its reload, and the retry brings the rows', async (_name, data) => {
+      let broken = true;
+      const server = pagedServer(45);
+      const hook = vi.fn();
+      const list = new PagedList<Row>({
+        fetch: async (page) => (broken ? { code: 0, data, totalCount: 45 } : server.fetch(page)),
+        emptyKey: 'NO_FAVORITE',
+        isRow,
+        tapReload: true,
+        onReply: hook,
+      });
+      await list.load();
+      expect(list.state()).toMatchObject({ list: [], noData: true, noMore: false, loaded: true });
+      expect(list.errorMsg()).toBe(AppConfig.getErrorMsg('NETWORK_LEGS'));
+      expect(list.canLoadMore()).toBe(false);
+      // The screen's hook sees the failure, not the broken rows.
+      expect(hook).toHaveBeenCalledWith({ code: 5, data: '请求失败' }, 'first');
+      broken = false;
+      await list.load();
+      expect(list.state()).toMatchObject({ noData: false, noMore: false, totalPage: 2 });
+      expect(list.state().list).toHaveLength(20);
+      // A broken next page is not appended and the same page is asked again.
+      broken = true;
+      await list.doInfinite(control());
+      expect(list.state()).toMatchObject({ page: 0, noMore: false });
+      expect(list.state().list).toHaveLength(20);
+      broken = false;
+      await list.doInfinite(control());
+      expect(list.state().list).toHaveLength(40);
+    });
+
+    it('without a check of its own any list of records passes', async () => {
+      const list = new PagedList<Row>({
+        fetch: async () => ({ code: 0, data: [{ id: 'a' }] }),
+        emptyKey: 'NO_FAVORITE',
+      });
+      await list.load();
+      expect(list.state().list).toEqual([{ id: 'a' }]);
+      const adopted = new PagedList<Row>({ fetch: async () => ({ code: 1, data: '' }), emptyKey: 'NO_FAVORITE' });
+      adopted.adopt({ code: 0, data: null });
+      expect(adopted.state().noData).toBe(true);
+      expect(adopted.errorMsg()).toBe(AppConfig.getErrorMsg('NETWORK_LEGS'));
+    });
+  });
+
   describe('a decoration or reply hook that throws never leaves the list stuck', () => {
     type Breaks = 'decorate' | 'onReply';
     const cases: [step: 'first' | 'next' | 'refresh', breaks: Breaks][] = [

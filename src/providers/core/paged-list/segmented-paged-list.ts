@@ -7,11 +7,13 @@ import { PagedList } from './single-paged-list';
 
 export interface SegmentedPagedListOptions<T, K extends string, Q = void> extends Omit<
   PagedListOptions<T, Q>,
-  'fetch' | 'onReply'
+  'fetch' | 'onReply' | 'isRow'
 > {
   segments: readonly K[];
   initial: K;
   fetch: (segment: K, page: number, query: Q) => Promise<ApiReply>;
+  /** Each segment's check of one row (see `isRow` of one list); a segment left out takes any record. */
+  isRow?: { readonly [S in K]?: (row: unknown) => boolean };
   onReply?: (segment: K, reply: ApiReply, step: ListStep) => void;
 }
 
@@ -37,7 +39,7 @@ export class SegmentedPagedList<T = unknown, K extends string = string, Q = void
   readonly tapReload: boolean;
 
   constructor(options: SegmentedPagedListOptions<T, K, Q>) {
-    const { segments, initial, fetch, onReply, ...rest } = options;
+    const { segments, initial, fetch, onReply, isRow, ...rest } = options;
     const lists = new Map<K, PagedList<T, Q>>();
     for (const seg of segments) {
       lists.set(
@@ -46,6 +48,7 @@ export class SegmentedPagedList<T = unknown, K extends string = string, Q = void
           {
             ...rest,
             fetch: (page, query) => fetch(seg, page, query),
+            isRow: isRow?.[seg],
             onReply: onReply ? (reply, step) => onReply(seg, reply, step) : undefined,
           },
           true,

@@ -3,6 +3,7 @@ import { Signal, WritableSignal, computed, inject, signal } from '@angular/core'
 import { AppConfig, ErrorMsg, ErrorMsgKey } from '../../../kernel/app.config';
 import { Dialogs } from '../dialogs/dialogs';
 import { ApiReply } from '../http/http-services';
+import { isRecord } from '../record-shape/record-shape';
 import {
   ControlArg,
   ListState,
@@ -100,7 +101,8 @@ export class PagedList<T = unknown, Q = void> implements PagedListView<T> {
     this.showIndicator();
     const reply = await this.ask(0);
     if (gen !== this.generation) return;
-    this.guarded('first', () => this.applyFirstPage(reply, false));
+    const page = this.checkedPage(reply);
+    this.guarded('first', () => this.applyFirstPage(page, false));
     this.settle();
     this.hook(reply, 'first', gen);
   }
@@ -249,15 +251,30 @@ export class PagedList<T = unknown, Q = void> implements PagedListView<T> {
   private async ask(page: number): Promise<ApiReply> {
     try {
       const reply = await this.options.fetch(page, this.query);
-      return reply && typeof reply === 'object' ? reply : FAILED_REQUEST;
+      return reply && typeof reply === 'object' ? this.checkedPage(reply) : FAILED_REQUEST;
     } catch (error) {
       console.error('list request failed:', error);
       return FAILED_REQUEST;
     }
   }
 
+  /**
+   * A code-0 reply whose `data` is not a list of the screen's records (null, a record, rows of
+   * another shape) is a failed request: the placeholder and its reload, never an empty list
+   * that claims the end.
+   */
+  private checkedPage(reply: ApiReply): ApiReply {
+    if (reply.code !== 0) return reply;
+    const isRow = this.options.isRow ?? isRecord;
+    if (Array.isArray(reply.data) && reply.data.every((row) => isRow(row))) return reply;
+    console.error('list reply of the wrong shape:', reply.data);
+    // A text in place of the rows stays readable ("token error" closes the screen whatever the code).
+    return typeof reply.data === 'string' ? { code: FAILED_REQUEST.code, data: reply.data } : FAILED_REQUEST;
+  }
+
   private rowsOf(reply: ApiReply): T[] {
-    const data: unknown[] = Array.isArray(reply.data) ? reply.data : [];
+    const data = reply.data;
+    if (!Array.isArray(data)) throw new Error('list reply without its rows');
     const decorate = this.options.decorate;
     return decorate ? data.map((row) => decorate(row, reply)) : (data as T[]);
   }

@@ -14,9 +14,10 @@ import { SignIn, SignInChoices } from './sign-in';
 import { SignOut } from './sign-out';
 import { fakeClient } from '../../../testing/fake-client';
 import { fakeDialogs } from '../../../testing/fake-dialogs';
+import { USER_INFO } from '../../../testing/sample-records';
 
 const DIGEST = 'da1e98f3f6782c907f9b09131cf8b7ec';
-const USER = { _id: 'u1', username: '王建国', tel: '13800000001', auditStatus: 'Audited', department: ['骨科'] };
+const USER = USER_INFO;
 const MINE = {
   boughtObjectId: [{ objectId: 'g1' }],
   myCourse: [{ courseId: 'c1', userId: 'u1' }],
@@ -121,6 +122,19 @@ describe('the sign-in sequence', () => {
     expect(store.token()).toBe('previous');
     expect(store.has('userInfo')).toBe(false);
     expect(credentials.stored).toBeNull();
+    expect(log).not.toContain('getAllMine');
+  });
+
+  it.each([
+    ['no user', { code: 0, data: null, token: 'tok-1' }],
+    ['a user without its id', { code: 0, data: { ...USER, _id: undefined }, token: 'tok-1' }],
+    ['a list field missing', { code: 0, data: { ...USER, department: undefined }, token: 'tok-1' }],
+    ['no token', { code: 0, data: USER }],
+  ])('a sign-in reply with %s fails as a request that did not come through', async (_name, reply) => {
+    const { signIn, store } = setup(reply as ApiReply, { code: 0, data: MINE });
+    expect(await signIn.run({ tel: USER.tel, pwd: DIGEST }, FORM)).toEqual({ ok: false, step: 'login', code: 5 });
+    expect(store.token()).toBeNull();
+    expect(store.has('userInfo')).toBe(false);
     expect(log).not.toContain('getAllMine');
   });
 

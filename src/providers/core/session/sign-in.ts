@@ -38,8 +38,16 @@ export class SignIn {
   /** `request` holds at least `tel` and the digest `pwd`; it is sent whole. */
   async run(request: { tel: string; pwd: string }, choices: SignInChoices): Promise<SignInResult> {
     void this.dialogs.showLoading(choices.loadingText);
+    // The record's check is no part of the first load: it comes while the request is on its way.
+    const checks = import('../../account/account-checks').catch(() => null);
     const reply = await this.login.login(request);
     if (reply.code !== 0) return this.fail('login', reply.code);
+    const isUserInfo = (await checks)?.isUserInfo;
+    // A sign-in without the user or the token cannot go on: it failed as a request that did not come through.
+    if (!isUserInfo?.(reply.data) || typeof reply.token !== 'string' || reply.token === '') {
+      console.error('sign-in reply of the wrong shape');
+      return this.fail('login', 5);
+    }
 
     if (choices.writeLoginInfo) {
       // Only the number and the digest, whatever else the request carried.
