@@ -12,3 +12,9 @@ export const USERNAME_MAX_LENGTH = 30;
 export const COMPANY_NAME_MAX_LENGTH = 100;
 /** The largest WeChat top-up, in yuan (one coin a yuan). */
 export const TOP_UP_MAX = 50000;
+/** A comment on an offer, or a reply to a post. */
+export const COMMENT_MAX_LENGTH = 1000;
+/** The text of a post. */
+export const POST_MAX_LENGTH = 2000;
+/** A feedback message. */
+export const FEEDBACK_MAX_LENGTH = 5000;

@@ -1,6 +1,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { COMPANY_NAME_MAX_LENGTH, USERNAME_MAX_LENGTH } from '../../contracts/limits';
+import {
+  COMMENT_MAX_LENGTH,
+  COMPANY_NAME_MAX_LENGTH,
+  FEEDBACK_MAX_LENGTH,
+  POST_MAX_LENGTH,
+  USERNAME_MAX_LENGTH,
+} from '../../contracts/limits';
 import { fail } from './reply';
 import type { ServerSettings } from './settings';
 import { OBJECT_NAME } from './upload';
@@ -46,8 +52,8 @@ export const INPUT_RULES: Readonly<Record<string, InputRule>> = {
     pictures: { image: 'required' },
     dates: { endDate: 'future' },
   },
-  '/goods/addComment': { text: { content: { max: 1000, required: true } } },
-  '/account/addFeedback': { text: { content: { max: 5000, required: true } } },
+  '/goods/addComment': { text: { content: { max: COMMENT_MAX_LENGTH, required: true } } },
+  '/account/addFeedback': { text: { content: { max: FEEDBACK_MAX_LENGTH, required: true } } },
   '/account/updateUser': {
     text: { username: { max: USERNAME_MAX_LENGTH, required: true } },
     pictures: { avatar: 'required' },
@@ -67,10 +73,10 @@ export const INPUT_RULES: Readonly<Record<string, InputRule>> = {
     dates: { endDate: 'future' },
   },
   '/community/save': {
-    text: { content: { max: 2000, required: true } },
+    text: { content: { max: POST_MAX_LENGTH, required: true } },
     pictures: { image: 'optional' },
   },
-  '/community/addReply': { text: { content: { max: 1000, required: true } } },
+  '/community/addReply': { text: { content: { max: COMMENT_MAX_LENGTH, required: true } } },
   '/push/addPush': { text: { msgContent: { max: 20, required: true } } },
   '/calculator/calculate': { text: { hospitalName: { max: 100 }, productionName: { max: 100 } } },
   '/orderlist/updateListContent': { text: { hospital: { max: 100 } } },

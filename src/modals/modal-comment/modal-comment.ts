@@ -9,6 +9,7 @@ import { checkmarkCircle, checkmarkCircleOutline } from 'ionicons/icons';
 import { screenHandle } from '../../kernel/navigator';
 import type { CommentDraft } from '../../kernel/screen-records';
 import { PageHeader } from '../../components/page-header/page-header';
+import { COMMENT_MAX_LENGTH } from '../../../contracts/limits';
 
 addIcons({ 'checkmark-circle': checkmarkCircle, 'checkmark-circle-outline': checkmarkCircleOutline });
 
@@ -25,6 +26,9 @@ addIcons({ 'checkmark-circle': checkmarkCircle, 'checkmark-circle-outline': chec
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Comment implements OnInit {
+  /** The server's limit of the text. */
+  readonly maxLength = COMMENT_MAX_LENGTH;
+
   private readonly screen = screenHandle<'Comment'>();
 
   readonly draft = input<CommentDraft>();

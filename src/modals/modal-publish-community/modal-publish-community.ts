@@ -19,6 +19,7 @@ import { Session } from '../../providers/core/session/session';
 import { UiProvider } from '../../providers/core/ui-provider/ui-provider';
 import { InsufficientCoinsPrompt } from '../../providers/payment/insufficient-coins';
 import type { PublishCommunityResult } from '../../kernel/screen-records';
+import { POST_MAX_LENGTH } from '../../../contracts/limits';
 
 addIcons({ add, 'checkmark-circle': checkmarkCircle, 'checkmark-circle-outline': checkmarkCircleOutline });
 
@@ -39,6 +40,9 @@ export const UNKNOWN_ERROR = '未知错误，请稍后重试';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PublishCommunity {
+  /** The server's limit of the text. */
+  readonly maxLength = POST_MAX_LENGTH;
+
   private readonly screen = screenHandle<'PublishCommunity'>();
   private readonly session = inject(Session);
   private readonly dialogs = inject(Dialogs);

@@ -14,6 +14,7 @@ import { Session } from '../../providers/core/session/session';
 import { SubmitOnce } from '../../providers/core/submit-once/submit-once';
 import { PageHeader } from '../../components/page-header/page-header';
 import { ScreenLoad } from '../../providers/core/screen-load/screen-load';
+import { FEEDBACK_MAX_LENGTH } from '../../../contracts/limits';
 
 export const LOAD_FAILED_TIP = '获取数据失败，请稍后重试';
 export const SUBMIT_FAILED_TIP = '提交失败，请稍后重试';
@@ -32,6 +33,9 @@ const isFeedbackList = listOf(isFeedbackItem);
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PersonalAdvicesPage {
+  /** The server's limit of the text. */
+  readonly maxLength = FEEDBACK_MAX_LENGTH;
+
   private readonly account = inject(AccountServiceProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly session = inject(Session);
