@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { calculatorFigures } from '../src/areas/calculator/figures';
-import { post, signedInUser, demoSignIn, testServer, type TestServer } from './helpers';
+import { CALCULATION, post, signedInUser, demoSignIn, testServer, type TestServer } from './helpers';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -9,21 +9,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const INPUT = {
-  hospitalName: '杭州市第一人民医院',
-  productionName: '骨水泥',
-  purchasePrice: 117,
-  salesPrice: 234,
-  valueAddedTax: 17,
-  supertax: 12,
-  operatingExpensesRate: 5,
-  maintenanceRate: 3,
-  incomeTax: 25,
-  otherPayments: 2,
-  expectSales: 365,
-  inventory: 10,
-  paydays: 90,
-};
+const INPUT = CALCULATION;
 
 /** A calculating user: a certified distributor or sales agent. */
 function calculatingUser(tel: string, type = 'Distributor', auditStatus = 'Audited') {

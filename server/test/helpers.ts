@@ -127,3 +127,20 @@ export async function smsCode(server: TestServer, tel: string): Promise<string> 
     log.mockRestore();
   }
 }
+
+/** A whole calculation of the profit calculator: its thirteen inputs. */
+export const CALCULATION = {
+  hospitalName: '杭州市第一人民医院',
+  productionName: '骨水泥',
+  purchasePrice: 117,
+  salesPrice: 234,
+  valueAddedTax: 17,
+  supertax: 12,
+  operatingExpensesRate: 5,
+  maintenanceRate: 3,
+  incomeTax: 25,
+  otherPayments: 2,
+  expectSales: 365,
+  inventory: 10,
+  paydays: 90,
+};

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { dayInRange, trimmed } from '../src/input-rules';
-import { certifiedUser, post, testServer, type TestServer } from './helpers';
+import { CALCULATION, certifiedUser, post, testServer, type TestServer } from './helpers';
 
 let server: TestServer;
 let token: string;
@@ -51,23 +51,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const calculation = (change: Record<string, unknown>) => ({
-  token,
-  hospitalName: '杭州市第一人民医院',
-  productionName: '骨水泥',
-  purchasePrice: 117,
-  salesPrice: 234,
-  valueAddedTax: 17,
-  supertax: 12,
-  operatingExpensesRate: 5,
-  maintenanceRate: 3,
-  incomeTax: 25,
-  otherPayments: 2,
-  expectSales: 365,
-  inventory: 10,
-  paydays: 90,
-  ...change,
-});
+const calculation = (change: Record<string, unknown>) => ({ token, ...CALCULATION, ...change });
 
 const yesterday = () => new Date(Date.now() - 2 * 86_400_000).toISOString().slice(0, 10);
 const tomorrow = () => new Date(Date.now() + 2 * 86_400_000).toISOString().slice(0, 10);

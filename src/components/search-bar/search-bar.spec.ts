@@ -1,7 +1,9 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { SearchBar } from './search-bar';
+import type { KeywordSearch } from '../../providers/core/search-history/keyword-search';
 import { SearchHistoryArea } from './search-history-area';
 
 describe('SearchBar', () => {
@@ -71,15 +73,18 @@ describe('SearchBar', () => {
 });
 
 describe('SearchHistoryArea', () => {
-  function render(history: string[]) {
+  function render(history: string[], o: { held?: boolean; keepsCleared?: boolean } = {}) {
+    const finder = {
+      history: signal(history),
+      held: signal(o.held ?? history.length > 0),
+      useHistory: vi.fn<KeywordSearch['useHistory']>(),
+      clearHistory: vi.fn<KeywordSearch['clearHistory']>(),
+    };
     const fixture = TestBed.createComponent(SearchHistoryArea);
-    fixture.componentRef.setInput('history', history);
-    const used: string[] = [];
-    const cleared = vi.fn();
-    fixture.componentInstance.use.subscribe((k) => used.push(k));
-    fixture.componentInstance.clear.subscribe(cleared);
+    fixture.componentRef.setInput('finder', finder as Partial<KeywordSearch> as KeywordSearch);
+    if (o.keepsCleared) fixture.componentRef.setInput('keepsCleared', true);
     fixture.detectChanges();
-    return { el: fixture.nativeElement as HTMLElement, used, cleared };
+    return { el: fixture.nativeElement as HTMLElement, finder };
   }
 
   it('shows "暂无历史记录" alone without a history', () => {
@@ -87,15 +92,20 @@ describe('SearchHistoryArea', () => {
     expect(el.textContent?.trim()).toBe('暂无历史记录');
   });
 
+  it('keeps the head over a history it cleared only on the screens that ask for it', () => {
+    expect(render([], { held: true }).el.textContent?.trim()).toBe('暂无历史记录');
+    expect(render([], { held: true, keepsCleared: true }).el.textContent).toContain('清除记录');
+  });
+
   it('shows the keywords as plain text, newest first, with "清除记录"', () => {
-    const { el, used, cleared } = render(['<b>x</b>', 'a']);
+    const { el, finder } = render(['<b>x</b>', 'a']);
     expect(el.textContent).toContain('历史记录');
     const entries = [...el.querySelectorAll('.m-history-entry')] as HTMLElement[];
     expect(entries.map((e) => e.textContent)).toEqual(['<b>x</b>', 'a']);
     expect(el.querySelector('b')).toBeNull();
     entries[1].click();
     (el.querySelector('.m-history-clear') as HTMLElement).click();
-    expect(used).toEqual(['a']);
-    expect(cleared).toHaveBeenCalledTimes(1);
+    expect(finder.useHistory).toHaveBeenCalledWith('a');
+    expect(finder.clearHistory).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,6 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+
+import type { KeywordSearch } from '../../providers/core/search-history/keyword-search';
 
 /**
  * The history area of a search screen while its search text is empty: "历史记录" with "清除记录"
@@ -7,14 +9,14 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 @Component({
   selector: 'app-search-history',
   template: `
-    @if (held() ?? history().length > 0) {
+    @if (shown()) {
       <div class="m-history-head">
         <span>历史记录</span>
-        <button type="button" class="m-history-clear" (click)="clear.emit()">清除记录</button>
+        <button type="button" class="m-history-clear" (click)="finder().clearHistory()">清除记录</button>
       </div>
       <div class="m-history-list">
-        @for (keyword of history(); track $index) {
-          <button type="button" class="m-history-entry" (click)="use.emit(keyword)">{{ keyword }}</button>
+        @for (keyword of finder().history(); track $index) {
+          <button type="button" class="m-history-entry" (click)="finder().useHistory(keyword)">{{ keyword }}</button>
         }
       </div>
     } @else {
@@ -62,12 +64,12 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchHistoryArea {
-  readonly history = input<readonly string[]>([]);
+  /** The search screen's keyword search, whose history this shows and whose steps a tap runs. */
+  readonly finder = input.required<KeywordSearch>();
   /**
-   * Whether the screen holds a history, for screens that keep "历史记录" over a list they have
-   * just cleared; by default, whether the list has entries.
+   * For screens that keep "历史记录" over a list they have just cleared: the head stands while
+   * the screen holds a history; otherwise it stands while the list has entries.
    */
-  readonly held = input<boolean | null>(null);
-  readonly use = output<string>();
-  readonly clear = output<void>();
+  readonly keepsCleared = input(false);
+  readonly shown = computed(() => (this.keepsCleared() ? this.finder().held() : this.finder().history().length > 0));
 }

@@ -25,7 +25,7 @@ export interface KeywordSearchOptions {
  *   <ion-header appSearchHeader [finder]="finder"></ion-header>   <!-- src/components/search-bar/search-header.ts -->
  *   <ion-content>
  *     @if (finder.searchInput() === '') {
- *       <app-search-history [history]="finder.history()" (use)="finder.useHistory($event)" (clear)="finder.clearHistory()" />
+ *       <app-search-history [finder]="finder" />
  *     } @else { ...rows, placeholder... <app-list-footer [list]="list" [enabled]="finder.searchInput() !== ''" /> }
  *   </ion-content>
  *
