@@ -3,11 +3,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import {
-  add,
   addCircleOutline,
   alertCircleOutline,
   checkmarkCircle,
@@ -53,12 +51,12 @@ import {
 } from './publish-goods-form';
 import { NETWORK_TIP } from '../../kernel/app.config';
 import { PageHeader } from '../../components/page-header/page-header';
+import { PhotoGrid } from '../../components/photo-grid/photo-grid';
 
 addIcons({
   'chevron-forward': chevronForward,
   'remove-circle-outline': removeCircleOutline,
   'add-circle-outline': addCircleOutline,
-  add,
   'checkmark-circle': checkmarkCircle,
   'checkmark-circle-outline': checkmarkCircleOutline,
   'alert-circle-outline': alertCircleOutline,
@@ -94,7 +92,7 @@ function today(): DateParts {
  */
 @Component({
   selector: 'modal-publish-goods',
-  imports: [PageHeader, IonButton, IonIcon, IonContent, IonInput, IonTextarea, IonSpinner],
+  imports: [PageHeader, IonButton, IonIcon, IonContent, IonInput, IonTextarea, PhotoGrid],
   templateUrl: './modal-publish-goods.html',
   styleUrl: './modal-publish-goods.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
