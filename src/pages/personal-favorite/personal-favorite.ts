@@ -12,7 +12,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import type { FavoriteKind } from '../../../contracts/publications';
-import { FallbackImage } from '../../components/fallback-image/fallback-image';
 import { GoodsRowView } from '../../components/goods-row/goods-row';
 import { TapTarget } from '../../components/tap-target/tap-target';
 import { InformationRow } from '../../components/information-row/information-row';
@@ -20,6 +19,7 @@ import { ListFooter } from '../../components/list-footer/list-footer';
 import { PageHeader } from '../../components/page-header/page-header';
 import { Placeholder } from '../../components/placeholder/placeholder';
 import { PostCard } from '../../components/post-card/post-card';
+import { ProductRow } from '../../components/product-row/product-row';
 import { NETWORK_TIP } from '../../kernel/app.config';
 import { Navigator } from '../../kernel/navigator';
 import { AccountServiceProvider } from '../../providers/account/account-service';
@@ -75,10 +75,10 @@ interface Sliding {
     IonItem,
     IonItemOptions,
     IonItemOption,
-    FallbackImage,
     GoodsRowView,
     TapTarget,
     InformationRow,
+    ProductRow,
     ListFooter,
     Placeholder,
     PostCard,
