@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, checkmarkCircleOutline } from 'ionicons/icons';
 
 import { screenHandle } from '../../kernel/navigator';
 import { PageHeader } from '../../components/page-header/page-header';
 import { PhotoGrid } from '../../components/photo-grid/photo-grid';
+import { TickRow } from '../../components/tick-row/tick-row';
 import { isSavedCommunityItem } from '../../providers/community/community-checks';
 import { PHOTO_RATIO } from '../../providers/core/image-upload/crop-result';
 import { ImageUpload } from '../../providers/core/image-upload/image-upload';
@@ -21,8 +19,6 @@ import { InsufficientCoinsPrompt } from '../../providers/payment/insufficient-co
 import type { PublishCommunityResult } from '../../kernel/screen-records';
 import { POST_MAX_LENGTH } from '../../../contracts/limits';
 
-addIcons({ 'checkmark-circle': checkmarkCircle, 'checkmark-circle-outline': checkmarkCircleOutline });
-
 /** Most photos of a post. */
 export const MAX_POST_PHOTOS = 3;
 /** This form's failure text. */
@@ -34,7 +30,7 @@ export const UNKNOWN_ERROR = '未知错误，请稍后重试';
  */
 @Component({
   selector: 'modal-publish-community',
-  imports: [PageHeader, IonButton, IonIcon, IonContent, IonTextarea, PhotoGrid],
+  imports: [PageHeader, IonButton, IonContent, IonTextarea, PhotoGrid, TickRow],
   templateUrl: './modal-publish-community.html',
   styleUrl: './modal-publish-community.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -5,14 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
-import {
-  addCircleOutline,
-  alertCircleOutline,
-  checkmarkCircle,
-  checkmarkCircleOutline,
-  chevronForward,
-  removeCircleOutline,
-} from 'ionicons/icons';
+import { addCircleOutline, alertCircleOutline, chevronForward, removeCircleOutline } from 'ionicons/icons';
 
 import { Navigator, screenHandle } from '../../kernel/navigator';
 import type { PublishGoodsResult } from '../../kernel/screen-records';
@@ -52,13 +45,12 @@ import {
 import { NETWORK_TIP } from '../../kernel/app.config';
 import { PageHeader } from '../../components/page-header/page-header';
 import { PhotoGrid } from '../../components/photo-grid/photo-grid';
+import { TickRow } from '../../components/tick-row/tick-row';
 
 addIcons({
   'chevron-forward': chevronForward,
   'remove-circle-outline': removeCircleOutline,
   'add-circle-outline': addCircleOutline,
-  'checkmark-circle': checkmarkCircle,
-  'checkmark-circle-outline': checkmarkCircleOutline,
   'alert-circle-outline': alertCircleOutline,
 });
 
@@ -92,7 +84,7 @@ function today(): DateParts {
  */
 @Component({
   selector: 'modal-publish-goods',
-  imports: [PageHeader, IonButton, IonIcon, IonContent, IonInput, IonTextarea, PhotoGrid],
+  imports: [PageHeader, IonButton, IonIcon, IonContent, IonInput, IonTextarea, PhotoGrid, TickRow],
   templateUrl: './modal-publish-goods.html',
   styleUrl: './modal-publish-goods.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
