@@ -18,10 +18,50 @@ import { fakeDialogs } from '../../testing/fake-dialogs';
 
 type Reply = (request: { keyword: string; page: number }) => ApiReply;
 
+/** A whole record of each kind, as the server sends it. */
+const WHOLE: Record<SearchKind, object> = {
+  Goods: {
+    _id: 'g0',
+    name: '',
+    brandCN: '',
+    spec: '',
+    count: 1,
+    endDate: '2030-01-01',
+    rebate: '',
+    shippingType: 'Free',
+    reward: '',
+    image: [],
+    anonymous: false,
+    top: false,
+    topEndDate: '',
+  },
+  Community: { _id: 'p0', content: '', image: [], anonymous: false, top: false, createdDate: '' },
+  Brand: { brandCN: '', brandEN: '', logo: '', initial: 'A', relatedSection: [] },
+  Product: {
+    _id: 'pr0',
+    name: '',
+    model: '',
+    brandCN: '',
+    spec1: '',
+    spec2: '',
+    spec3: '',
+    description: '',
+    image: [],
+  },
+  Learning: { _id: 'c0', name: '', poster: '', browseCount: 0, description: '', contentModel: 'Video', contentUrl: '' },
+  Exam: { _id: 'e0', name: '', duration: 10, score: 100 },
+  Information: { _id: 'n0', title: '', author: '', poster: '', createdDate: '' },
+};
+
 function setup(replies: Partial<Record<SearchKind, Reply>> = {}) {
   const none: Reply = () => ({ code: 1, data: [] });
+  // The cases give the fields they are about; the rest of each kind's record is filled in here.
   const fn = (kind: SearchKind) =>
-    vi.fn(async (req: { keyword: string; page: number }) => (replies[kind] ?? none)(req));
+    vi.fn(async (req: { keyword: string; page: number }) => {
+      const reply = (replies[kind] ?? none)(req);
+      if (reply.code !== 0 || !Array.isArray(reply.data)) return reply;
+      return { ...reply, data: reply.data.map((row: object) => ({ ...WHOLE[kind], ...row })) };
+    });
   const services = {
     Goods: fn('Goods'),
     Community: fn('Community'),
@@ -112,6 +152,20 @@ describe('HomeSearchPage', () => {
     expect(page.lists.errorMsg()).toEqual(key ? AppConfig.getErrorMsg(key) : null);
     expect(el.querySelector('app-placeholder') !== null).toBe(key !== null);
     expect(el.textContent).not.toContain('已经到底了');
+  });
+
+  it.each([
+    ['Goods', { count: '3' }],
+    ['Exam', { score: null }],
+    ['Information', { title: 7 }],
+  ] as const)('a %s row of another shape fails the search like a lost request', async (kind, change) => {
+    const { page, el, settle } = setup({ [kind]: () => ok([change]) });
+    page.finder.search('abc');
+    page.pick(kind);
+    await settle();
+    expect(page.lists.state().list).toEqual([]);
+    expect(page.lists.errorMsg()).toEqual(AppConfig.getErrorMsg('NETWORK_LEGS'));
+    expect(el.querySelector('app-placeholder')).not.toBeNull();
   });
 
   it('decorates posts, courses and exams; a title with markup shows as text', async () => {

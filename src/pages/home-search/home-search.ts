@@ -37,6 +37,12 @@ import { LocalMirror } from '../../providers/core/session/local-mirror';
 import { LoginGate } from '../../providers/core/session/login-gate';
 import { STORE_KEYS, UserCourseEntry, UserExamEntry } from '../../providers/core/session/session-records';
 import { UiProvider, galleryPhoto } from '../../providers/core/ui-provider/ui-provider';
+import { isCommunityItem } from '../../providers/community/community-checks';
+import { isExamItem } from '../../providers/exam/exam-checks';
+import { isStoredGoods } from '../../providers/goods/goods-checks';
+import { isInformationItem } from '../../providers/information/information-checks';
+import { isCourseItem } from '../../providers/learning/learning-checks';
+import { isBrandItem, isProductItem } from '../../providers/product/product-checks';
 import { KIND_TITLES, SEARCH_KINDS, SearchKind, SearchRow, decorateRow } from './search-kinds';
 
 /** What a detail screen opened from here hands back: an edited offer, a course's `_id`, an exam attempt. */
@@ -88,6 +94,16 @@ export class HomeSearchPage {
     initial: 'Goods',
     query: '',
     fetch: (kind, page, keyword) => this.chooseType(kind, { keyword, page }),
+    // A page whose rows are not of its kind fails like a request that did not come through.
+    isRow: {
+      Goods: isStoredGoods,
+      Community: isCommunityItem,
+      Brand: isBrandItem,
+      Product: isProductItem,
+      Learning: isCourseItem,
+      Exam: isExamItem,
+      Information: isInformationItem,
+    },
     emptyKey: 'NO_SEARCH_RESULT',
     loading: 'none',
     // Whatever the code, the content jumps to its top once a search has been answered.
