@@ -1,6 +1,8 @@
 import { createRequire } from 'node:module';
 import fs from 'node:fs';
 
+import type AxeCore from 'axe-core';
+
 import { expect, test, type Page } from './fixtures';
 import { DEMO_PASSWORD, signInAs, startSignedIn } from './helpers/accounts';
 import { openShell, selectTab } from './helpers/shell';
@@ -10,6 +12,12 @@ const axeSource = fs.readFileSync(createRequire(import.meta.url).resolve('axe-co
 
 // The scanner's source goes into the page as a script of its own, which the app's policy would block.
 test.use({ bypassCSP: true });
+
+/** What the contrast check reports of a node. */
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
 
 interface Finding {
   id: string;
@@ -25,15 +33,7 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
   await settled(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
   return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<AxeResults> } }).axe;
-    interface AxeResults {
-      violations: {
-        id: string;
-        impact: string | null;
-        help: string;
-        nodes: { target: string[]; any: { data?: { fgColor?: string; bgColor?: string } | null }[] }[];
-      }[];
-    }
+    const axe = (window as unknown as { axe: Pick<typeof AxeCore, 'run'> }).axe;
     const results = await axe.run(document, { resultTypes: ['violations'] });
     return results.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -42,7 +42,8 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
         impact: v.impact ?? '',
         help: v.help,
         nodes: v.nodes.map((n) => {
-          const colours = n.any.find((check) => check.data?.fgColor)?.data;
+          // The contrast check tells the colours it measured.
+          const colours = n.any.map((check) => check.data as ContrastData | null).find((data) => data?.fgColor);
           return `${n.target.join(' ')}${colours ? ` (${colours.fgColor} on ${colours.bgColor})` : ''}`;
         }),
       }));

@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import { expect, test, type Page } from './fixtures';
 import type { APIRequestContext, Locator } from '@playwright/test';
 import { DEMO_PASSWORD, freshUser, startSignedIn } from './helpers/accounts';
+import { fillFigures, fillNames } from './helpers/calculator';
 import { BAD_REPLIES, injectBadReply } from './helpers/faults';
 import { freshCertifiedUser } from './helpers/goods';
 import { openShell, pressBack, selectTab } from './helpers/shell';
@@ -96,30 +97,12 @@ async function handIn(page: Page) {
   await page.locator('ion-alert', { hasText: '您还没有答完' }).locator('.alert-button', { hasText: '交卷' }).click();
 }
 
-const CALCULATOR_FIGURES: [string, string][] = [
-  ['purchasePrice', '117'],
-  ['salesPrice', '234'],
-  ['operatingExpensesRate', '5'],
-  ['maintenanceRate', '3'],
-  ['otherPayments', '2'],
-  ['expectSales', '365'],
-  ['inventory', '10'],
-  ['paydays', '90'],
-];
-
 /** The calculator with every figure and both names filled in, ready to calculate. */
 async function fillCalculator(page: Page) {
   await openAddress('calculator')(page);
   const form = page.locator('page-calculator');
-  for (const [field, value] of CALCULATOR_FIGURES) await form.locator(`[data-field=${field}] input`).fill(value);
-  for (const [row, name] of [
-    ['.c-hospital', '绍兴市人民医院'],
-    ['.c-product', '可吸收缝线'],
-  ]) {
-    await form.locator(row!).click();
-    await page.locator('modal-calculator-input ion-input input').fill(name!);
-    await page.locator('modal-calculator-input ion-button', { hasText: '完成' }).click();
-  }
+  await fillFigures(form);
+  await fillNames(page, form, '绍兴市人民医院', '可吸收缝线');
   await expect(form.locator('.c-submit')).not.toHaveAttribute('disabled');
 }
 

@@ -1,36 +1,19 @@
 import { expect, test } from './fixtures';
 import { signInAs } from './helpers/accounts';
+import { fillFigures, fillNames } from './helpers/calculator';
 import { injectFault } from './helpers/faults';
 import { selectTab } from './helpers/shell';
-
-const FIGURES: [string, string][] = [
-  ['purchasePrice', '117'],
-  ['salesPrice', '234'],
-  ['operatingExpensesRate', '5'],
-  ['maintenanceRate', '3'],
-  ['otherPayments', '2'],
-  ['expectSales', '365'],
-  ['inventory', '10'],
-  ['paydays', '90'],
-];
 
 test('a sales agent calculates, archives, reopens the entry, edits and calculates again', async ({ page }) => {
   await signInAs(page, '13600000002');
   await selectTab(page, 'home');
   await page.locator('page-home').getByText('利润计算器', { exact: true }).click();
   const form = page.locator('page-calculator').last();
-  for (const [field, value] of FIGURES) await form.locator(`[data-field=${field}] input`).fill(value);
+  await fillFigures(form);
   await expect(form.locator('[data-field=incomeTax] .c-amount')).toHaveText('19.81');
   const submit = form.locator('.c-submit');
   await expect(submit).toHaveAttribute('disabled');
-  for (const [row, name] of [
-    ['.c-hospital', '嘉兴市妇幼保健院'],
-    ['.c-product', '疝修补补片'],
-  ]) {
-    await form.locator(row).click();
-    await page.locator('modal-calculator-input ion-input input').fill(name!);
-    await page.locator('modal-calculator-input ion-button', { hasText: '完成' }).click();
-  }
+  await fillNames(page, form, '嘉兴市妇幼保健院', '疝修补补片');
   await expect(submit).not.toHaveAttribute('disabled');
 
   // A failed calculation keeps the form.

@@ -128,19 +128,5 @@ export async function smsCode(server: TestServer, tel: string): Promise<string> 
   }
 }
 
-/** A whole calculation of the profit calculator: its thirteen inputs. */
-export const CALCULATION = {
-  hospitalName: '杭州市第一人民医院',
-  productionName: '骨水泥',
-  purchasePrice: 117,
-  salesPrice: 234,
-  valueAddedTax: 17,
-  supertax: 12,
-  operatingExpensesRate: 5,
-  maintenanceRate: 3,
-  incomeTax: 25,
-  otherPayments: 2,
-  expectSales: 365,
-  inventory: 10,
-  paydays: 90,
-};
+/** A whole calculation of the profit calculator, shared with the app's unit tests. */
+export { CALCULATION } from '../../src/testing/calculation';

@@ -11,7 +11,6 @@ import {
   untracked,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -39,7 +38,7 @@ interface ShownRow {
  */
 @Component({
   selector: 'app-catalogue-picker',
-  imports: [PageHeader, IonToolbar, IonIcon, IonSearchbar, IonContent, IonList, IonItem, IonLabel],
+  imports: [PageHeader, IonToolbar, IonSearchbar, IonContent, IonList, IonItem, IonLabel],
   templateUrl: './catalogue-picker.html',
   styleUrl: './catalogue-picker.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -10,17 +10,14 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { chevronBack, phoneLandscapeOutline, phonePortraitOutline } from 'ionicons/icons';
+import { phoneLandscapeOutline, phonePortraitOutline } from 'ionicons/icons';
 
 import { NETWORK_TIP } from '../../kernel/app.config';
 import { screenHandle } from '../../kernel/navigator';
+import { PageHeader } from '../../components/page-header/page-header';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { ScreenOrientationLock } from '../../providers/core/native/screen-orientation';
 import { AppStatusBar } from '../../providers/core/native/status-bar';
@@ -30,7 +27,6 @@ import { PdfRenderer, RenderedPdf } from './pdf-renderer';
 import type { PdfItem } from '../../kernel/screen-records';
 
 addIcons({
-  'chevron-back': chevronBack,
   'ios-lx-rotate-landscape': phoneLandscapeOutline,
   'ios-lx-rotate-portrait': phonePortraitOutline,
 });
@@ -49,7 +45,7 @@ export const HEADER_HIDE_OFFSET = 150;
  */
 @Component({
   selector: 'modal-pdf',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [PageHeader, IonButton, IonIcon, IonContent],
   templateUrl: './modal-pdf.html',
   styleUrl: './modal-pdf.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -89,10 +85,6 @@ export class Pdf implements OnInit, OnDestroy {
     this.leave();
     this.document?.destroy();
     this.document = null;
-  }
-
-  close(): void {
-    void this.screen.close();
   }
 
   /** While hidden, any scroll up brings the header back; while shown, going down past 150 hides it. */

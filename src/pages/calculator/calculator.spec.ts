@@ -4,6 +4,7 @@ import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import type { CalculationReply, CalculatorFigures, CalculatorLog } from '../../../contracts/calculator';
 import { CalculatorServiceProvider } from '../../providers/calculator/calculator-service';
 import { CertificationGate } from '../../providers/core/session/certification-gate';
+import { CALCULATION } from '../../testing/calculation';
 import { fakeClient } from '../../testing/fake-client';
 import { fakeDialogs } from '../../testing/fake-dialogs';
 import { fakeNavigator } from '../../testing/fake-navigator';
@@ -11,21 +12,7 @@ import { provideFake } from '../../testing/provide-fake';
 import { refusedReply } from '../../testing/refused-reply';
 import { CalculatorPage } from './calculator';
 
-const FILLED = {
-  hospitalName: '杭州市第一人民医院',
-  productionName: '骨水泥',
-  purchasePrice: 117,
-  salesPrice: 234,
-  valueAddedTax: 17,
-  supertax: 12,
-  operatingExpensesRate: 5,
-  maintenanceRate: 3,
-  incomeTax: 25,
-  otherPayments: 2,
-  expectSales: 365,
-  inventory: 10,
-  paydays: 90,
-} as CalculatorLog;
+const FILLED = CALCULATION as CalculatorLog;
 
 const FIGURES: CalculatorFigures = {
   taxTotal: 12.5,

@@ -6,26 +6,10 @@ import { ApiReply } from '../../providers/core/http/http-services';
 import { fakeNavigator } from '../../testing/fake-navigator';
 import { GoodsSearchPage } from './goods-search';
 import { fakeClient } from '../../testing/fake-client';
+import { wholeOffer } from '../../testing/records';
 
 function row(n: number, extra: Partial<GoodsRow> = {}): GoodsRow {
-  return {
-    _id: `g${n}`,
-    name: `接骨板${n}`,
-    brandCN: '安瑞康',
-    model: '',
-    spec: '8孔',
-    count: 3,
-    endDate: '2028-01-31',
-    rebate: '5',
-    shippingType: 'Free',
-    reward: '',
-    image: [],
-    anonymous: false,
-    top: false,
-    topEndDate: '',
-    label: [],
-    ...extra,
-  };
+  return wholeOffer({ _id: `g${n}`, name: `接骨板${n}`, ...extra });
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -7,6 +7,7 @@ import { fakeNavigator } from '../../testing/fake-navigator';
 import { GoodsPage, flagPins } from './goods';
 import { fakeClient } from '../../testing/fake-client';
 import { fakeDialogs } from '../../testing/fake-dialogs';
+import { wholeOffer } from '../../testing/records';
 
 const LABELS = [
   { label: '临期特价', value: 'Almost' },
@@ -14,24 +15,7 @@ const LABELS = [
 ];
 
 function row(n: number, extra: Partial<GoodsRow> = {}): GoodsRow {
-  return {
-    _id: `g${n}`,
-    name: `产品${n}`,
-    brandCN: '安瑞康',
-    model: '',
-    spec: '8孔',
-    count: 3,
-    endDate: '2028-01-31',
-    rebate: '5',
-    shippingType: 'Free',
-    reward: '',
-    image: [`http://img/${n}.svg`],
-    anonymous: false,
-    top: false,
-    topEndDate: '',
-    label: [],
-    ...extra,
-  };
+  return wholeOffer({ _id: `g${n}`, name: `产品${n}`, image: [`http://img/${n}.svg`], ...extra });
 }
 
 const page = (totalCount: number, rows = Math.min(totalCount, 20), from = 0): ApiReply => ({

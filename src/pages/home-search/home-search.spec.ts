@@ -11,6 +11,7 @@ import { ProductServiceProvider } from '../../providers/product/product-service'
 import { Session } from '../../providers/core/session/session';
 import { UiProvider } from '../../providers/core/ui-provider/ui-provider';
 import { fakeNavigator } from '../../testing/fake-navigator';
+import { wholeOffer, wholeProduct } from '../../testing/records';
 import { HomeSearchPage } from './home-search';
 import { SearchKind } from './search-kinds';
 import { fakeClient } from '../../testing/fake-client';
@@ -20,34 +21,10 @@ type Reply = (request: { keyword: string; page: number }) => ApiReply;
 
 /** A whole record of each kind, as the server sends it. */
 const WHOLE: Record<SearchKind, object> = {
-  Goods: {
-    _id: 'g0',
-    name: '',
-    brandCN: '',
-    spec: '',
-    count: 1,
-    endDate: '2030-01-01',
-    rebate: '',
-    shippingType: 'Free',
-    reward: '',
-    image: [],
-    anonymous: false,
-    top: false,
-    topEndDate: '',
-  },
+  Goods: wholeOffer({ name: '', brandCN: '', spec: '', rebate: '' }),
   Community: { _id: 'p0', content: '', image: [], anonymous: false, top: false, createdDate: '' },
   Brand: { brandCN: '', brandEN: '', logo: '', initial: 'A', relatedSection: [] },
-  Product: {
-    _id: 'pr0',
-    name: '',
-    model: '',
-    brandCN: '',
-    spec1: '',
-    spec2: '',
-    spec3: '',
-    description: '',
-    image: [],
-  },
+  Product: wholeProduct(),
   Learning: { _id: 'c0', name: '', poster: '', browseCount: 0, description: '', contentModel: 'Video', contentUrl: '' },
   Exam: { _id: 'e0', name: '', duration: 10, score: 100 },
   Information: { _id: 'n0', title: '', author: '', poster: '', createdDate: '' },

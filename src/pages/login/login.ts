@@ -1,29 +1,22 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 
 import { Navigator, screenHandle } from '../../kernel/navigator';
+import { PageHeader } from '../../components/page-header/page-header';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { md5Hex } from '../../providers/core/md5/md5';
 import { SignIn } from '../../providers/core/session/sign-in';
 import { SubmitOnce } from '../../providers/core/submit-once/submit-once';
 import { NETWORK_TIP } from '../../kernel/app.config';
 
-addIcons({ 'chevron-back': chevronBack });
-
 /** Sign-in with the mobile number and the password; leads to registration and the password reset. */
 @Component({
   selector: 'page-login',
-  imports: [IonHeader, IonToolbar, IonButtons, IonIcon, IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [PageHeader, IonContent, IonList, IonItem, IonInput, IonButton],
   templateUrl: './login.html',
   styleUrl: './login.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

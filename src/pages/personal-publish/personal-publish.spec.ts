@@ -9,27 +9,11 @@ import { GoodsServiceProvider } from '../../providers/goods/goods-service';
 import { fakeClient } from '../../testing/fake-client';
 import { fakeDialogs } from '../../testing/fake-dialogs';
 import { fakeNavigator } from '../../testing/fake-navigator';
+import { wholeOffer } from '../../testing/records';
 import { PersonalPublishPage } from './personal-publish';
 
-const offer = (n: number, extra: Partial<MyGoodsItem> = {}): MyGoodsItem => ({
-  _id: `g${n}`,
-  name: `钢板${n}`,
-  brandCN: '华康骨科',
-  model: '',
-  spec: '8孔',
-  count: 3,
-  endDate: '2028-01-31',
-  rebate: '5',
-  shippingType: 'Free',
-  reward: '',
-  image: [],
-  anonymous: false,
-  top: false,
-  topEndDate: '',
-  label: [],
-  isShelve: true,
-  ...extra,
-});
+const offer = (n: number, extra: Partial<MyGoodsItem> = {}): MyGoodsItem =>
+  wholeOffer({ _id: `g${n}`, name: `钢板${n}`, brandCN: '华康骨科', isShelve: true, ...extra });
 
 const post = (n: number): CommunityItem => ({
   _id: `p${n}`,

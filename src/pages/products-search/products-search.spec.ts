@@ -5,6 +5,7 @@ import { ApiReply } from '../../providers/core/http/http-services';
 import { ProductServiceProvider } from '../../providers/product/product-service';
 import { ProductsSearchPage } from './products-search';
 import { fakeNavigator } from '../../testing/fake-navigator';
+import { wholeProduct } from '../../testing/records';
 import { fakeClient } from '../../testing/fake-client';
 import { PRODUCT_ITEM } from '../../testing/sample-records';
 
@@ -54,17 +55,7 @@ describe('ProductsSearchPage', () => {
 
   it('a row opens the detail without a login gate', () => {
     const { page, nav } = setup({ code: 1, data: [] });
-    page.detail({
-      _id: 'p9',
-      name: '',
-      model: '',
-      brandCN: '',
-      spec1: '',
-      spec2: '',
-      spec3: '',
-      description: '',
-      image: [],
-    });
+    page.detail(wholeProduct({ _id: 'p9' }));
     expect(nav.push).toHaveBeenCalledWith('ProductsDetailPage', { id: 'p9' });
   });
 });

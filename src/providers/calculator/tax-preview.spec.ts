@@ -1,16 +1,11 @@
 import type { CalculatorLog } from '../../../contracts/calculator';
+import { CALCULATION } from '../../testing/calculation';
 import { emptyPreview, incomplete, newCalculation, taxPreview, twoDecimals } from './tax-preview';
 
 const shown = (item: CalculatorLog) => Object.values(taxPreview(item, emptyPreview())).map((a) => a.forShow);
 
-const RATES = {
-  valueAddedTax: 17,
-  supertax: 12,
-  operatingExpensesRate: 5,
-  maintenanceRate: 3,
-  incomeTax: 25,
-  otherPayments: 2,
-};
+const { valueAddedTax, supertax, operatingExpensesRate, maintenanceRate, incomeTax, otherPayments } = CALCULATION;
+const RATES = { valueAddedTax, supertax, operatingExpensesRate, maintenanceRate, incomeTax, otherPayments };
 const form = (extra: Partial<CalculatorLog>): CalculatorLog => ({ ...newCalculation(), ...RATES, ...extra });
 
 describe('tax preview', () => {
