@@ -135,6 +135,22 @@ describe('Navigator', () => {
     expect(nav.stack()).toEqual([ShellStub, DetailStub]);
   });
 
+  it('a tab root outside the registry is loaded once, and after a failure tried again, quietly when asked', async () => {
+    let fail = true;
+    const loader = vi.fn(async () => {
+      if (fail) throw new Error('offline');
+      return ShellStub;
+    });
+    expect(await navigator.loadRoot('BrandsPage', loader, { quiet: true })).toBeNull();
+    expect(topTip).not.toHaveBeenCalled();
+    expect(await navigator.loadRoot('BrandsPage', loader)).toBeNull();
+    expect(topTip).toHaveBeenCalledWith(SCREEN_LOAD_FAILED);
+    fail = false;
+    expect(await navigator.loadRoot('BrandsPage', loader)).toBe(ShellStub);
+    expect(await navigator.loadRoot('BrandsPage', loader)).toBe(ShellStub);
+    expect(loader).toHaveBeenCalledTimes(3);
+  });
+
   it('a modal page closes itself with its result while another lies above it', async () => {
     const first = navigator.present('Operations');
     await settle();

@@ -64,13 +64,13 @@ export class Navigator {
   private readonly tip = inject(NAVIGATOR_TIP);
   private readonly loaders = inject(SCREEN_LOADERS);
   private rootNav: HTMLIonNavElement | null = null;
-  private readonly loaded = new Map<ScreenName, Promise<Type<unknown> | null>>();
+  private readonly loaded = new Map<string, Promise<Type<unknown> | null>>();
   private readonly names = new Map<Type<unknown>, ScreenName>();
   private readonly openModals: OpenModal[] = [];
   /** Screens between the request to open them and the end of their opening transition. */
   private readonly opening = new Set<ScreenName>();
   /** The chunk address of each screen whose code could not be fetched, for the next try. */
-  private readonly failedChunks = new Map<ScreenName, string | null>();
+  private readonly failedChunks = new Map<string, string | null>();
 
   /** Called once by the root component with its `ion-nav`. */
   attachRoot(nav: HTMLIonNavElement): void {
@@ -106,12 +106,29 @@ export class Navigator {
       console.log(`screen not available yet: ${name}`);
       return Promise.resolve(null);
     }
+    return this.fetchChunk(name, loader, quiet, (component) => this.names.set(component, name));
+  }
+
+  /**
+   * A tab root that the screen registry does not list, loaded and retried as a screen is (see
+   * `load`); `name` is the component's export name.
+   */
+  loadRoot(name: string, loader: () => Promise<Type<unknown>>, { quiet = false } = {}): Promise<Type<unknown> | null> {
+    return this.loaded.get(name) ?? this.fetchChunk(name, loader, quiet);
+  }
+
+  private fetchChunk(
+    name: string,
+    loader: () => Promise<Type<unknown>>,
+    quiet: boolean,
+    done?: (component: Type<unknown>) => void,
+  ): Promise<Type<unknown> | null> {
     const promise = (async () => {
       try {
-        const component = this.failedChunks.has(name) ? await this.retryChunk(name) : await loader();
+        const component = this.failedChunks.has(name) ? await this.retryChunk(name, loader) : await loader();
         if (!component) return null;
         this.failedChunks.delete(name);
-        this.names.set(component, name);
+        done?.(component);
         return component;
       } catch (err) {
         this.loaded.delete(name);
@@ -132,7 +149,7 @@ export class Navigator {
    * failure of one of the chunk's own imports), only a fresh start of the app can load it: the
    * app starts again at the screen's address (the sign-in is in the local store and stays).
    */
-  private async retryChunk(name: ScreenName): Promise<Type<unknown> | null> {
+  private async retryChunk(name: string, loader: () => Promise<Type<unknown>>): Promise<Type<unknown> | null> {
     const address = this.failedChunks.get(name);
     if (address) {
       try {
@@ -145,14 +162,14 @@ export class Navigator {
     } else {
       // The browser did not say which chunk failed: a try by the loader tells whether it still does.
       try {
-        const loader = this.loaders[name];
-        if (loader) return await loader();
+        return await loader();
       } catch (err) {
         if (!(await reachable(location.href))) throw err;
       }
     }
-    const segment = screenByName(name)?.segment;
-    const canOpenAlone = screenByName(name)?.kind === 'page' && !(name in PAGES_NEEDING_PARAMS);
+    const screen = screenByName(name);
+    const segment = screen?.segment;
+    const canOpenAlone = screen?.kind === 'page' && !(name in PAGES_NEEDING_PARAMS);
     if (canOpenAlone && segment) history.replaceState(history.state, '', `#/${segment}`);
     location.reload();
     return null;

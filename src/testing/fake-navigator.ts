@@ -9,6 +9,7 @@ export interface FakeNavigator {
   present: Mock<Navigator['present']>;
   close: Mock<Navigator['close']>;
   load: Mock<Navigator['load']>;
+  loadRoot: Mock<Navigator['loadRoot']>;
   /**
    * Called once per `close` of a screen's handle, with the result when one was given:
    * `expect(nav.closed).toHaveBeenCalledWith(['骨科'])`, or `toHaveBeenCalledWith()` for none.
@@ -34,6 +35,8 @@ export function fakeNavigator(presents: unknown[] = []): FakeNavigator {
       return true;
     }),
     load: vi.fn<Navigator['load']>(async () => null),
+    // A tab root's own loader runs as it is; a failure is null, as the navigator hands it back.
+    loadRoot: vi.fn<Navigator['loadRoot']>(async (_name, loader) => loader().catch(() => null)),
     closed,
   };
   return { ...fake, provider: { provide: Navigator, useValue: fake } };

@@ -17,7 +17,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { defineCustomElement as defineIonTabs } from '@ionic/core/components/ion-tabs.js';
 
-import { Navigator, SCREEN_LOAD_FAILED } from '../../kernel/navigator';
+import { Navigator } from '../../kernel/navigator';
 import type { PageName } from '../../kernel/screens';
 import { Dialogs } from '../../providers/core/dialogs/dialogs';
 import { Events } from '../../providers/core/events/events';
@@ -238,7 +238,10 @@ export class TabsPage implements TabShell {
     if (!host || this.lazyRoots.has(index) || this.loading.has(index)) return;
     const tab = TABS[index];
     this.loading.add(index);
-    (tab.load ? this.loadOwnRoot(tab.path, tab.load, ahead) : this.nav.load(tab.root as PageName, { quiet: ahead }))
+    (tab.load
+      ? this.nav.loadRoot(tab.root, tab.load, { quiet: ahead })
+      : this.nav.load(tab.root as PageName, { quiet: ahead })
+    )
       .then((component: Type<unknown> | null) => {
         if (!component) return; // not built yet, or its code could not be fetched: a later visit tries again
         const ref = host.createComponent(component);
@@ -248,15 +251,6 @@ export class TabsPage implements TabShell {
       })
       .catch((err) => console.error(`tab ${TABS[index].path} could not be loaded`, err))
       .finally(() => this.loading.delete(index));
-  }
-
-  /** A root the shell loads itself: a failed fetch says so, as the navigator does, and a later visit tries again. */
-  private loadOwnRoot(path: string, load: () => Promise<Type<unknown>>, quiet: boolean): Promise<Type<unknown> | null> {
-    return load().catch((err: unknown) => {
-      console.error(`tab ${path} could not be loaded`, err);
-      if (!quiet) void this.dialogs.topTip(SCREEN_LOAD_FAILED);
-      return null;
-    });
   }
 
   private enter(index: number): void {
